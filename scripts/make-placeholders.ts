@@ -25,7 +25,8 @@ const pictures: Record<string, string> = {
 
 function page(body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}"
-    viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="#f7f7f7"/>${body}</svg>`;
+    viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="#f7f7f7"/>
+    ${body}</svg>`;
   return `<!doctype html><html><body style="margin:0">${svg}</body></html>`;
 }
 

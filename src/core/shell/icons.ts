@@ -34,27 +34,30 @@ const shapes: Record<IconName, SVGTemplateResult> = {
   home: svg`<path d="M3 11l9-7 9 7" /><path d="M5 9.5V20h14V9.5" /><path d="M10 20v-6h4v6" />`,
   bell: svg`<path d="M6 16v-5a6 6 0 0 1 12 0v5l2 2H4z" /><path d="M10 21h4" />`,
   list: svg`<path d="M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01" />`,
-  booking: svg`<path d="M5 17H3.5a.5.5 0 0 1-.5-.5V13l2.2-5a2 2 0 0 1 1.8-1.2h10a2 2 0 0 1 1.8 1.2
-      L21 13v3.5a.5.5 0 0 1-.5.5H19" /><path d="M9 17h6M3 13h18" />
-    <circle cx="7" cy="17" r="2" /><circle cx="17" cy="17" r="2" />`,
+  booking: svg`<path d="M5 11l1.6-4.6A2 2 0 0 1 8.5 5h7a2 2 0 0 1 1.9 1.4L19 11" />
+    <rect x="3" y="11" width="18" height="6" rx="2" />
+    <path d="M6 17v2.5M18 17v2.5M7 14h1M16 14h1" />`,
   membership: svg`<rect x="2" y="5" width="20" height="14" rx="2.5" /><path d="M2 10h20M6 15h4" />`,
   help: svg`<circle cx="12" cy="12" r="9" />
     <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.3" /><path d="M12 17h.01" />`,
   close: svg`<path d="M6 6l12 12M18 6L6 18" />`,
   facebook: svg`<rect x="3" y="3" width="18" height="18" rx="4" />
     <path d="M15.5 7.5H14a2.5 2.5 0 0 0-2.5 2.5v11M9 13h6" />`,
-  twitter: svg`<path fill="currentColor" stroke="none" d="M21 6.5l-2.3.4A3.6 3.6 0 0 0 12.5 9v.8
-      C9 9.6 6.3 8 4.3 5.6 3.4 8.3 4.3 10.8 6.4 12.3L4.5 12c.4 2.1 1.8 3.4 3.8 4
-      C6.9 17 5 17.6 3 17.5 5 18.8 7.3 19.5 9.6 19.5c6 0 9.5-4.7 9.5-9.6v-.6z" />`,
+  twitter: svg`<g fill="currentColor" stroke="none"><circle cx="16" cy="8.5" r="3.5" />
+    <path d="M19 7.3l3.2 1.4-3.2 1.2z" />
+    <ellipse cx="11" cy="14.5" rx="7.5" ry="5" transform="rotate(-18 11 14.5)" />
+    <path d="M5 14.5L1.5 12.5l1.2 4.5z" /></g>`,
   message: svg`<path d="M21 12a8 8 0 0 1-11.6 7.1L4 20l1.1-4.6A8 8 0 1 1 21 12z" />`,
   camera: svg`<path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9
       a1 1 0 0 1 1-1z" /><circle cx="12" cy="13.5" r="3.5" />`,
-  gallery: svg`<rect x="3" y="4" width="18" height="16" rx="2" /><circle cx="8.5" cy="9.5" r="1.5" />
+  gallery: svg`<rect x="3" y="4" width="18" height="16" rx="2" />
+    <circle cx="8.5" cy="9.5" r="1.5" />
     <path d="M21 15l-5-5-9.5 10" />`,
   call: svg`<path d="M5 4h3l2 5-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6
       a2 2 0 0 1 2-2z" />`,
   chevron: svg`<path d="M9 6l6 6-6 6" />`,
-  lock: svg`<rect x="5" y="11" width="14" height="10" rx="2" /><path d="M8 11V7a4 4 0 0 1 8 0v4" />`,
+  lock: svg`<rect x="5" y="11" width="14" height="10" rx="2" />
+    <path d="M8 11V7a4 4 0 0 1 8 0v4" />`,
   phone: svg`<rect x="7" y="2" width="10" height="20" rx="2.5" /><path d="M11 18h2" />`,
   mail: svg`<rect x="3" y="5" width="18" height="14" rx="2" /><path d="M3.5 7l8.5 6 8.5-6" />`,
   user: svg`<circle cx="12" cy="8" r="4" /><path d="M4 21a8 8 0 0 1 16 0" />`,
