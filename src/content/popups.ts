@@ -1,0 +1,4 @@
+import type { App } from '../core/app.ts';
+
+/** The start-up popup of events and offers, after an accepted login. */
+export function popupOffers(_app: App): void {}

@@ -1,0 +1,99 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import type { App } from './app.ts';
+
+/** A popup over a darkened backdrop: app-wide, or owned by one screen and closed when it changes. */
+export interface PopupDef {
+  id: string;
+  /** Accessible name of the dialog. */
+  label: string;
+  /** Screen the popup belongs to; absent for app-wide popups. */
+  owner?: string;
+  /** Whether a tap on the backdrop closes it. */
+  closeOnBackdrop: boolean;
+  /** Whether the framework draws an "X" close control (named "Close"). */
+  closeControl: boolean;
+  className?: string;
+  view(app: App): TemplateResult;
+}
+
+export class Popups {
+  private readonly defs = new Map<string, PopupDef>();
+  private readonly open_ = new Set<string>();
+  private readonly backdrop: HTMLElement;
+  private readonly holder: HTMLElement;
+
+  constructor(
+    private readonly app: App,
+    layer: HTMLElement,
+    defs: PopupDef[],
+  ) {
+    for (const def of defs) this.defs.set(def.id, def);
+    this.backdrop = app.doc.createElement('div');
+    this.backdrop.className = 'popup-backdrop';
+    this.backdrop.hidden = true;
+    this.backdrop.addEventListener('click', () => this.closeOnBackdrop());
+    this.holder = app.doc.createElement('div');
+    layer.append(this.backdrop, this.holder);
+  }
+
+  isOpen(id: string): boolean {
+    return this.open_.has(id);
+  }
+
+  open(id: string): void {
+    if (!this.defs.has(id)) return;
+    this.open_.add(id);
+    this.draw();
+  }
+
+  close(id: string): void {
+    if (!this.open_.delete(id)) return;
+    this.draw();
+  }
+
+  /** Redraws an open popup after its model changed. */
+  refresh(id: string): void {
+    if (this.open_.has(id)) this.draw();
+  }
+
+  /** Closes the popups of the screen being left. */
+  screenChanged(previous: string | undefined): void {
+    let changed = false;
+    for (const id of this.open_) {
+      if (this.defs.get(id)?.owner === previous) changed = this.open_.delete(id) || changed;
+    }
+    if (changed) this.draw();
+  }
+
+  private closeOnBackdrop(): void {
+    for (const id of this.open_) if (this.defs.get(id)?.closeOnBackdrop) this.open_.delete(id);
+    this.draw();
+  }
+
+  private draw(): void {
+    this.backdrop.hidden = this.open_.size === 0;
+    const shown = [...this.defs.values()].filter((def) => this.open_.has(def.id));
+    render(
+      html`${repeat(
+        shown,
+        (def) => def.id,
+        (def) => html`<div
+          id=${def.id}
+          class="popup ${def.className ?? ''}"
+          role="dialog"
+          aria-modal="true"
+          aria-label=${def.label}
+        >
+          ${
+            def.closeControl
+              ? html`<button type="button" class="popup-close" aria-label="Close" @click=${() => this.close(def.id)}>X</button>`
+              : null
+          }
+          ${def.view(this.app)}
+        </div>`,
+      )}`,
+      this.holder,
+    );
+  }
+}

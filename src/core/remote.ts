@@ -1,0 +1,81 @@
+import type { App } from './app.ts';
+
+/** Why a request failed: `timeout` when its time limit ended it, `error` for everything else. */
+export type FailureKind = 'timeout' | 'error';
+
+export interface Failure {
+  ok: false;
+  kind: FailureKind;
+  /** The server's status text; empty when no reply came. */
+  statusText: string;
+  /** The body of a reply that came but failed; empty when none came. */
+  body: string;
+}
+
+export type Reply<T> = { ok: true; value: T } | Failure;
+
+/** Query parameters in the order they are sent. */
+export type Query = ReadonlyArray<readonly [string, string]>;
+
+export type ReadAs = 'json' | 'text';
+
+export interface RequestOptions {
+  /** Time limit in ms; none when absent. */
+  timeoutMs?: number;
+  read: ReadAs;
+}
+
+/** Appends form-encoded parameters, keeping any query the address already has. */
+export function withQuery(address: string, query: Query): string {
+  if (query.length === 0) return address;
+  const encoded = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+  return `${address}${address.includes('?') ? '&' : '?'}${encoded}`;
+}
+
+function failure(kind: FailureKind, statusText = '', body = ''): Failure {
+  return { ok: false, kind, statusText, body };
+}
+
+/**
+ * One GET: counted by the request-wait overlay, ended by its time limit on the page's own
+ * timer, never retried. A reply that is not 2xx, or not readable as asked, is an `error`.
+ */
+export async function request(
+  app: App,
+  address: string,
+  options: RequestOptions,
+): Promise<Reply<unknown>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
+  app.overlay.begin();
+  try {
+    const response = await app.platform.http.get(address, controller.signal);
+    if (timedOut) return failure('timeout');
+    if (response.status < 200 || response.status > 299) {
+      return failure('error', response.statusText, response.body);
+    }
+    if (options.read === 'text') return { ok: true, value: response.body };
+    try {
+      return { ok: true, value: JSON.parse(response.body) as unknown };
+    } catch {
+      return failure('error', response.statusText, response.body);
+    }
+  } catch {
+    return failure(timedOut ? 'timeout' : 'error');
+  } finally {
+    clearTimeout(timer);
+    app.overlay.end();
+  }
+}
+
+/** The text a failure toast appends: the kind, ": " and the status text. */
+export function describeFailure(failed: Failure): string {
+  return `${failed.kind}: ${failed.statusText}`;
+}

@@ -1,0 +1,41 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { App } from '../app.ts';
+import { openurl } from '../outside.ts';
+import type { BackTarget, HeaderSpec } from '../screens.ts';
+import { icon } from './icons.ts';
+
+/** Cities of the group's other malls; either choice opens the mall's web site. */
+const MALL_CITIES = ['Pune', 'Indore'];
+
+function goBack(app: App, back: BackTarget): void {
+  if (back.to === 'screen') app.screens.show(back.id);
+  else if (back.to === 'history') app.screens.back();
+  else back.run(app);
+}
+
+export function mallSelector(app: App): TemplateResult {
+  return html`<select class="mall-selector" aria-label="Choose mall" @change=${() => openurl(app)}>
+    ${MALL_CITIES.map((city) => html`<option>${city}</option>`)}
+  </select>`;
+}
+
+export function searchButton(app: App): TemplateResult {
+  return html`<button type="button" class="icon-button" aria-label="Search" @click=${() => app.screens.show('search_footer')}>
+    ${icon('search')}
+  </button>`;
+}
+
+export function logo(): TemplateResult {
+  return html`<img class="header-logo" src="images/logo.svg" alt="Quillara Mall" width="134" height="32">`;
+}
+
+/** The common header: back control, logo or title, mall selector and search. */
+export function header(app: App, spec: HeaderSpec): TemplateResult {
+  return html`<header class="app-header">
+    <button type="button" class="icon-button" aria-label="Back" @click=${() => goBack(app, spec.back)}>
+      ${icon('back')}
+    </button>
+    <div class="header-centre">${spec.title ? html`<h1 class="header-title">${spec.title}</h1>` : logo()}</div>
+    <div class="header-tools">${spec.tools === false ? null : html`${mallSelector(app)}${searchButton(app)}`}</div>
+  </header>`;
+}

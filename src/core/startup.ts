@@ -1,0 +1,51 @@
+import { loadBrands } from '../directory/load-brands.ts';
+import { showhomePage2 } from '../directory/shop-landing.ts';
+import { authenticate } from '../membership/login.ts';
+import { loginForm } from '../membership/login-form.ts';
+import type { App } from './app.ts';
+import { onDeviceReady } from './device.ts';
+import { installBackButton, swallowEscape } from './keys-input.ts';
+import { skipvid } from './navigation.ts';
+import { closeSideMenu } from './shell/side-menu.ts';
+import { KEY } from './stored-keys.ts';
+import { checkapp_Version } from './version-check.ts';
+
+/** Logs in again with the stored number and passcode, or shows the Login screen. */
+export async function automaticLogin(app: App): Promise<void> {
+  const number = app.keys.get(KEY.username) ?? '';
+  const passcode = number === '' ? '' : ((await app.keys.getPasscode()) ?? '');
+  const form = app.models.get(loginForm);
+  if (number !== '' && passcode !== '') {
+    form.username = number;
+    form.password = passcode;
+    app.user.mobile = number;
+    app.screens.refresh('profilepage');
+    await authenticate(app);
+  } else if (number !== '') {
+    form.username = number;
+    app.screens.refresh('profilepage');
+    app.screens.show('profilepage');
+  } else {
+    skipvid(app);
+  }
+}
+
+/** Start-up, in order; the requests run side by side. */
+export async function start(app: App): Promise<void> {
+  app.platform.device.onReady(() => onDeviceReady(app));
+  app.screens.onChange((current, previous) => {
+    if (previous === 'homePage' && current !== 'homePage') closeSideMenu(app);
+    app.popups.screenChanged(previous);
+    if (current === 'homePage') app.overlay.hide();
+  });
+  swallowEscape(app);
+  app.screens.show('profilepage', 'none');
+  await app.platform.storage.open();
+
+  app.overlay.hook();
+  void checkapp_Version(app);
+  void showhomePage2(app);
+  void loadBrands(app);
+  installBackButton(app);
+  await automaticLogin(app);
+}

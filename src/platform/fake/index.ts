@@ -1,0 +1,183 @@
+import type {
+  FacebookLoginResult,
+  HttpResponse,
+  PickedPhoto,
+  Platform,
+  PushHandlers,
+  ShareContent,
+  UploadRequest,
+} from '../ports.ts';
+
+/** A reply the fake server gives: a response, 'offline' (no connection) or 'hang' (never answers). */
+export type FakeReply = HttpResponse | 'offline' | 'hang';
+export type FakeRoute = (url: URL) => FakeReply | Promise<FakeReply>;
+
+export interface FakePlatform extends Platform {
+  /** Keys written to the key-value store. */
+  stored: Map<string, string>;
+  /** Makes every later key-value write throw, as a full store does. */
+  failWrites: boolean;
+  secrets: Map<string, string>;
+  /** Addresses of every GET, in order. */
+  requests: string[];
+  uploads: UploadRequest[];
+  /** Answers a GET; the first route returning a reply wins, else 404. */
+  route(match: (url: URL) => boolean, reply: FakeRoute): void;
+  uploadReply: () => Promise<HttpResponse>;
+  alerts: string[];
+  confirmAnswers: boolean[];
+  questions: string[];
+  userAgentText: string;
+  fireDeviceReady(): void;
+  pressBack(): void;
+  exited: number;
+  nextPhoto: () => Promise<PickedPhoto>;
+  cameraQualities: number[];
+  pushHandlers: PushHandlers | undefined;
+  pushSenderId: string | undefined;
+  opened: Array<{ address: string; toolbarHeight: number }>;
+  shared: ShareContent[];
+  facebookLogin: () => Promise<FacebookLoginResult>;
+  facebookGraph: () => Promise<Record<string, unknown>>;
+  dialled: string[];
+  mailed: string[];
+}
+
+export function json(body: unknown, status = 200): HttpResponse {
+  return { status, statusText: status === 200 ? 'OK' : 'Error', body: JSON.stringify(body) };
+}
+
+export function text(
+  body: string,
+  status = 200,
+  statusText = status === 200 ? 'OK' : 'Error',
+): HttpResponse {
+  return { status, statusText, body };
+}
+
+export function createFakePlatform(): FakePlatform {
+  const routes: Array<{ match: (url: URL) => boolean; reply: FakeRoute }> = [];
+  const readyCallbacks: Array<() => void> = [];
+  const backCallbacks: Array<() => void> = [];
+
+  const fake: FakePlatform = {
+    stored: new Map(),
+    failWrites: false,
+    secrets: new Map(),
+    requests: [],
+    uploads: [],
+    alerts: [],
+    confirmAnswers: [],
+    questions: [],
+    userAgentText: 'Mozilla/5.0 (Linux; Android 14) Mobile',
+    exited: 0,
+    cameraQualities: [],
+    pushHandlers: undefined,
+    pushSenderId: undefined,
+    opened: [],
+    shared: [],
+    dialled: [],
+    mailed: [],
+    route: (match, reply) => routes.push({ match, reply }),
+    uploadReply: async () => text('ok'),
+    nextPhoto: async () => Promise.reject(new Error('No image selected')),
+    facebookLogin: async () => ({ status: 'unknown', error: 'not signed in' }),
+    facebookGraph: async () => Promise.reject(new Error('not signed in')),
+    fireDeviceReady: () => {
+      for (const callback of readyCallbacks) callback();
+    },
+    pressBack: () => {
+      for (const callback of backCallbacks) callback();
+    },
+
+    storage: {
+      open: async () => {},
+      get: (key) => fake.stored.get(key),
+      set(key, value) {
+        if (fake.failWrites) throw new Error('QuotaExceededError');
+        fake.stored.set(key, value);
+      },
+    },
+    credentials: {
+      available: async () => true,
+      get: async (key) => fake.secrets.get(key),
+      set: async (key, value) => {
+        fake.secrets.set(key, value);
+      },
+    },
+    http: {
+      async get(address, signal) {
+        fake.requests.push(address);
+        const url = new URL(address);
+        const found = routes.find((route) => route.match(url));
+        const reply: FakeReply = found
+          ? await found.reply(url)
+          : text('Not Found', 404, 'Not Found');
+        if (reply === 'offline') throw new TypeError('Failed to fetch');
+        if (reply === 'hang') {
+          return new Promise<HttpResponse>((_resolve, reject) =>
+            signal.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          );
+        }
+        return reply;
+      },
+      async upload(request) {
+        fake.uploads.push(request);
+        return fake.uploadReply();
+      },
+    },
+    dialogs: {
+      alert: async (message) => {
+        fake.alerts.push(message);
+      },
+      confirm: async (message) => {
+        fake.questions.push(message);
+        return fake.confirmAnswers.shift() ?? false;
+      },
+    },
+    device: {
+      onReady: (callback) => readyCallbacks.push(callback),
+      userAgent: () => fake.userAgentText,
+    },
+    lifecycle: {
+      onBackButton: (callback) => backCallbacks.push(callback),
+      exit: () => {
+        fake.exited += 1;
+      },
+    },
+    camera: {
+      takePhoto: (quality) => {
+        fake.cameraQualities.push(quality);
+        return fake.nextPhoto();
+      },
+      pickFromLibrary: (quality) => {
+        fake.cameraQualities.push(quality);
+        return fake.nextPhoto();
+      },
+    },
+    push: {
+      register(senderId, handlers) {
+        fake.pushSenderId = senderId;
+        fake.pushHandlers = handlers;
+      },
+    },
+    browser: { open: (address, toolbarHeight) => fake.opened.push({ address, toolbarHeight }) },
+    share: {
+      share: async (content) => {
+        fake.shared.push(content);
+      },
+    },
+    facebook: {
+      init: () => {},
+      login: () => fake.facebookLogin(),
+      graph: () => fake.facebookGraph(),
+    },
+    handover: {
+      dial: (number) => fake.dialled.push(number),
+      mail: (address) => fake.mailed.push(address),
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,30 @@
+import type { Platform } from '../ports.ts';
+import { browser, handover, share } from './browser.ts';
+import { camera } from './camera.ts';
+import { createCredentialStore } from './credentials.ts';
+import { device, lifecycle } from './device.ts';
+import { dialogs } from './dialogs.ts';
+import { createFacebook } from './facebook.ts';
+import { http } from './http.ts';
+import { push } from './push.ts';
+import { storage } from './storage.ts';
+
+export function createWebPlatform(): Platform {
+  return {
+    storage,
+    credentials: createCredentialStore({
+      factory: globalThis.indexedDB,
+      subtle: globalThis.isSecureContext ? globalThis.crypto?.subtle : undefined,
+    }),
+    http,
+    dialogs,
+    device,
+    lifecycle,
+    camera,
+    push,
+    browser,
+    share,
+    facebook: createFacebook(),
+    handover,
+  };
+}

@@ -1,0 +1,68 @@
+import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import type { App } from '../core/app.ts';
+import { skiptoHome } from '../core/navigation.ts';
+import type { ScreenDef } from '../core/screens.ts';
+import { icon } from '../core/shell/icons.ts';
+import { authenticate } from '../membership/login.ts';
+import { loginForm } from '../membership/login-form.ts';
+
+function submit(app: App, event: Event): void {
+  event.preventDefault();
+  void authenticate(app);
+}
+
+/** The Login screen, the first screen at start. */
+export const profilepage: ScreenDef = {
+  id: 'profilepage',
+  className: 'auth',
+  view: (app) => {
+    const form = app.models.get(loginForm);
+    return html`
+      <form class="auth-card" @submit=${(event: Event) => submit(app, event)} novalidate>
+        <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
+        <h1 class="auth-heading">Login</h1>
+        <label class="field">
+          <span class="field-label">Mobile number</span>
+          <input
+            id="username_p"
+            name="username"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+            placeholder="Mobile Number"
+            .value=${live(form.username)}
+            @input=${(event: Event) => {
+              form.username = (event.target as HTMLInputElement).value;
+            }}
+          >
+        </label>
+        <label class="field">
+          <span class="field-label">Passcode</span>
+          <input
+            id="password_myacc"
+            name="password"
+            type="password"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            placeholder="Verification code"
+            .value=${live(form.password)}
+            @input=${(event: Event) => {
+              form.password = (event.target as HTMLInputElement).value;
+            }}
+          >
+        </label>
+        <a class="auth-link" href="#page-forgot-password">Get Passcode</a>
+        <button id="login_button" type="submit" class="button-primary">Submit</button>
+        <p class="separator"><span>Or</span></p>
+        <a class="button-facebook" href="#facebook" @click=${(event: Event) => event.preventDefault()}>
+          ${icon('facebook')}<span>Facebook</span>
+        </a>
+        <a class="auth-skip" href="#homePage" @click=${(event: Event) => {
+          event.preventDefault();
+          skiptoHome(app);
+        }}>Skip</a>
+      </form>
+    `;
+  },
+};

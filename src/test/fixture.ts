@@ -1,0 +1,39 @@
+import settingsFile from '../../config/settings.test.json';
+import { type App, createApp } from '../core/app.ts';
+import type { PopupDef } from '../core/popups.ts';
+import type { ScreenDef } from '../core/screens.ts';
+import { readSettings } from '../core/settings.ts';
+import { appFrame } from '../core/shell/frame.ts';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
+import { allPopups, allScreens } from '../screens/index.ts';
+
+export interface TestApp {
+  app: App;
+  platform: FakePlatform;
+}
+
+/** An app on the platform fakes, drawn into a fresh element of the test document. */
+export function createTestApp(
+  options: { screens?: ScreenDef[]; popups?: PopupDef[] } = {},
+): TestApp {
+  const platform = createFakePlatform();
+  document.body.replaceChildren();
+  const root = document.createElement('div');
+  root.id = 'app';
+  document.body.append(root);
+  const app = createApp({
+    settings: readSettings(settingsFile, 'config/settings.test.json'),
+    platform,
+    root,
+    screens: options.screens ?? allScreens,
+    popups: options.popups ?? allPopups,
+    frame: appFrame,
+  });
+  app.overlay.hook();
+  return { app, platform };
+}
+
+/** The query parameters of a request, in the order sent. */
+export function queryOf(address: string): Array<[string, string]> {
+  return [...new URL(address).searchParams.entries()];
+}

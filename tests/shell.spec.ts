@@ -1,0 +1,207 @@
+import { expect, test } from '@playwright/test';
+import { pressHardwareBack, toastTexts } from './support/app.ts';
+import { fakeServers } from './support/fake-servers.ts';
+
+test.describe('first start', () => {
+  test('opens on the Login screen with empty fields, and Skip greets the guest', async ({
+    page,
+  }) => {
+    await fakeServers(page);
+    await page.goto('/');
+    await expect(page.locator('#profilepage')).toBeVisible();
+    await expect(page.locator('#username_p')).toHaveValue('');
+    await expect(page.locator('#password_myacc')).toHaveValue('');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await expect(page.locator('#profilepage')).toBeHidden();
+    await expect(page.locator('#home_cname')).toHaveText('Welcome Guest');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('#left-panel3')).toBeVisible();
+    await expect(page.locator('#username')).toHaveText('Guest');
+  });
+
+  test('shows nine tiles and a side menu of twenty entries in order', async ({ page }) => {
+    await fakeServers(page);
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await expect(page.locator('#homePage .tile-caption')).toHaveText([
+      'SHOP',
+      'DINE',
+      'ENTERTAINMENT',
+      'OFFERS',
+      'EVENTS',
+      'SERVICE',
+      'REWARDS',
+      'FLOOR PLAN',
+      'SOCIAL WALL',
+    ]);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('#left-panel3 .side-entry')).toHaveText([
+      'SHOPPING',
+      'ENTERTAINMENT',
+      'DINE',
+      'ICE-CREAMS & MORE',
+      'SALON & SPA',
+      'SERVICES',
+      'SOCIAL',
+      'MEMBERSHIP',
+      'LOYALTY POINTS',
+      'OFFERS',
+      'EVENTS',
+      'UPLOAD BILLS',
+      'BONUS POINTS',
+      'REWARDS',
+      'FEEDBACK',
+      'EDIT PROFILE',
+      'ABOUT US',
+      'CONTACT US',
+      'SHARE APP',
+      'T&C',
+    ]);
+    for (const name of ['Home', 'Coupons', 'Directory', 'Booking', 'Membership', 'Help']) {
+      await expect(
+        page.locator('#homePage').getByRole('button', { name, exact: true }),
+      ).toBeVisible();
+    }
+  });
+});
+
+test.describe('guest guard', () => {
+  const menuEntries = ['MEMBERSHIP', 'LOYALTY POINTS', 'BONUS POINTS', 'REWARDS', 'EDIT PROFILE'];
+  for (const entry of menuEntries) {
+    test(`sends a guest from the side menu's ${entry} to the Login screen without a request`, async ({
+      page,
+    }) => {
+      const servers = await fakeServers(page);
+      await page.goto('/');
+      await page.getByRole('link', { name: 'Skip' }).click();
+      const before = servers.requests.length;
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.locator('#left-panel3').getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.locator('#profilepage')).toBeVisible();
+      await expect(page.locator('#left-panel3')).toBeHidden();
+      expect(servers.requests.length).toBe(before);
+    });
+  }
+
+  for (const [where, control] of [
+    ['the REWARDS tile', { role: 'button', name: 'REWARDS' }],
+    ['the footer bell', { role: 'button', name: 'Coupons' }],
+    ['the footer membership icon', { role: 'button', name: 'Membership' }],
+  ] as const) {
+    test(`sends a guest from ${where} to the Login screen without a request`, async ({ page }) => {
+      const servers = await fakeServers(page);
+      await page.goto('/');
+      await page.getByRole('link', { name: 'Skip' }).click();
+      const before = servers.requests.length;
+      await page
+        .locator('#homePage')
+        .getByRole(control.role, { name: control.name, exact: true })
+        .click();
+      await expect(page.locator('#profilepage')).toBeVisible();
+      expect(servers.requests.length).toBe(before);
+    });
+  }
+});
+
+test.describe('version check', () => {
+  for (const { description, answer, shown } of [
+    { description: 'a newer version', answer: { json: [{ versioncode: '81' }] }, shown: true },
+    { description: 'the same version', answer: { json: [{ versioncode: '80' }] }, shown: false },
+    { description: 'an older version', answer: { json: [{ versioncode: '12' }] }, shown: false },
+    { description: 'an empty list', answer: { json: [] }, shown: false },
+    { description: 'a failure', answer: { text: 'oops', status: 500 }, shown: false },
+  ]) {
+    test(`${shown ? 'announces' : 'stays silent for'} ${description}`, async ({ page }) => {
+      const servers = await fakeServers(page);
+      servers.on('/quillaranew/getapp_version.php', answer);
+      await page.clock.install();
+      await page.goto('/');
+      await expect.poll(() => servers.sent('/getapp_version.php').length).toBe(1);
+      await page.clock.runFor(100);
+      expect(await toastTexts(page)).toEqual(shown ? ['New app update available'] : []);
+    });
+  }
+
+  test('keeps the update toast for 4000 ms, then fades it over 400 ms', async ({ page }) => {
+    const servers = await fakeServers(page);
+    servers.on('/quillaranew/getapp_version.php', { json: [{ versioncode: '99' }] });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('status')).toHaveText('New app update available');
+    await page.clock.runFor(3900);
+    await expect(page.getByRole('status')).toHaveCSS('opacity', '0.94');
+    await page.clock.runFor(200);
+    await expect(page.getByRole('status')).toHaveClass(/toast-fading/);
+    await page.clock.runFor(400);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});
+
+test('the overlay shows while a request is outstanding and hides when it ends', async ({
+  page,
+}) => {
+  const servers = await fakeServers(page);
+  const releaseVersion = servers.hold('/quillaranew/getapp_version.php', {
+    json: [{ versioncode: '80' }],
+  });
+  await page.goto('/');
+  await expect(page.locator('#loader')).toBeVisible();
+  releaseVersion();
+  await expect(page.locator('#loader')).toBeHidden();
+});
+
+test('showing the home screen hides the overlay while requests are outstanding', async ({
+  page,
+}) => {
+  const servers = await fakeServers(page);
+  servers.hold('/quillaranew/getapp_version.php', { json: [] });
+  await page.goto('/');
+  await expect(page.locator('#loader')).toBeVisible();
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await expect(page.locator('#loader')).toBeHidden();
+});
+
+test('the second press of the hardware back button exits, the first does nothing', async ({
+  page,
+}) => {
+  await fakeServers(page);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await pressHardwareBack(page);
+  await expect(page.locator('#homePage')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await pressHardwareBack(page);
+  await expect(page.locator('#app')).toHaveCount(0);
+});
+
+test('a link to an unknown screen id changes nothing', async ({ page }) => {
+  await fakeServers(page);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = '#no-such-screen';
+    link.textContent = 'nowhere';
+    document.querySelector('#homePage .greeting')?.append(link);
+  });
+  await page.getByRole('link', { name: 'nowhere' }).click();
+  await expect(page.locator('#homePage')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+});
+
+test('Escape is swallowed app-wide', async ({ page }) => {
+  await fakeServers(page);
+  await page.goto('/');
+  const prevented = await page.evaluate(() => {
+    const event = new KeyboardEvent('keydown', {
+      key: 'Escape',
+      keyCode: 27,
+      bubbles: true,
+      cancelable: true,
+    });
+    document.body.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+  expect(prevented).toBe(true);
+});

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+/** Stored keys to put in place before the app starts. */
+export async function presetKeys(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('preset-done')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('preset-done', '1');
+  }, keys);
+}
+
+/** Stores a passcode the way the app does, then reloads so that the app starts with it. */
+export async function presetPasscode(page: Page, passcode: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (value) => {
+    const open = indexedDB.open('quillara-credentials', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db: IDBDatabase = await new Promise((resolve) => {
+      open.onsuccess = () => resolve(open.result);
+    });
+    const stored: CryptoKey | undefined = await new Promise((resolve) => {
+      const get = db.transaction('keys').objectStore('keys').get('aes-gcm');
+      get.onsuccess = () => resolve(get.result);
+    });
+    const key =
+      stored ??
+      (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]));
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    const tx = db.transaction(['keys', 'values'], 'readwrite');
+    tx.objectStore('keys').put(key, 'aes-gcm');
+    tx.objectStore('values').put({ iv, data }, 'passwordquillara');
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+  }, passcode);
+  await page.reload();
+}
+
+/** Visible text of the toasts now shown. */
+export function toastTexts(page: Page): Promise<string[]> {
+  return page.getByRole('status').allTextContents();
+}
+
+/** Sends the hardware back button as the native shell would. */
+export function pressHardwareBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    document.dispatchEvent(new Event('hardwareback'));
+  });
+}

@@ -1,0 +1,94 @@
+import type { Page, Route } from '@playwright/test';
+
+export const LOYALTY = 'https://loyalty.test';
+export const CONTENT = 'https://content.test';
+
+/** What a routed server answers: a JSON value, a text, a status, or 'offline'. */
+export type Answer =
+  | { json: unknown; status?: number }
+  | { text: string; status?: number; statusText?: string }
+  | 'offline'
+  | 'hang';
+
+type Handler = (url: URL) => Answer | Promise<Answer>;
+
+export interface FakeServers {
+  /** Addresses of every request the page sent to the servers, in order. */
+  requests: URL[];
+  /** Answers requests whose path ends with `path`; the latest handler for a path wins. */
+  on(path: string, answer: Answer | Handler): void;
+  /** Requests whose path ends with `path`. */
+  sent(path: string): URL[];
+  /** Holds the next request for `path` until the returned function is called. */
+  hold(path: string, answer: Answer): () => void;
+}
+
+/** Start-up requests answer quietly unless a test says otherwise. */
+const DEFAULTS: Record<string, Answer> = {
+  '/quillaranew/getapp_version.php': { json: [{ versioncode: '80' }] },
+  '/quillara/quillarahomepage2.php': { text: '' },
+  '/brands_json.asp': { json: { data: [] } },
+  '/quillaranew/get_mainpopup.php': { json: { event: [], offer: [] } },
+};
+
+async function fulfil(route: Route, answer: Answer): Promise<void> {
+  if (answer === 'offline') return route.abort('internetdisconnected');
+  if (answer === 'hang') return;
+  const headers = { 'access-control-allow-origin': '*' };
+  if ('json' in answer) {
+    return route.fulfill({
+      status: answer.status ?? 200,
+      contentType: 'application/json',
+      headers,
+      body: JSON.stringify(answer.json),
+    });
+  }
+  return route.fulfill({
+    status: answer.status ?? 200,
+    contentType: 'text/plain',
+    headers,
+    body: answer.text,
+  });
+}
+
+export async function fakeServers(page: Page): Promise<FakeServers> {
+  const handlers = new Map<string, Handler>();
+  for (const [path, answer] of Object.entries(DEFAULTS)) handlers.set(path, () => answer);
+  const requests: URL[] = [];
+
+  const handlerFor = (url: URL): Handler | undefined => {
+    let best: [string, Handler] | undefined;
+    for (const entry of handlers)
+      if (url.pathname.endsWith(entry[0]) && (!best || entry[0].length > best[0].length))
+        best = entry;
+    return best?.[1];
+  };
+
+  const serve = async (route: Route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const handler = handlerFor(url);
+    await fulfil(route, handler ? await handler(url) : { text: 'Not Found', status: 404 });
+  };
+  await page.route(`${LOYALTY}/**`, serve);
+  await page.route(`${CONTENT}/**`, serve);
+
+  return {
+    requests,
+    on(path, answer) {
+      handlers.set(path, typeof answer === 'function' ? answer : () => answer);
+    },
+    sent: (path) => requests.filter((url) => url.pathname.endsWith(path)),
+    hold(path, answer) {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      handlers.set(path, async () => {
+        await gate;
+        return answer;
+      });
+      return release;
+    },
+  };
+}

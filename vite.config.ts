@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
+
+const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
+
+function loadSettings(): Settings {
+  const file = resolve(process.cwd(), process.env.APP_SETTINGS ?? 'config/settings.json');
+  return readSettings(JSON.parse(readFileSync(file, 'utf8')), file);
+}
+
+function contentSecurityPolicy(settings: Settings): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${FACEBOOK_SDK_ORIGIN}`,
+    `connect-src 'self' ${serverOrigins(settings).join(' ')} ${FACEBOOK_SDK_ORIGIN} https://graph.facebook.com`,
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    'frame-src http: https:',
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/** Writes the page's Content-Security-Policy into the built index.html. */
+function cspMeta(settings: Settings): Plugin {
+  return {
+    name: 'csp-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(() => {
+  const settings = loadSettings();
+  return {
+    base: './',
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    plugins: [cspMeta(settings)],
+    build: {
+      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
