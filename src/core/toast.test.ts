@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../test/fixture.ts';
+import { toast, toast_v } from './toast.ts';
+
+const shown = () => [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent);
+
+describe('toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows markup in a message as plain text', () => {
+    const { app } = createTestApp();
+    toast(app, '<b>bold</b>');
+    expect(shown()).toEqual(['<b>bold</b>']);
+    expect(document.querySelector('[role="status"] b')).toBeNull();
+  });
+
+  it('stacks two toasts at one place, each fading on its own clock', () => {
+    const { app } = createTestApp();
+    toast_v(app, 'first');
+    vi.advanceTimersByTime(1000);
+    toast(app, 'second');
+    expect(shown()).toEqual(['first', 'second']);
+    expect(
+      new Set([...document.querySelectorAll('[role="status"]')].map((el) => el.className)),
+    ).toEqual(new Set(['toast']));
+    vi.advanceTimersByTime(2500);
+    expect(document.querySelectorAll('.toast-fading')).toHaveLength(1);
+    vi.advanceTimersByTime(400);
+    expect(shown()).toEqual(['first']);
+    vi.advanceTimersByTime(500);
+    expect(shown()).toEqual([]);
+  });
+});
