@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../app.ts';
+import { modelKey } from '../model.ts';
 import { openurl } from '../outside.ts';
 import type { BackTarget, HeaderSpec } from '../screens.ts';
 import { icon } from './icons.ts';
@@ -13,9 +14,18 @@ function goBack(app: App, back: BackTarget): void {
   else back.run(app);
 }
 
+/** The option last chosen, shared by the selector of every header. */
+const mallChoice = modelKey('mall-choice', () => ({ city: MALL_CITIES[0] }));
+
+function chooseMall(app: App, event: Event): void {
+  app.models.get(mallChoice).city = (event.target as HTMLSelectElement).value;
+  openurl(app);
+}
+
 export function mallSelector(app: App): TemplateResult {
-  return html`<select class="mall-selector" aria-label="Choose mall" @change=${() => openurl(app)}>
-    ${MALL_CITIES.map((city) => html`<option>${city}</option>`)}
+  const chosen = app.models.get(mallChoice).city;
+  return html`<select class="mall-selector" aria-label="Choose mall" @change=${(event: Event) => chooseMall(app, event)}>
+    ${MALL_CITIES.map((city) => html`<option ?selected=${city === chosen}>${city}</option>`)}
   </select>`;
 }
 
