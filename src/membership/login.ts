@@ -1,7 +1,111 @@
+import { popupOffers } from '../content/popups.ts';
 import type { App } from '../core/app.ts';
+import { loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
+import { setMemberName } from '../core/shell/member-name.ts';
+import { KEY } from '../core/stored-keys.ts';
+import { toast, toast_v } from '../core/toast.ts';
+import { dateFieldValue, isBirthday } from './birth-date.ts';
+import { loginForm } from './login-form.ts';
+import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
+import { passcodeForm } from './passcode-form.ts';
+import { firstProfileForm } from './profile-form.ts';
 
-/** The login of the Login screen's "Submit" and of the automatic login at start-up. */
-export async function authenticate(_app: App): Promise<void> {}
+const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
 
-/** Requests a passcode by SMS. */
-export async function sendPass(_app: App): Promise<void> {}
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Opens the first profile form with what the accepted login gave. */
+function fillFirstProfileForm(app: App): void {
+  const form = app.models.get(firstProfileForm);
+  form.firstname = String(app.user.firstname ?? '');
+  form.lastname = String(app.user.lastname ?? '');
+  form.email = String(app.user.emailid ?? '');
+  form.mobile = app.user.mobile ?? '';
+  form.dob = dateFieldValue(app.user.dob);
+  app.screens.refresh('completeprofilepage');
+  app.screens.show('completeprofilepage');
+}
+
+async function acceptLogin(
+  app: App,
+  reply: Record<string, unknown>,
+  mobile: string,
+  passcode: string,
+): Promise<void> {
+  fillFromReply(app.user, reply, mobile);
+  const form = app.models.get(loginForm);
+  form.username = '';
+  form.password = '';
+  app.screens.refresh('profilepage');
+  await storeLogin(app, passcode);
+  cleanUp(app.user);
+  if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
+  if (isBirthday(app.user.dob, new Date())) {
+    toast_v(app, 'Claim your birthday voucher at Quillara Mall concierge');
+  }
+  setMemberName(app, String(app.user.firstname), String(app.user.lastname));
+  if (app.keys.get(KEY.profileDone) === 'Yes') {
+    app.screens.show('homePage', 'flip');
+    void popupOffers(app);
+  } else {
+    fillFirstProfileForm(app);
+  }
+}
+
+/**
+ * The login of the Login screen's "Submit" and of the automatic login at start-up, with what
+ * the Login screen's two fields hold. A failed request is silent and falls back on the stored
+ * member data.
+ */
+export async function authenticate(app: App): Promise<void> {
+  const { username: mobile, password: passcode } = app.models.get(loginForm);
+  if (mobile === '' || passcode === '') {
+    toast(app, 'Please enter Mobile Number/Passcode');
+    return;
+  }
+  const reply = await loyaltyJson(app, 'ombrixlogin_json.asp', [
+    ['username', mobile],
+    ['password', passcode],
+    ['phonenos', ''],
+  ]);
+  if (!reply.ok) {
+    refillFromKeys(app);
+  } else if (isObject(reply.value) && reply.value.status === 'success') {
+    await acceptLogin(app, reply.value, mobile, passcode);
+  } else {
+    toast(app, 'Authentication failed');
+    app.screens.show('profilepage');
+  }
+}
+
+/** Requests a passcode by SMS for the number on the passcode screen. */
+export async function sendPass(app: App): Promise<void> {
+  const form = app.models.get(passcodeForm);
+  const mobile = form.mobile;
+  if (mobile === '') {
+    toast(app, 'Please enter your mobile number');
+    return;
+  }
+  if ([...mobile].length !== 10) {
+    toast(app, 'Please enter 10 digits mobile number');
+    return;
+  }
+  app.screens.show('profilepage');
+  const reply = await loyaltyText(app, 'forgot_pswd.asp', [['mobileno', mobile]]);
+  if (!reply.ok) {
+    toast(app, NO_CONNECTION);
+  } else if (reply.value.toLowerCase() === 'success') {
+    toast(app, 'The passcode has been sent to your mobile.Please check your SMS.');
+    app.keys.set(KEY.smsNumber, mobile);
+    app.keys.set(KEY.username, mobile);
+    app.models.get(loginForm).username = mobile;
+    app.screens.refresh('profilepage');
+    app.screens.show('profilepage');
+  } else {
+    toast(app, `${mobile} is not registered, please try again.`);
+    form.mobile = '';
+    app.screens.refresh('page-forgot-password');
+  }
+}

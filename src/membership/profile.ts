@@ -1,8 +1,103 @@
+import { popupOffers } from '../content/popups.ts';
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
+import { loyaltyText } from '../core/loyalty-client.ts';
+import { setMemberName } from '../core/shell/member-name.ts';
+import { KEY } from '../core/stored-keys.ts';
+import { toast } from '../core/toast.ts';
+import { fetchDetails } from '../loyalty/member-details.ts';
+import { type DateParts, dateParts } from './birth-date.ts';
+import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 
 /** EDIT PROFILE: the first profile form with whatever its fields hold. */
 export function editProfile(app: App): void {
   if (!memberOnly(app)) return;
   app.screens.show('completeprofilepage');
+}
+
+/** What saving each form does beyond the steps both share. */
+interface FormSaved {
+  updateRecord(app: App, form: ProfileForm, date: DateParts): void;
+  followUp(app: App, form: ProfileForm): void;
+}
+
+const FIRST_FORM: FormSaved = {
+  updateRecord: (app, form) => {
+    app.user.mobile = form.mobile;
+  },
+  followUp: (app, form) => {
+    setMemberName(app, form.firstname, form.lastname);
+    void popupOffers(app);
+  },
+};
+
+const SECOND_FORM: FormSaved = {
+  updateRecord: (app, form, date) => {
+    app.user.mobile = form.mobile;
+    app.user.firstname = form.firstname;
+    app.user.lastname = form.lastname;
+    app.user.emailid = form.email;
+    app.user.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  },
+  followUp: (app, form) => {
+    void fetchDetails(app, form.mobile);
+  },
+};
+
+function storeProfile(app: App, form: ProfileForm, date: DateParts): void {
+  app.keys.set(KEY.username, form.mobile);
+  app.keys.set('emailid', form.email);
+  app.keys.set('firstname', form.firstname);
+  app.keys.set('lastname', form.lastname);
+  app.keys.set(KEY.dobDay, date.dd);
+  app.keys.set(KEY.dobMonth, date.mm);
+  app.keys.set(KEY.dobYear, date.yy);
+}
+
+async function saveProfile(app: App, entered: ProfileForm, saved: FormSaved): Promise<void> {
+  // The reply may come after further typing; what was sent is what gets stored.
+  const form = { ...entered };
+  if (form.mobile === '') {
+    toast(app, 'Please enter mobile no.');
+    return;
+  }
+  if ([...form.mobile].length !== 10) {
+    toast(app, 'invalid mobile no.');
+    return;
+  }
+  const date = dateParts(form.dob);
+  const reply = await loyaltyText(app, 'ombrixprofileupdate.asp', [
+    ['FirstName', form.firstname],
+    ['LastName', form.lastname],
+    ['deviceid', app.globals.reg_id],
+    ['cname', ''],
+    ['Emailid', form.email],
+    ['mobileno', form.mobile],
+    ['dd', date.dd],
+    ['mm', date.mm],
+    ['yy', date.yy],
+    ['deviceType', app.globals.deviceType],
+  ]);
+  if (!reply.ok) {
+    toast(app, 'Could not connect to Server, make sure you are connected to Internet');
+  } else if (reply.value.includes('Success')) {
+    toast(app, 'Your profile has been updated successfully.');
+    app.keys.set(KEY.profileDone, 'Yes');
+    app.screens.show('homePage');
+    saved.updateRecord(app, form, date);
+    storeProfile(app, form, date);
+    saved.followUp(app, form);
+  } else if (reply.value === 'Failed') {
+    toast(app, 'Update failed.');
+  }
+}
+
+/** Saves the first profile form ("Submit" on `completeprofilepage`). */
+export function updateprofile(app: App): Promise<void> {
+  return saveProfile(app, app.models.get(firstProfileForm), FIRST_FORM);
+}
+
+/** Saves the second profile form ("Submit" on `completeprofilepage2`). */
+export function updateprofile2(app: App): Promise<void> {
+  return saveProfile(app, app.models.get(secondProfileForm), SECOND_FORM);
 }

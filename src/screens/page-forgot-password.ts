@@ -1,0 +1,48 @@
+import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import type { App } from '../core/app.ts';
+import { skiptoHome } from '../core/navigation.ts';
+import type { ScreenDef } from '../core/screens.ts';
+import { icon } from '../core/shell/icons.ts';
+import { sendPass } from '../membership/login.ts';
+import { passcodeForm } from '../membership/passcode-form.ts';
+
+function submit(app: App, event: Event): void {
+  event.preventDefault();
+  void sendPass(app);
+}
+
+/** The passcode request: a number to which the loyalty server sends a passcode by SMS. */
+export const pageForgotPassword: ScreenDef = {
+  id: 'page-forgot-password',
+  className: 'auth',
+  view: (app) => {
+    const form = app.models.get(passcodeForm);
+    return html`
+      <form class="auth-card" @submit=${(event: Event) => submit(app, event)} novalidate>
+        <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
+        <span class="auth-badge" aria-hidden="true">${icon('lock')}</span>
+        <p class="auth-line" id="forgot_line">Please enter your mobile Number for verification</p>
+        <label class="field">
+          <span class="field-label">Mobile number</span>
+          <input
+            id="forgot_mobile"
+            name="mobile"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+            placeholder="Mobile Number"
+            aria-describedby="forgot_line"
+            .value=${live(form.mobile)}
+            @input=${(event: Event) => {
+              form.mobile = (event.target as HTMLInputElement).value;
+            }}
+          >
+        </label>
+        <button type="submit" class="button-primary">Submit</button>
+        <p class="separator"><span>Or</span></p>
+        <button type="button" class="button-secondary" @click=${() => skiptoHome(app)}>Skip</button>
+      </form>
+    `;
+  },
+};

@@ -1,0 +1,120 @@
+import { html, type TemplateResult } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
+import { live } from 'lit-html/directives/live.js';
+import type { App } from '../core/app.ts';
+import type { ModelKey } from '../core/model.ts';
+import type { ProfileForm } from '../membership/profile-form.ts';
+
+/** What tells the two profile forms apart. */
+export interface ProfileFormSpec {
+  heading: string;
+  model: ModelKey<ProfileForm>;
+  /** Appended to every field and button id: '' for the first form, '2' for the second. */
+  suffix: '' | '2';
+  termsPopup: 'terms' | 'terms2';
+  save(app: App): Promise<void>;
+}
+
+type TextField = 'firstname' | 'lastname' | 'email' | 'mobile' | 'dob';
+
+interface FieldSpec {
+  field: TextField;
+  id: string;
+  label: string;
+  placeholder?: string;
+  type: 'text' | 'email' | 'tel' | 'date';
+  autocomplete: string;
+  inputmode?: 'text' | 'email' | 'tel';
+}
+
+const NAME_FIELDS: FieldSpec[] = [
+  {
+    field: 'firstname',
+    id: 'update_firstname',
+    label: 'First name',
+    placeholder: 'First Name*',
+    type: 'text',
+    autocomplete: 'given-name',
+    inputmode: 'text',
+  },
+  {
+    field: 'lastname',
+    id: 'update_lastname',
+    label: 'Last name',
+    placeholder: 'Last Name',
+    type: 'text',
+    autocomplete: 'family-name',
+    inputmode: 'text',
+  },
+];
+
+const CONTACT_FIELDS: FieldSpec[] = [
+  {
+    field: 'email',
+    id: 'update_email',
+    label: 'Email',
+    placeholder: 'Email',
+    type: 'email',
+    autocomplete: 'email',
+    inputmode: 'email',
+  },
+  {
+    field: 'mobile',
+    id: 'update_mob',
+    label: 'Mobile number',
+    placeholder: 'Mobile No.*',
+    type: 'tel',
+    autocomplete: 'tel',
+    inputmode: 'tel',
+  },
+  { field: 'dob', id: 'update_dob', label: 'Enter DOB', type: 'date', autocomplete: 'bday' },
+];
+
+function fieldView(form: ProfileForm, spec: FieldSpec, suffix: string): TemplateResult {
+  return html`<label class="field">
+    <span class="field-label">${spec.label}</span>
+    <input
+      id=${spec.id + suffix}
+      name=${spec.field}
+      type=${spec.type}
+      inputmode=${ifDefined(spec.inputmode)}
+      autocomplete=${spec.autocomplete}
+      placeholder=${ifDefined(spec.placeholder)}
+      .value=${live(form[spec.field])}
+      @input=${(event: Event) => {
+        form[spec.field] = (event.target as HTMLInputElement).value;
+      }}
+    >
+  </label>`;
+}
+
+/** A profile form: names, e-mail, number, date of birth and the consent line. */
+export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult {
+  const form = app.models.get(spec.model);
+  const submit = (event: Event) => {
+    event.preventDefault();
+    void spec.save(app);
+  };
+  return html`
+    <form class="auth-card profile-card" @submit=${submit} novalidate>
+      <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
+      <h1 class="auth-heading">${spec.heading}</h1>
+      <div class="profile-names">${NAME_FIELDS.map((field) => fieldView(form, field, spec.suffix))}</div>
+      ${CONTACT_FIELDS.map((field) => fieldView(form, field, spec.suffix))}
+      <label class="profile-consent">
+        <input type="checkbox" name="consent" checked disabled>
+        <span>
+          By signing up, I agree to Quillara's
+          <a
+            href="#${spec.termsPopup}"
+            @click=${(event: Event) => {
+              event.preventDefault();
+              app.popups.open(spec.termsPopup);
+            }}
+          >Terms of Use</a>, Privacy Statement and Data Protection Clause.
+        </span>
+      </label>
+      <button id=${`update_button${spec.suffix}`} type="submit" class="button-primary">Submit</button>
+    </form>
+  `;
+}
