@@ -1,26 +1,41 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
+import { renderTemplatedetail } from './card.ts';
+import { type HubTab, hub } from './hub-model.ts';
+import { showTabContent } from './tab-content.ts';
+import { showVouchers } from './vouchers.ts';
+
+/** The guest guard, then `tab` becomes current; false for a guest. */
+function openTab(app: App, tab: HubTab): boolean {
+  if (!memberOnly(app)) return false;
+  app.models.get(hub).tab = tab;
+  return true;
+}
 
 /** ABOUT tab of the membership hub: the membership card. */
 export function aboutprg(app: App): void {
-  if (!memberOnly(app)) return;
+  if (!openTab(app, 'ABOUT')) return;
+  renderTemplatedetail(app);
   app.screens.show('ombrixpg', 'none');
 }
 
-/** MESSAGES tab. */
-export function showInbox(app: App): void {
-  if (!memberOnly(app)) return;
+/** MESSAGES tab: the messages the loyalty programme sent. */
+export async function showInbox(app: App): Promise<void> {
+  if (!openTab(app, 'MESSAGES')) return;
   app.screens.show('ombrixpg', 'none');
+  await showTabContent(app, 'inbox', 'msg_history_json.asp');
 }
 
-/** POINTS tab. */
-export function showLoyalty(app: App): void {
-  if (!memberOnly(app)) return;
+/** POINTS tab: the totals and histories. */
+export async function showLoyalty(app: App): Promise<void> {
+  if (!openTab(app, 'POINTS')) return;
   app.screens.show('ombrixpg', 'none');
+  await showTabContent(app, 'loyalty', 'points_history_json.asp');
 }
 
-/** COUPONS tab. */
-export function showCoupons(app: App): void {
-  if (!memberOnly(app)) return;
+/** COUPONS tab: the voucher cards. */
+export async function showCoupons(app: App): Promise<void> {
+  if (!openTab(app, 'COUPONS')) return;
   app.screens.show('ombrixpg', 'none');
+  await showVouchers(app);
 }

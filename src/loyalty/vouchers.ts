@@ -1,8 +1,63 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
+import { loyaltyJson } from '../core/loyalty-client.ts';
+import { modelKey } from '../core/model.ts';
+import { toastConnectionFailure } from './failure-toast.ts';
+import { hub } from './hub-model.ts';
+import { asReceived, errorSays, isMissing, isRecord, recordsOf } from './reply-values.ts';
 
-/** The vouchers screen. */
-export function showVouchers_gift(app: App): void {
+/** A tile of the vouchers screen. */
+export interface VoucherTile {
+  brand: string;
+  value: string;
+  number: string;
+  issued: string;
+  expiry: string;
+}
+
+export const voucherGrid = modelKey('voucherspg', () => ({ tiles: [] as VoucherTile[] }));
+
+function fetchVouchers(app: App) {
+  return loyaltyJson(app, 'get_voucher_details_json_api.asp', [
+    ['mobileno', app.user.mobile ?? ''],
+  ]);
+}
+
+function vouchersOf(reply: unknown) {
+  return recordsOf(isRecord(reply) ? reply.data : undefined);
+}
+
+/** Fills the hub's COUPONS area with the member's voucher cards. */
+export async function showVouchers(app: App): Promise<void> {
+  const reply = await fetchVouchers(app);
+  if (!reply.ok) return toastConnectionFailure(app, reply);
+  app.models.get(hub).coupons = errorSays(reply.value, 'Gift Voucher Not Found.')
+    ? { kind: 'not-found' }
+    : {
+        kind: 'cards',
+        cards: vouchersOf(reply.value).map((voucher) => ({
+          number: asReceived(voucher.GiftVoucherNo),
+          value: asReceived(voucher.GiftVoucherValue),
+          issued: asReceived(voucher.Issuedon),
+          validTill: asReceived(voucher.GiftVoucherEndDate),
+          brand: asReceived(voucher.Brand),
+        })),
+      };
+  app.screens.refresh('ombrixpg');
+}
+
+/** The vouchers screen: a two-column grid of the member's vouchers. */
+export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
+  const reply = await fetchVouchers(app);
+  if (!reply.ok) return toastConnectionFailure(app, reply);
+  app.models.get(voucherGrid).tiles = vouchersOf(reply.value).map((voucher) => ({
+    brand: isMissing(voucher.Brand) ? 'Brand' : String(voucher.Brand),
+    value: asReceived(voucher.GiftVoucherValue),
+    number: asReceived(voucher.GiftVoucherNo),
+    issued: asReceived(voucher.Issuedon),
+    expiry: asReceived(voucher.GiftVoucherEndDate),
+  }));
+  app.screens.refresh('voucherspg');
 }

@@ -1,0 +1,18 @@
+import { modelKey } from '../core/model.ts';
+import { NO_BRAND } from './brand-picker.ts';
+
+export const BILL_PLACEHOLDER = 'images/bill/placeholder.svg';
+
+/** What the bill form holds; kept when the member leaves the screen. */
+export const billForm = modelKey('bill_upload', () => ({
+  mobile: '',
+  brandSearch: '',
+  brand: NO_BRAND,
+  billNo: '',
+  billDate: '',
+  billAmount: '',
+  preview: BILL_PLACEHOLDER,
+  uploading: false,
+  /** Percent sent; undefined until an upload first reports progress. */
+  progress: undefined as number | undefined,
+}));

@@ -1,0 +1,74 @@
+import type { App } from '../core/app.ts';
+import { contentAddress } from '../core/content-client.ts';
+import { toast } from '../core/toast.ts';
+import type { PickedPhoto } from '../platform/ports.ts';
+import { billForm } from './bill-form.ts';
+
+/** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
+export function uploadFileName(mobile: string, location: string, random: () => number): string {
+  const fileName = location.slice(location.lastIndexOf('/') + 1).replace('%3A', '-');
+  return `${mobile}_${Math.floor(random() * 1000) + 1}_${fileName}`;
+}
+
+function refresh(app: App): void {
+  app.screens.refresh('bill_upload');
+}
+
+/**
+ * Shows the photo and uploads it to the content server. The name the loyalty server will be
+ * told is kept even when the upload fails, so the next bill is sent with it.
+ */
+export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
+  const form = app.models.get(billForm);
+  form.uploading = true;
+  form.preview = photo.previewUrl;
+  const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
+  app.globals.filenm = `${fileName}.jpg`;
+  refresh(app);
+  let uploaded = false;
+  try {
+    const response = await app.platform.http.upload({
+      url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
+      photo,
+      fieldName: 'file',
+      fileName,
+      mimeType: 'image/png',
+      fields: [
+        ['value1', 'test'],
+        ['value2', 'param'],
+      ],
+      onProgress: (loaded, total) => {
+        if (total) form.progress = Math.floor((loaded / total) * 100);
+        else form.progress ??= 0;
+        refresh(app);
+      },
+    });
+    uploaded = response.status >= 200 && response.status <= 299;
+  } catch {
+    uploaded = false;
+  }
+  toast(app, uploaded ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
+  form.uploading = false;
+  refresh(app);
+}
+
+async function pickPhoto(app: App, pick: () => Promise<PickedPhoto>): Promise<void> {
+  let photo: PickedPhoto;
+  try {
+    photo = await pick();
+  } catch (error) {
+    toast(app, `Failed because: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  await uploadPhoto(app, photo);
+}
+
+/** "From Camera": a photo at JPEG quality 40. */
+export function capturePhoto(app: App): Promise<void> {
+  return pickPhoto(app, () => app.platform.camera.takePhoto(40));
+}
+
+/** "From Gallery": a picture from the library at JPEG quality 50. */
+export function uploadFromGallery(app: App): Promise<void> {
+  return pickPhoto(app, () => app.platform.camera.pickFromLibrary(50));
+}

@@ -1,0 +1,59 @@
+import type { App } from '../core/app.ts';
+import { apiCredentials, loyaltyText } from '../core/loyalty-client.ts';
+import { toast } from '../core/toast.ts';
+import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
+import { showBillForm } from './bill-upload.ts';
+import { brandPicker, NO_BRAND } from './brand-picker.ts';
+
+const QUESTION_DELAY_MS = 5500;
+const STORE_CODE = '1';
+
+/** Asks whether to upload another bill: OK shows the form again, Cancel the home screen. */
+export async function confirmnewUpload(app: App): Promise<void> {
+  if (await app.platform.dialogs.confirm('Would you like to upload another bill?')) {
+    showBillForm(app, 'flip');
+  } else {
+    app.screens.show('homePage', 'flip');
+  }
+}
+
+/** "Submit": checks the form and sends the bill with the pending photo name. */
+export async function upload_bill(app: App): Promise<void> {
+  const form = app.models.get(billForm);
+  const { mobile, billNo, billDate, billAmount, brand } = form;
+  const photoName = app.globals.filenm;
+  const noBrand = brand === NO_BRAND || app.models.get(brandPicker).brands.length === 0;
+  if ([mobile, billNo, billDate, billAmount, brand, photoName].includes('') || noBrand) {
+    toast(app, 'Please enter mandatory fields!');
+    return;
+  }
+  if ([...mobile].length !== 10) {
+    toast(app, 'Invalid mobile number');
+    return;
+  }
+  const reply = await loyaltyText(app, 'cust_pending_bills_json_api.asp', [
+    ...apiCredentials(app.settings, 'B'),
+    ['Mobileno', mobile],
+    ['Billno', billNo],
+    ['BillDt', billDate],
+    ['fileName', photoName],
+    ['scode', STORE_CODE],
+    ['BillAmt', billAmount],
+    ['Retailer', brand],
+  ]);
+  if (!reply.ok) {
+    toast(app, 'Could not connect to Server, make sure you are connected to Internet');
+    return;
+  }
+  toast(app, 'Bill added successfully. Points will be auto - credited within 24 hours');
+  Object.assign(form, {
+    billNo: '',
+    billDate: '',
+    billAmount: '',
+    brand: NO_BRAND,
+    preview: BILL_PLACEHOLDER,
+  });
+  app.globals.filenm = '';
+  app.screens.refresh('bill_upload');
+  setTimeout(() => void confirmnewUpload(app), QUESTION_DELAY_MS);
+}

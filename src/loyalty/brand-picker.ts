@@ -1,0 +1,28 @@
+import { modelKey } from '../core/model.ts';
+
+export interface BrandEntry {
+  /** The brand id, as the option's value. */
+  value: string;
+  label: string;
+}
+
+/** The bill form's brand picker; without entries until the brand list has come. */
+export const brandPicker = modelKey('brand-picker', () => ({
+  filled: false,
+  brands: [] as BrandEntry[],
+}));
+
+/** The value of the "--Select--" entry: no brand chosen. */
+export const NO_BRAND = '0';
+
+/** Brands whose label holds the search text, ignoring case; the chosen one always stays. */
+export function brandsMatching(
+  brands: readonly BrandEntry[],
+  search: string,
+  chosen: string,
+): BrandEntry[] {
+  const wanted = search.toLowerCase();
+  return brands.filter(
+    (brand) => brand.value === chosen || brand.label.toLowerCase().includes(wanted),
+  );
+}

@@ -1,0 +1,17 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Coupons } from './hub-model.ts';
+
+/** The COUPONS area: the voucher cards, or the not-found line. */
+export function couponsView(coupons: Coupons): TemplateResult | typeof nothing {
+  if (coupons.kind === 'empty') return nothing;
+  if (coupons.kind === 'not-found') return html`<p class="empty-line">Vouchers Not Found</p>`;
+  return html`${coupons.cards.map(
+    (card) => html`<article class="voucher-card">
+      <p class="voucher-card-number">${card.number}</p>
+      <p class="voucher-card-value">Value: ${card.value}</p>
+      <p>Issued Date : ${card.issued}</p>
+      <p>Valid Till : ${card.validTill}</p>
+      <p>Brand : ${card.brand}</p>
+    </article>`,
+  )}`;
+}

@@ -1,0 +1,13 @@
+import type { App } from '../core/app.ts';
+import { hub } from './hub-model.ts';
+import { asReceived, recordsOf } from './reply-values.ts';
+
+/** The `inbox` layout: one entry per message, in reply order. */
+export function showMessages(app: App, reply: unknown): void {
+  app.models.get(hub).messages = recordsOf(reply).map((message) => ({
+    time: asReceived(message.msgtime),
+    date: asReceived(message.msgdate),
+    text: asReceived(message.msg),
+  }));
+  app.screens.refresh('ombrixpg');
+}

@@ -1,0 +1,30 @@
+/** A reply value is missing when absent, null, or one of the texts "null" and "undefined". */
+export function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === 'null' || value === 'undefined';
+}
+
+/** The text to show for a reply value: empty when missing, else the value as received. */
+export function blankIfMissing(value: unknown): string {
+  return isMissing(value) ? '' : String(value);
+}
+
+/** A reply value shown as received; only an absent value becomes the empty text. */
+export function asReceived(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export type ReplyRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is ReplyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a reply list; anything that is not a list counts as an empty one. */
+export function recordsOf(value: unknown): ReplyRecord[] {
+  return Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [];
+}
+
+/** Whether a reply's `error` text holds a marker such as "Gift Voucher Not Found.". */
+export function errorSays(reply: unknown, marker: string): boolean {
+  return isRecord(reply) && typeof reply.error === 'string' && reply.error.includes(marker);
+}
