@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ApiCredentials } from './context.ts';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_SETTINGS = 'config/settings.json';
+export const DEFAULT_DB = 'data/emulator.sqlite';
+export const DEFAULT_UPLOADS = 'data/uploads';
+
+/** What the emulator takes from the app's settings file. */
+export interface EmulatorSettings {
+  credentials: ApiCredentials;
+  mallWebsite: string;
+}
+
+/** Reads the API credentials and the mall's web site from an app settings file. */
+export function readEmulatorSettings(file: string): EmulatorSettings {
+  const raw = JSON.parse(readFileSync(resolve(file), 'utf8')) as Record<string, unknown>;
+  const text = (key: string): string => {
+    const value = raw[key];
+    if (typeof value !== 'string' || value === '') {
+      throw new Error(`Settings file ${file} is missing "${key}"`);
+    }
+    return value;
+  };
+  return {
+    credentials: {
+      userId: text('apiUserId'),
+      passwordA: text('apiPasswordA'),
+      passwordB: text('apiPasswordB'),
+    },
+    mallWebsite: text('mallWebsite'),
+  };
+}
+
+/** The emulator's options, from the environment. */
+export interface EmulatorOptions {
+  port: number;
+  dbFile: string;
+  settingsFile: string;
+  uploadDir: string;
+  staticDir: string | undefined;
+  creditDelayMs: number;
+  versionCode: string;
+  maxUploadBytes: number;
+  logRequests: boolean;
+}
+
+function whole(value: string | undefined, fallback: number, name: string, max: number): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 0 || number > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}`);
+  }
+  return number;
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOptions {
+  const port = whole(env.PORT, DEFAULT_PORT, 'PORT', 65_535);
+  const versionCode = env.EMULATOR_VERSION_CODE || '80';
+  if (!/^\d{1,6}$/.test(versionCode)) throw new Error('EMULATOR_VERSION_CODE must be digits');
+  return {
+    port,
+    dbFile: env.EMULATOR_DB || DEFAULT_DB,
+    settingsFile: env.APP_SETTINGS || DEFAULT_SETTINGS,
+    uploadDir: env.EMULATOR_UPLOADS || DEFAULT_UPLOADS,
+    staticDir: env.EMULATOR_STATIC || undefined,
+    creditDelayMs: whole(env.EMULATOR_CREDIT_MS, 5000, 'EMULATOR_CREDIT_MS', 86_400_000),
+    versionCode,
+    maxUploadBytes:
+      whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
+    logRequests: env.EMULATOR_QUIET !== '1',
+  };
+}

@@ -1,0 +1,169 @@
+import { join } from 'node:path';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { EmulatorContext } from '../context.ts';
+import { isoDay } from '../dates.ts';
+import { CATEGORIES } from '../db/catalogue.ts';
+import { sendFile } from '../files.ts';
+import { publicOrigin } from '../http.ts';
+import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
+import { landingFragment } from './landing.ts';
+import { receiveUpload } from './upload.ts';
+
+const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
+const OFFER_CATEGORIES = new Set(['fashion', 'beauty', 'fnb']);
+const EVENT_PERIODS = new Set(['all', 'current', 'past']);
+const SVG_HEADERS = {
+  'Content-Type': 'image/svg+xml',
+  'Cache-Control': 'public, max-age=3600',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** Generated media files served by fixed address; no client text reaches a path. */
+const MEDIA_FILES: Record<string, string> = {
+  '/quillara/floors/Ground-Floor-Plan.jpg': 'Ground-Floor-Plan.jpg',
+  '/quillara/floors/First-Floor-Plan.jpg': 'First-Floor-Plan.jpg',
+  '/quillara/floors/Second-Floor-Plan.jpg': 'Second-Floor-Plan.jpg',
+  '/quillara_bill.mp4': 'quillara_bill.mp4',
+  '/quillara/media/offer-video.mp4': 'offer-video.mp4',
+  '/shareimg/ombrixquillara.jpg': 'ombrixquillara.jpg',
+};
+
+const POSTERS: Record<string, { query: string; label: string }> = {
+  offer: { query: 'SELECT headline FROM offers WHERE id = ?', label: 'OFFER' },
+  event: { query: 'SELECT headline FROM events WHERE id = ?', label: 'EVENT' },
+  popup: { query: 'SELECT headline FROM popups WHERE id = ?', label: 'THIS WEEK' },
+};
+
+interface MediaRow {
+  headline: string;
+  media: string;
+}
+
+/** The content server: version, popups, offers, events, SHOP landing, upload, media. */
+export function contentRoutes(ctx: EmulatorContext): Hono {
+  const routes = new Hono();
+  const absolute = (origin: string, media: string) => `${origin}${media}`;
+  const records = (origin: string, rows: MediaRow[]) =>
+    rows.map((row) => ({ offerimage: absolute(origin, row.media), offer: row.headline }));
+
+  /** The current app version; equal to the build's by default, so no update notice shows. */
+  routes.get('/quillaranew/getapp_version.php', (c) =>
+    c.json([{ versioncode: ctx.versionCode, versionname: `${Number(ctx.versionCode) / 10}` }]),
+  );
+
+  /** The start-up popup's events and offers. */
+  routes.get('/quillaranew/get_mainpopup.php', (c) => {
+    const origin = publicOrigin(c, ctx);
+    const of = (kind: string) =>
+      ctx.db.prepare('SELECT headline, media FROM popups WHERE kind = ? ORDER BY id').all(kind);
+    return c.json({
+      event: records(origin, of('event') as MediaRow[]),
+      offer: records(origin, of('offer') as MediaRow[]),
+    });
+  });
+
+  /** The dining popup's offers. */
+  routes.get('/quillaranew/getfnb.php', (c) => {
+    const rows = ctx.db
+      .prepare("SELECT headline, media FROM popups WHERE kind = 'fnb' ORDER BY id")
+      .all() as MediaRow[];
+    return c.json(records(publicOrigin(c, ctx), rows));
+  });
+
+  /** Offers of one category (`cat`: all, fashion, beauty, fnb). */
+  routes.get('/quillaranew/getoffers.php', (c) => {
+    const category = c.req.query('cat');
+    if (category === undefined || category === '') {
+      return c.json({ error: 'cat is required: all, fashion, beauty or fnb.' }, 400);
+    }
+    if (category !== 'all' && !OFFER_CATEGORIES.has(category)) return c.json([]);
+    const rows = (
+      category === 'all'
+        ? ctx.db.prepare('SELECT headline, media FROM offers ORDER BY id').all()
+        : ctx.db
+            .prepare('SELECT headline, media FROM offers WHERE category = ? ORDER BY id')
+            .all(category)
+    ) as MediaRow[];
+    return c.json(records(publicOrigin(c, ctx), rows));
+  });
+
+  /** Events of one period (`cat`: all, current, past), judged against today. */
+  routes.get('/quillaranew/getevents.php', (c) => {
+    const period = c.req.query('cat');
+    if (period === undefined || period === '') {
+      return c.json({ error: 'cat is required: all, current or past.' }, 400);
+    }
+    if (!EVENT_PERIODS.has(period)) return c.json([]);
+    const today = isoDay(ctx.now());
+    const where =
+      period === 'current' ? 'WHERE ends_on >= ?' : period === 'past' ? 'WHERE ends_on < ?' : '';
+    const statement = ctx.db.prepare(
+      `SELECT headline, media FROM events ${where} ORDER BY starts_on DESC, id`,
+    );
+    const rows = (period === 'all' ? statement.all() : statement.all(today)) as MediaRow[];
+    return c.json(records(publicOrigin(c, ctx), rows));
+  });
+
+  /** The SHOP landing fragment. */
+  routes.get('/quillara/quillarahomepage2.php', (c) =>
+    c.html(landingFragment(publicOrigin(c, ctx))),
+  );
+
+  /** A bill photo, multipart field `file`. */
+  routes.post(
+    '/quillara/upload_bill_new.php',
+    bodyLimit({
+      // Room for the other fields and the multipart framing around the photo itself.
+      maxSize: ctx.maxUploadBytes + 64 * 1024,
+      onError: (c) => c.json({ status: 'failed', error: 'The photo is too large.' }, 413),
+    }),
+    (c) => receiveUpload(c, ctx),
+  );
+
+  for (const [address, file] of Object.entries(MEDIA_FILES)) {
+    routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
+  }
+
+  /** Brand pictures: `logo.svg`, `photo-N.svg`, `menu-N.svg`. */
+  routes.get('/quillara/art/brand/:id/:picture', (c) => {
+    const id = Number(c.req.param('id'));
+    const picture = /^(logo|photo|menu)(?:-([1-5]))?\.svg$/.exec(c.req.param('picture'));
+    if (!Number.isInteger(id) || !picture) return c.notFound();
+    const brand = ctx.db.prepare('SELECT name, hue FROM brands WHERE id = ?').get(id) as
+      | { name: string; hue: number }
+      | undefined;
+    if (!brand) return c.notFound();
+    const index = Number(picture[2] ?? 1);
+    const body =
+      picture[1] === 'logo'
+        ? brandLogo(brand.name, brand.hue)
+        : picture[1] === 'photo'
+          ? brandPhoto(brand.name, brand.hue, index)
+          : brandMenu(brand.name, brand.hue, index);
+    return c.body(body, 200, SVG_HEADERS);
+  });
+
+  /** Posters of offers, events and popups, and the SHOP landing tiles. */
+  routes.get('/quillara/art/:kind/:picture', (c) => {
+    const kind = c.req.param('kind');
+    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('picture'));
+    if (!match) return c.notFound();
+    const id = Number(match[1]);
+    if (kind === 'shop') {
+      const category = CATEGORIES.find((each) => each.id === id);
+      return category
+        ? c.body(shopTile(category.name, (id * 47) % 360), 200, SVG_HEADERS)
+        : c.notFound();
+    }
+    const art = POSTERS[kind];
+    if (!art) return c.notFound();
+    const row = ctx.db.prepare(art.query).get(id) as { headline: string } | undefined;
+    return row
+      ? c.body(poster(row.headline, (id * 67) % 360, art.label), 200, SVG_HEADERS)
+      : c.notFound();
+  });
+
+  return routes;
+}

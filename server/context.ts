@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+
+/** The API credentials the loyalty server checks `apiuid` and `apipswd` against. */
+export interface ApiCredentials {
+  userId: string;
+  /** Password A: the brand list. */
+  passwordA: string;
+  /** Password B: bills, bonus points and member details. */
+  passwordB: string;
+}
+
+/** One line of the emulator's console; never given a query string, passcode or credential. */
+export type LogLine = (line: string) => void;
+
+/** Everything a route needs, built once per emulator. */
+export interface EmulatorContext {
+  db: Database;
+  credentials: ApiCredentials;
+  /** Milliseconds from a bill's submission to its points being credited. */
+  creditDelayMs: number;
+  /** The `versioncode` the version list reports. */
+  versionCode: string;
+  /** Where uploaded bill photos are written. */
+  uploadDir: string;
+  maxUploadBytes: number;
+  /** Origin of picture addresses when the request's own host is not a loopback one. */
+  defaultOrigin: string;
+  /** The mall's web site, the target of links in tweets. */
+  mallWebsite: string;
+  /** Folder of the web build served at `/`, or undefined to serve none. */
+  staticDir: string | undefined;
+  now: () => number;
+  log: LogLine;
+  /** Whether every request gets a console line (method, path, status, time). */
+  logRequests: boolean;
+}

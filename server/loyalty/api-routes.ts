@@ -1,0 +1,189 @@
+import { Hono } from 'hono';
+import type { EmulatorContext } from '../context.ts';
+import { isoDay, parseIsoDay, shownDay } from '../dates.ts';
+import { isMobile, queryParam } from '../http.ts';
+import { brandList } from './brands.ts';
+import { credentialsRejected, hasCredentials } from './credentials.ts';
+import { creditDueBills, findMember, pointsSummary } from './members.ts';
+
+const BILL_NO = /^[A-Za-z0-9][A-Za-z0-9 /_.-]{0,39}$/;
+const FILE_NAME = /^[A-Za-z0-9._-]{1,200}$/;
+const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/;
+
+function invalid(message: string): { error: string; data: [] } {
+  return { error: message, data: [] };
+}
+
+/** The API base's endpoints (vouchers, bills, brands, bonus points, member details). */
+export function apiRoutes(ctx: EmulatorContext): Hono {
+  const routes = new Hono();
+
+  /** The member's gift vouchers. */
+  routes.get('/get_voucher_details_json_api.asp', (c) => {
+    const mobile = queryParam(c, 'mobileno');
+    if (!isMobile(mobile))
+      return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
+    const vouchers = ctx.db
+      .prepare(
+        `SELECT vouchers.voucher_no, vouchers.value, vouchers.issued_on, vouchers.valid_until,
+           brands.name AS brand, brands.id AS brand_id
+         FROM vouchers JOIN brands ON brands.id = vouchers.brand_id
+         WHERE vouchers.mobile = ? ORDER BY vouchers.issued_on DESC, vouchers.id`,
+      )
+      .all(mobile) as Array<{
+      voucher_no: string;
+      value: number;
+      issued_on: string;
+      valid_until: string;
+      brand: string;
+      brand_id: number;
+    }>;
+    if (vouchers.length === 0) return c.json({ error: 'Gift Voucher Not Found.', data: [] });
+    return c.json({
+      data: vouchers.map((voucher) => ({
+        GiftVoucherNo: voucher.voucher_no,
+        GiftVoucherValue: String(voucher.value),
+        Issuedon: shownDay(voucher.issued_on),
+        GiftVoucherEndDate: shownDay(voucher.valid_until),
+        Brand: voucher.brand,
+        bid: voucher.brand_id,
+      })),
+    });
+  });
+
+  /** Takes a bill for crediting: it stays pending until the credit delay has passed. */
+  routes.get('/cust_pending_bills_json_api.asp', (c) => {
+    if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
+    const bill = readBill((name) => queryParam(c, name), isoDay(ctx.now()));
+    if (typeof bill === 'string') return c.json(invalid(bill), 400);
+    const { mobile, billNo } = bill;
+    if (!findMember(ctx, mobile)) return c.json(invalid('Member not found.'), 404);
+    const brand = ctx.db.prepare('SELECT id FROM brands WHERE id = ?').get(bill.brandId);
+    if (!brand) return c.json(invalid('Retailer is not a brand of this mall.'), 400);
+    const duplicate = ctx.db
+      .prepare('SELECT id FROM bills WHERE mobile = ? AND bill_no = ?')
+      .get(mobile, billNo);
+    if (duplicate) return c.json(invalid('This bill has already been submitted.'), 409);
+    const result = ctx.db
+      .prepare(
+        `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code,
+           status, submitted_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+      )
+      .run(
+        mobile,
+        billNo,
+        bill.date,
+        bill.amount,
+        bill.brandId,
+        bill.fileName,
+        bill.storeCode,
+        ctx.now(),
+      );
+    return c.json({
+      status: 'success',
+      message: 'Bill received. Points will be credited after verification.',
+      data: [{ BillId: Number(result.lastInsertRowid), Status: 'Pending' }],
+    });
+  });
+
+  /** The brand list of a category (`catid`), or of all categories (`categoryid` empty). */
+  routes.get('/brands_json.asp', (c) => {
+    if (!hasCredentials(c, ctx, 'A')) return credentialsRejected(c);
+    const category = queryParam(c, 'catid') ?? queryParam(c, 'categoryid');
+    if (category === undefined) return c.json(invalid('catid or categoryid is required.'), 400);
+    if (category !== '' && !/^\d{1,4}$/.test(category)) {
+      return c.json(invalid('catid must be a category number.'), 400);
+    }
+    return c.json({ data: brandList(c, ctx, category === '' ? undefined : Number(category)) });
+  });
+
+  /** The member's bonus credits. */
+  routes.get('/get_bonuspoints_json_api.asp', (c) => {
+    if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
+    const mobile = queryParam(c, 'mobileno');
+    if (!isMobile(mobile))
+      return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
+    const rows = ctx.db
+      .prepare(
+        `SELECT points, flag, created_on FROM points_ledger
+         WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
+      )
+      .all(mobile) as Array<{ points: number; flag: string; created_on: string }>;
+    if (rows.length === 0) return c.json({ error: 'Bonus Points Not Found.', data: [] });
+    return c.json({
+      data: rows.map((row) => ({
+        Mobileno: mobile,
+        BounsPoints: String(row.points),
+        Flag: row.flag,
+        Issuedon: shownDay(row.created_on),
+      })),
+    });
+  });
+
+  /** The member's card details: number, validity, tier and balance. */
+  routes.get('/get_points_json_api.asp', (c) => {
+    if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
+    const mobile = queryParam(c, 'mobileno');
+    if (!isMobile(mobile))
+      return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
+    const member = findMember(ctx, mobile);
+    if (!member) return c.json({ data: [] });
+    creditDueBills(ctx);
+    return c.json({
+      data: [
+        {
+          Id: member.card_id,
+          validity: shownDay(member.valid_until),
+          slabid: String(member.slab_id),
+          BalancePoints: String(pointsSummary(ctx, mobile).balance),
+        },
+      ],
+    });
+  });
+
+  return routes;
+}
+
+interface BillRequest {
+  mobile: string;
+  billNo: string;
+  /** `YYYY-MM-DD`. */
+  date: string;
+  amount: number;
+  brandId: number;
+  fileName: string;
+  storeCode: string;
+}
+
+/** Reads a bill submission, or says what is wrong with it. */
+function readBill(
+  param: (name: string) => string | undefined,
+  today: string,
+): BillRequest | string {
+  const mobile = param('Mobileno');
+  const billNo = param('Billno') ?? '';
+  const date = parseIsoDay(param('BillDt') ?? '');
+  const fileName = param('fileName') ?? '';
+  const storeCode = param('scode') ?? '';
+  const amount = param('BillAmt') ?? '';
+  const retailer = param('Retailer') ?? '';
+  if (!isMobile(mobile)) return 'Mobileno must be a 10-digit mobile number.';
+  if (!BILL_NO.test(billNo)) {
+    return 'Billno is required: letters, digits, blank, "/", "_", "." or "-", at most 40.';
+  }
+  if (!date || date > today) return 'BillDt must be a date not after today, written YYYY-MM-DD.';
+  if (!FILE_NAME.test(fileName)) return 'fileName must be the name of an uploaded photo.';
+  if (!/^\d{1,4}$/.test(storeCode)) return 'scode is required.';
+  if (!AMOUNT.test(amount) || Number(amount) <= 0) return 'BillAmt must be a positive amount.';
+  if (!/^\d{1,9}$/.test(retailer)) return 'Retailer must be a brand id.';
+  return {
+    mobile,
+    billNo,
+    date,
+    amount: Number(amount),
+    brandId: Number(retailer),
+    fileName,
+    storeCode,
+  };
+}

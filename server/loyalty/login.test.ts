@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type TestEmulator, testEmulator } from '../test/harness.ts';
+import { MAX_FAILED_ATTEMPTS } from './passcodes.ts';
+
+const MEMBER = '9876500001';
+const login = (mobile: string, passcode: string) =>
+  `/m/ombrixlogin_json.asp?username=${mobile}&password=${passcode}&phonenos=`;
+
+let emu: TestEmulator;
+beforeEach(() => {
+  emu = testEmulator();
+});
+
+describe('forgot_pswd.asp', () => {
+  it('answers exactly "success" and delivers a four-digit passcode through the outbox', async () => {
+    const reply = await emu.get(`/m/forgot_pswd.asp?mobileno=${MEMBER}`);
+    expect(await reply.text()).toBe('success');
+    const sms = emu.logs.filter((line) => line.startsWith('SMS to'));
+    expect(sms).toEqual([
+      expect.stringMatching(/^SMS to 9876500001: your Quillara passcode is \d{4}$/),
+    ]);
+    const outbox = await emu.json<Array<{ mobile: string; text: string }>>('/dev/sms.json');
+    expect(outbox[0]).toMatchObject({
+      mobile: MEMBER,
+      text: expect.stringMatching(/passcode is \d{4}$/),
+    });
+  });
+
+  it.each([
+    { description: 'an unknown number', mobile: '9000000000' },
+    { description: 'ten letters', mobile: 'abcdefghij' },
+    { description: 'nine digits', mobile: '987650000' },
+    { description: 'an injection attempt', mobile: "9876500001' OR '1'='1" },
+  ])('answers another text and sends nothing for $description', async ({ mobile }) => {
+    const reply = await emu.get(`/m/forgot_pswd.asp?mobileno=${encodeURIComponent(mobile)}`);
+    expect(reply.status).toBe(200);
+    expect((await reply.text()).toLowerCase()).not.toBe('success');
+    expect(emu.logs.some((line) => line.startsWith('SMS to'))).toBe(false);
+  });
+
+  it('rejects a request without a number', async () => {
+    const reply = await emu.get('/m/forgot_pswd.asp');
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toMatch(/mobileno is required/);
+  });
+});
+
+describe('ombrixlogin_json.asp', () => {
+  it('accepts the passcode just issued and answers every login field', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    const reply = await emu.json<Record<string, string>>(login(MEMBER, passcode));
+    expect(reply).toEqual({
+      status: 'success',
+      balance: expect.stringMatching(/^\d+$/),
+      firstname: 'Aarav',
+      lastname: 'Mehta',
+      id: '4021019876500001',
+      total: expect.stringMatching(/^\d+$/),
+      validity: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      trans_sms: 'Y',
+      mktgsms: 'Y',
+      ads: 'Y',
+      visit_frequency: expect.stringMatching(/^\d+$/),
+      cpns: '3',
+      dob: '08/14/1991',
+      emailid: 'aarav.mehta@example.com',
+      slabid: '1',
+      store: 'Quillara Mall',
+      store_city: 'Gurugram',
+    });
+  });
+
+  it('keeps accepting the same passcode, as the automatic login at every start needs', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 0; n < 3; n += 1) {
+      expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+    }
+  });
+
+  it('accepts only the last passcode issued to the number', async () => {
+    const first = await emu.passcodeFor(MEMBER);
+    let second = await emu.passcodeFor(MEMBER);
+    while (second === first) second = await emu.passcodeFor(MEMBER);
+    expect((await emu.json<{ status: string }>(login(MEMBER, first))).status).toBe('failed');
+    expect((await emu.json<{ status: string }>(login(MEMBER, second))).status).toBe('success');
+  });
+
+  it('does not accept a passcode issued to another number', async () => {
+    const passcode = await emu.passcodeFor('9876500002');
+    await emu.passcodeFor(MEMBER);
+    const reply = await emu.json<{ status: string }>(login(MEMBER, passcode));
+    // The two four-digit codes may coincide; then the member's own code is the one accepted.
+    const own = emu.logs.filter((l) => l.startsWith(`SMS to ${MEMBER}`)).pop() ?? '';
+    expect(reply.status).toBe(own.endsWith(passcode) ? 'success' : 'failed');
+  });
+
+  it('answers another status for a wrong passcode and voids the passcode after repeated tries', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    const wrong = passcode === '1111' ? '2222' : '1111';
+    const first = await emu.get(login(MEMBER, wrong));
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({ status: 'failed', message: expect.any(String) });
+    for (let n = 1; n < MAX_FAILED_ATTEMPTS; n += 1) await emu.get(login(MEMBER, wrong));
+    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
+    const fresh = await emu.passcodeFor(MEMBER);
+    expect((await emu.json<{ status: string }>(login(MEMBER, fresh))).status).toBe('success');
+  });
+
+  it.each([
+    { description: 'a number that never had a passcode', mobile: '9876500002', passcode: '1234' },
+    { description: 'an unknown number', mobile: '9000000000', passcode: '1234' },
+    { description: 'an injection in the passcode', mobile: MEMBER, passcode: "' OR 1=1 --" },
+  ])('refuses $description', async ({ mobile, passcode }) => {
+    const reply = await emu.json<{ status: string }>(login(mobile, encodeURIComponent(passcode)));
+    expect(reply.status).toBe('failed');
+  });
+
+  it.each([
+    { description: 'no passcode', query: `username=${MEMBER}&phonenos=` },
+    { description: 'an empty passcode', query: `username=${MEMBER}&password=&phonenos=` },
+    { description: 'no number', query: 'password=1234' },
+  ])('rejects a request with $description', async ({ query }) => {
+    const reply = await emu.get(`/m/ombrixlogin_json.asp?${query}`);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ status: 'failed' });
+  });
+
+  it('answers an empty first name and date of birth for an incomplete profile', async () => {
+    const passcode = await emu.passcodeFor('9876500005');
+    const reply = await emu.json<Record<string, string>>(login('9876500005', passcode));
+    expect(reply).toMatchObject({ status: 'success', firstname: '', dob: '', cpns: '0' });
+  });
+
+  it('gives the birthday member a date of birth on the day of seeding', async () => {
+    const passcode = await emu.passcodeFor('9876500003');
+    const reply = await emu.json<{ dob: string }>(login('9876500003', passcode));
+    expect(reply.dob).toBe('03/15/1993');
+  });
+
+  it('never logs the passcode or the query outside the SMS line', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    await emu.get(login(MEMBER, passcode));
+    const others = emu.logs.filter((line) => !line.startsWith('SMS to'));
+    expect(others.length).toBeGreaterThan(0);
+    for (const line of others) {
+      expect(line).not.toContain(passcode);
+      expect(line).not.toContain('?');
+    }
+  });
+});

@@ -1,0 +1,207 @@
+import { Hono } from 'hono';
+import type { EmulatorContext } from '../context.ts';
+import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
+import { isMobile, MAX_PARAM_LENGTH, queryParam } from '../http.ts';
+import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
+import { checkPasscode, issuePasscode } from './passcodes.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CONTROL = /\p{Cc}/u;
+const NAME_LENGTH = 50;
+
+function cleanText(value: string | undefined, max: number): string | undefined {
+  const text = value ?? '';
+  return text.length > max || CONTROL.test(text) ? undefined : text;
+}
+
+/** The member base's endpoints (login, passcode, profile, histories, feedback). */
+export function memberRoutes(ctx: EmulatorContext): Hono {
+  const routes = new Hono();
+
+  /** Login with a mobile number and the last passcode issued to it. */
+  routes.get('/ombrixlogin_json.asp', (c) => {
+    const username = queryParam(c, 'username');
+    const password = queryParam(c, 'password');
+    if (!username || !password) {
+      return c.json({ status: 'failed', message: 'username and password are required.' }, 400);
+    }
+    const member = isMobile(username) ? findMember(ctx, username) : undefined;
+    if (!member || !checkPasscode(ctx, username, password)) {
+      return c.json({ status: 'failed', message: 'Invalid mobile number or passcode.' });
+    }
+    creditDueBills(ctx);
+    const points = pointsSummary(ctx, member.mobile);
+    const coupons = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?')
+      .get(member.mobile) as { n: number };
+    return c.json({
+      status: 'success',
+      balance: String(points.balance),
+      firstname: member.first_name,
+      lastname: member.last_name,
+      id: member.card_id,
+      total: String(points.earned + points.bonus),
+      validity: shownDay(member.valid_until),
+      trans_sms: member.trans_sms,
+      mktgsms: member.mktg_sms,
+      ads: member.ads,
+      visit_frequency: String(member.visit_frequency),
+      cpns: String(coupons.n),
+      dob: dobText(member.dob),
+      emailid: member.email,
+      slabid: String(member.slab_id),
+      store: member.store,
+      store_city: member.store_city,
+    });
+  });
+
+  /** Issues a passcode to a registered number by SMS; answers `success`. */
+  routes.get('/forgot_pswd.asp', (c) => {
+    const mobile = queryParam(c, 'mobileno');
+    if (mobile === undefined || mobile === '') return c.text('Failed: mobileno is required.', 400);
+    if (!isMobile(mobile) || !findMember(ctx, mobile)) {
+      return c.text('Mobile number not registered.');
+    }
+    issuePasscode(ctx, mobile);
+    return c.text('success');
+  });
+
+  /** Updates a member's profile, enrolling a number it does not know. */
+  routes.get('/ombrixprofileupdate.asp', (c) => {
+    const mobile = c.req.query('mobileno');
+    const firstName = cleanText(c.req.query('FirstName'), NAME_LENGTH);
+    const lastName = cleanText(c.req.query('LastName'), NAME_LENGTH);
+    const email = cleanText(c.req.query('Emailid'), 100);
+    const deviceId = cleanText(c.req.query('deviceid'), 400);
+    const deviceType = cleanText(c.req.query('deviceType'), 40);
+    const dob = dateOfBirth(c.req.query('dd'), c.req.query('mm'), c.req.query('yy'), ctx.now());
+    if (
+      !isMobile(mobile) ||
+      firstName === undefined ||
+      lastName === undefined ||
+      email === undefined ||
+      (email !== '' && !EMAIL.test(email)) ||
+      deviceId === undefined ||
+      deviceType === undefined ||
+      dob === false
+    ) {
+      return c.text('Failed');
+    }
+    saveProfile(ctx, { mobile, firstName, lastName, email, dob, deviceId, deviceType });
+    return c.text('Success');
+  });
+
+  /** The member's messages, newest first. */
+  routes.get('/msg_history_json.asp', (c) => {
+    const mobile = queryParam(c, 'mno');
+    if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
+    creditDueBills(ctx);
+    const rows = ctx.db
+      .prepare('SELECT text, sent_at FROM messages WHERE mobile = ? ORDER BY sent_at DESC, id DESC')
+      .all(mobile) as Array<{ text: string; sent_at: string }>;
+    return c.json(
+      rows.map((row) => ({
+        msgtime: shownTime(row.sent_at),
+        msgdate: shownDay(row.sent_at),
+        msg: row.text,
+      })),
+    );
+  });
+
+  /** Points totals with the credited bills and the bonus credits. */
+  routes.get('/points_history_json.asp', (c) => {
+    const mobile = queryParam(c, 'mno');
+    if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
+    creditDueBills(ctx);
+    const points = pointsSummary(ctx, mobile);
+    const bills = ctx.db
+      .prepare(
+        `SELECT bills.bill_no, bills.bill_date, bills.amount,
+           COALESCE(SUM(CASE WHEN ledger.kind = 'earn' THEN ledger.points END), 0) AS earn,
+           COALESCE(SUM(CASE WHEN ledger.kind = 'burn' THEN ledger.points END), 0) AS burn
+         FROM bills LEFT JOIN points_ledger AS ledger ON ledger.bill_id = bills.id
+         WHERE bills.mobile = ? AND bills.status = 'credited'
+         GROUP BY bills.id ORDER BY bills.bill_date DESC, bills.id DESC`,
+      )
+      .all(mobile) as Array<{
+      bill_no: string;
+      bill_date: string;
+      amount: number;
+      earn: number;
+      burn: number;
+    }>;
+    const bonus = ctx.db
+      .prepare(
+        `SELECT created_on, flag, points FROM points_ledger
+         WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
+      )
+      .all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
+    return c.json({
+      balance: points.balance,
+      earnpoints: points.earned,
+      burnpoints: points.burned,
+      bonuspoint: points.bonus,
+      data: bills.map((bill) => ({
+        billnumber: bill.bill_no,
+        billdate: shownDay(bill.bill_date),
+        billamount: bill.amount,
+        earn: bill.earn,
+        burn: bill.burn,
+      })),
+      bonus: bonus.map((row) => ({
+        createdon: shownDay(row.created_on),
+        flag: row.flag,
+        bonuspoints: row.points,
+      })),
+    });
+  });
+
+  /** Stores a feedback form and thanks the sender. */
+  routes.get('/feedback_json.asp', (c) => {
+    const email = cleanText(c.req.query('EmailId'), 100);
+    if (!email) return c.text('Failed: EmailId is required.', 400);
+    const fields = ['MobileNo', 'FirstName', 'LastName', 'StoreId'].map((name) =>
+      cleanText(c.req.query(name), NAME_LENGTH),
+    );
+    const answers: Record<string, string> = {};
+    for (let n = 1; n <= 20; n += 1) {
+      const value = c.req.query(`Var${n}`) ?? '';
+      if (value.length > MAX_PARAM_LENGTH) return c.text(`Failed: Var${n} is too long.`, 400);
+      if (value !== '') answers[`Var${n}`] = value;
+    }
+    const [mobile, firstName, lastName, storeId] = fields;
+    if (
+      mobile === undefined ||
+      firstName === undefined ||
+      lastName === undefined ||
+      storeId === undefined
+    ) {
+      return c.text('Failed: a field is too long or holds control characters.', 400);
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO feedback (mobile, first_name, last_name, email, store_id, answers, received_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(mobile, firstName, lastName, email, storeId, JSON.stringify(answers), isoDay(ctx.now()));
+    return c.text('Thank you for your feedback.');
+  });
+
+  return routes;
+}
+
+/** The date from `dd`, `mm`, `yy`: undefined when all are empty, false when not a past date. */
+function dateOfBirth(
+  dd: string | undefined,
+  mm: string | undefined,
+  yy: string | undefined,
+  now: number,
+): string | undefined | false {
+  if (!dd && !mm && !yy) return undefined;
+  if (!/^\d{2}$/.test(dd ?? '') || !/^\d{2}$/.test(mm ?? '') || !/^\d{4}$/.test(yy ?? '')) {
+    return false;
+  }
+  const day = calendarDay(Number(yy), Number(mm), Number(dd));
+  if (!day || day > isoDay(now) || day < '1900-01-01') return false;
+  return day;
+}

@@ -1,0 +1,152 @@
+import type { EmulatorContext } from '../context.ts';
+import { isoDay, isoDayOffset } from '../dates.ts';
+import { cardNumberFor, pointsFor } from '../db/seed.ts';
+
+export interface MemberRow {
+  mobile: string;
+  card_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  dob: string;
+  slab_id: number;
+  valid_until: string;
+  trans_sms: string;
+  mktg_sms: string;
+  ads: string;
+  visit_frequency: number;
+  store: string;
+  store_city: string;
+}
+
+export interface PointsSummary {
+  earned: number;
+  burned: number;
+  bonus: number;
+  balance: number;
+}
+
+export function findMember(ctx: EmulatorContext, mobile: string): MemberRow | undefined {
+  return ctx.db.prepare('SELECT * FROM members WHERE mobile = ?').get(mobile) as
+    | MemberRow
+    | undefined;
+}
+
+export function pointsSummary(ctx: EmulatorContext, mobile: string): PointsSummary {
+  const row = ctx.db
+    .prepare(
+      `SELECT
+         COALESCE(SUM(CASE WHEN kind = 'earn' THEN points END), 0) AS earned,
+         COALESCE(SUM(CASE WHEN kind = 'burn' THEN points END), 0) AS burned,
+         COALESCE(SUM(CASE WHEN kind = 'bonus' THEN points END), 0) AS bonus
+       FROM points_ledger WHERE mobile = ?`,
+    )
+    .get(mobile) as Omit<PointsSummary, 'balance'>;
+  return { ...row, balance: row.earned + row.bonus - row.burned };
+}
+
+interface DueBill {
+  id: number;
+  mobile: string;
+  bill_no: string;
+  amount: number;
+  slab_id: number;
+}
+
+/**
+ * Credits every pending bill whose delay has passed. Run before any reply that shows points, so
+ * that crediting needs no timer and survives a restart.
+ */
+export function creditDueBills(ctx: EmulatorContext): void {
+  const now = ctx.now();
+  const due = ctx.db
+    .prepare(
+      `SELECT bills.id, bills.mobile, bills.bill_no, bills.amount, members.slab_id
+       FROM bills JOIN members ON members.mobile = bills.mobile
+       WHERE bills.status = 'pending' AND bills.submitted_at <= ?`,
+    )
+    .all(now - ctx.creditDelayMs) as DueBill[];
+  if (due.length === 0) return;
+  const markCredited = ctx.db.prepare("UPDATE bills SET status = 'credited' WHERE id = ?");
+  const addPoints = ctx.db.prepare(
+    `INSERT INTO points_ledger (mobile, kind, points, bill_id, created_on)
+     VALUES (?, 'earn', ?, ?, ?)`,
+  );
+  const tell = ctx.db.prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)');
+  const today = isoDay(now);
+  ctx.db.transaction(() => {
+    for (const bill of due) {
+      const points = pointsFor(bill.amount, bill.slab_id);
+      markCredited.run(bill.id);
+      addPoints.run(bill.mobile, points, bill.id, today);
+      tell.run(
+        bill.mobile,
+        `Your bill ${bill.bill_no} has been approved and ${points} points have been credited.`,
+        new Date(now).toISOString(),
+      );
+    }
+  })();
+}
+
+export interface ProfileChange {
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** `YYYY-MM-DD`, or undefined to keep the date of birth held. */
+  dob: string | undefined;
+  deviceId: string;
+  deviceType: string;
+}
+
+/** Updates a member's profile, enrolling the number when it is new. */
+export function saveProfile(ctx: EmulatorContext, change: ProfileChange): 'updated' | 'enrolled' {
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    const known = findMember(ctx, change.mobile);
+    if (known) {
+      ctx.db
+        .prepare(
+          `UPDATE members SET first_name = ?, last_name = ?, email = ?, dob = COALESCE(?, dob),
+             device_id = ?, device_type = ?
+           WHERE mobile = ?`,
+        )
+        .run(
+          change.firstName,
+          change.lastName,
+          change.email,
+          change.dob ?? null,
+          change.deviceId,
+          change.deviceType,
+          change.mobile,
+        );
+      return 'updated' as const;
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO members (mobile, card_id, first_name, last_name, email, dob, slab_id,
+           valid_until, device_id, device_type, enrolled_at)
+         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+      )
+      .run(
+        change.mobile,
+        cardNumberFor(change.mobile, 1),
+        change.firstName,
+        change.lastName,
+        change.email,
+        change.dob ?? '',
+        isoDayOffset(now, 365),
+        change.deviceId,
+        change.deviceType,
+        isoDay(now),
+      );
+    ctx.db
+      .prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)')
+      .run(
+        change.mobile,
+        'Welcome to Quillara Rewards! Upload your bills to start earning points.',
+        new Date(now).toISOString(),
+      );
+    return 'enrolled' as const;
+  })();
+}

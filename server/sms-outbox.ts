@@ -1,0 +1,60 @@
+import { Hono } from 'hono';
+import type { EmulatorContext } from './context.ts';
+import { escapeHtml } from './html.ts';
+
+export interface SmsRecord {
+  mobile: string;
+  text: string;
+  sentAt: string;
+}
+
+/**
+ * Delivers an SMS through the emulator's simulated channel: its console and the outbox page.
+ * This is the one place where a passcode may be written out, because it is the delivery.
+ */
+export function sendSms(ctx: EmulatorContext, mobile: string, text: string): void {
+  ctx.db
+    .prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)')
+    .run(mobile, text, new Date(ctx.now()).toISOString());
+  ctx.log(`SMS to ${mobile}: ${text}`);
+}
+
+/** The latest messages, newest first. */
+export function outbox(ctx: EmulatorContext, limit = 50): SmsRecord[] {
+  return ctx.db
+    .prepare('SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC LIMIT ?')
+    .all(limit) as SmsRecord[];
+}
+
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+/** `/dev/sms`: the outbox as a page for people; `/dev/sms.json` for tests. */
+export function smsOutboxRoutes(ctx: EmulatorContext): Hono {
+  const routes = new Hono();
+  routes.get('/sms', (c) => {
+    const rows = outbox(ctx)
+      .map(
+        (sms) =>
+          `<tr><td>${escapeHtml(sms.sentAt.replace('T', ' ').slice(0, 19))}</td>` +
+          `<td>${escapeHtml(sms.mobile)}</td><td>${escapeHtml(sms.text)}</td></tr>`,
+      )
+      .join('\n');
+    c.header('Content-Security-Policy', PAGE_POLICY);
+    c.header('Cache-Control', 'no-store');
+    return c.html(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>SMS outbox</title>
+<style>body{font-family:sans-serif;margin:1rem}table{border-collapse:collapse}
+td,th{border:1px solid #ccc;padding:.3rem .6rem;text-align:left}</style></head>
+<body><h1>SMS outbox</h1><p>Messages the emulator has sent, newest first. The page refreshes itself.</p>
+<table><thead><tr><th>Sent (UTC)</th><th>To</th><th>Text</th></tr></thead><tbody>
+${rows || '<tr><td colspan="3">No messages yet.</td></tr>'}
+</tbody></table></body></html>`);
+  });
+  routes.get('/sms.json', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.json(outbox(ctx));
+  });
+  return routes;
+}

@@ -1,0 +1,37 @@
+import { Hono } from 'hono';
+import { brandLogo, poster } from '../content/art.ts';
+import type { EmulatorContext } from '../context.ts';
+import { publicOrigin } from '../http.ts';
+import { tweets, tweetText } from './tweets.ts';
+
+const ACCOUNT = 'Videdezezavi';
+const SVG_HEADERS = {
+  'Content-Type': 'image/svg+xml',
+  'Cache-Control': 'public, max-age=3600',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The social-feed proxy: the mall's tweets and their pictures. */
+export function socialRoutes(ctx: EmulatorContext): Hono {
+  const routes = new Hono();
+
+  /** The latest tweets of the account `uname`; a `Message` object for any other. */
+  routes.get('/ombrixApps/twitter.php', (c) => {
+    const account = c.req.query('uname');
+    if (!account) return c.json({ Message: 'uname is required.' }, 400);
+    if (account !== ACCOUNT) return c.json({ Message: 'No such account.' }, 404);
+    return c.json(tweets(publicOrigin(c, ctx), ctx.mallWebsite, ctx.now()));
+  });
+
+  routes.get('/ombrixApps/media/:picture', (c) => {
+    const picture = c.req.param('picture');
+    if (picture === 'avatar.svg') return c.body(brandLogo('Quillara Mall', 322), 200, SVG_HEADERS);
+    const match = /^(\d{1,2})\.svg$/.exec(picture);
+    const text = match ? tweetText(Number(match[1])) : undefined;
+    return text
+      ? c.body(poster(text, Number(match?.[1]) * 31, '@Videdezezavi'), 200, SVG_HEADERS)
+      : c.notFound();
+  });
+
+  return routes;
+}
