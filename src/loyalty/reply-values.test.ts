@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { blankIfMissing } from './reply-values.ts';
+
+describe('blankIfMissing', () => {
+  it.each([
+    { description: 'undefined', value: undefined, shown: '' },
+    { description: 'null', value: null, shown: '' },
+    { description: 'the text "null"', value: 'null', shown: '' },
+    { description: 'the text "undefined"', value: 'undefined', shown: '' },
+    { description: 'the number 0', value: 0, shown: '0' },
+    { description: 'the empty text', value: '', shown: '' },
+    { description: 'a text', value: 'Null Bar', shown: 'Null Bar' },
+    { description: 'a number', value: 125.5, shown: '125.5' },
+  ])('shows $description as "$shown"', ({ value, shown }) => {
+    expect(blankIfMissing(value)).toBe(shown);
+  });
+});
