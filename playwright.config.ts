@@ -20,6 +20,7 @@ export const EMULATOR_PORT = 8788;
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.spec.ts',
+  outputDir: 'test-results/browser',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
@@ -40,6 +41,17 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-test --port ${ROUTED_PORT} --strictPort`,
       url: `http://127.0.0.1:${ROUTED_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      // The emulator on a fresh database, serving the build whose settings point at it.
+      command: [
+        'rm -rf data/emulator-test.sqlite data/emulator-test-uploads &&',
+        `PORT=${EMULATOR_PORT} EMULATOR_DB=data/emulator-test.sqlite EMULATOR_UPLOADS=data/emulator-test-uploads`,
+        'EMULATOR_STATIC=dist-emu APP_SETTINGS=config/settings.emulator-test.json EMULATOR_CREDIT_MS=1500',
+        'node --import tsx server/main.ts',
+      ].join(' '),
+      url: `http://127.0.0.1:${EMULATOR_PORT}/`,
       reuseExistingServer: false,
     },
   ],

@@ -63,10 +63,18 @@ const vitestStatus = run(npx, [
   '--reporter=json',
   '--outputFile=test-results/vitest.json',
 ]);
-const buildStatus = run(npx, ['vite', 'build', '--logLevel', 'warn'], {
-  APP_SETTINGS: 'config/settings.test.json',
-  APP_OUT_DIR: 'dist-test',
-});
+const builds: Array<[string, string]> = [
+  ['config/settings.test.json', 'dist-test'],
+  ['config/settings.emulator-test.json', 'dist-emu'],
+];
+const buildStatus = builds
+  .map(([settings, outDir]) =>
+    run(npx, ['vite', 'build', '--logLevel', 'warn'], {
+      APP_SETTINGS: settings,
+      APP_OUT_DIR: outDir,
+    }),
+  )
+  .reduce((worst, status) => Math.max(worst, status), 0);
 const playwrightStatus = buildStatus === 0 ? run(npx, ['playwright', 'test']) : 1;
 
 const unit = vitestTally(readJson('test-results/vitest.json'));
