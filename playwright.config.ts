@@ -41,7 +41,7 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-test --port ${ROUTED_PORT} --strictPort`,
       url: `http://127.0.0.1:${ROUTED_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
     },
     {
       // The emulator on a fresh database, serving the build whose settings point at it.
@@ -52,7 +52,7 @@ export default defineConfig({
         'node --import tsx server/main.ts',
       ].join(' '),
       url: `http://127.0.0.1:${EMULATOR_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
     },
   ],
 });
