@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+import { presetKeys } from './support/app.ts';
+import { type FakeServers, fakeServers } from './support/fake-servers.ts';
+
+export const MOBILE = '9876543210';
+
+export const MEMBER = {
+  status: 'success',
+  balance: '1200',
+  firstname: 'Asha',
+  lastname: 'Verma',
+  id: '1234567890123456',
+  validity: '12/31/2027',
+  dob: '05/21/1990',
+  emailid: 'asha@example.org',
+  slabid: '2',
+};
+
+/** Starts the app and logs a member in through the Login screen; the home screen is shown. */
+export async function logInMember(
+  page: Page,
+  member: Record<string, unknown> = {},
+  mobile = MOBILE,
+): Promise<FakeServers> {
+  await presetKeys(page, { profiledone_quillara: 'Yes' });
+  const servers = await fakeServers(page);
+  servers.on('/m/ombrixlogin_json.asp', { json: { ...MEMBER, ...member } });
+  await page.goto('/');
+  await page.locator('#username_p').fill(mobile);
+  await page.locator('#password_myacc').fill('4321');
+  await page.locator('#login_button').click();
+  await expect(page.locator('#homePage')).toBeVisible();
+  return servers;
+}
+
+/** Taps an entry of the home screen's side menu. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('#left-panel3').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Taps an icon of the footer bar of the screen now shown. */
+export async function tapFooter(page: Page, name: string): Promise<void> {
+  await page.locator('.screen:visible').getByRole('button', { name, exact: true }).click();
+}
