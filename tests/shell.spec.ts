@@ -126,14 +126,18 @@ test.describe('version check', () => {
   test('keeps the update toast for 4000 ms, then fades it over 400 ms', async ({ page }) => {
     const servers = await fakeServers(page);
     servers.on('/quillaranew/getapp_version.php', { json: [{ versioncode: '99' }] });
-    await page.clock.install();
+    const start = new Date('2026-12-23T10:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
     await page.goto('/');
     await expect(page.getByRole('status')).toHaveText('New app update available');
-    await page.clock.runFor(3900);
-    await expect(page.getByRole('status')).toHaveCSS('opacity', '0.94');
-    await page.clock.runFor(200);
+    await page.clock.runFor(3999);
+    await expect(page.getByRole('status')).not.toHaveClass(/toast-fading/);
+    await page.clock.runFor(1);
     await expect(page.getByRole('status')).toHaveClass(/toast-fading/);
-    await page.clock.runFor(400);
+    await page.clock.runFor(399);
+    await expect(page.getByRole('status')).toHaveCount(1);
+    await page.clock.runFor(1);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 });
