@@ -1,0 +1,122 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { allowedOrigin } from './app.ts';
+import { type TestEmulator, testEmulator } from './test/harness.ts';
+
+let emu: TestEmulator;
+beforeEach(() => {
+  emu = testEmulator();
+});
+
+describe('CORS', () => {
+  it.each([
+    'http://127.0.0.1:8787',
+    'http://localhost:8787',
+    'http://127.0.0.1:5173',
+    'http://localhost:4173',
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+  ])('answers the app origin %s', async (origin) => {
+    const reply = await emu.app.request('/m/msg_history_json.asp?mno=9876500001', {
+      headers: { Origin: origin },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'null',
+    'http://10.0.0.5:8787',
+  ])('does not answer the origin %s', (origin) => {
+    expect(allowedOrigin(origin)).toBeNull();
+  });
+
+  it('answers a preflight for the upload', async () => {
+    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+      method: 'OPTIONS',
+      headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+});
+
+describe('/dev/sms', () => {
+  it('lists the passcode SMS with its text escaped', async () => {
+    await emu.passcodeFor('9876500001');
+    emu.ctx.db
+      .prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)')
+      .run('9876500002', '<img src=x onerror=alert(1)>', new Date().toISOString());
+    const reply = await emu.get('/dev/sms');
+    expect(reply.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const html = await reply.text();
+    expect(html).toMatch(/9876500001<\/td><td>your Quillara passcode is \d{4}/);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+});
+
+describe('static web build', () => {
+  const withBuild = () => {
+    const root = mkdtempSync(join(tmpdir(), 'emulator-dist-'));
+    const dist = join(root, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(root, 'secret.txt'), 'outside');
+    return testEmulator({ staticDir: dist });
+  };
+
+  it('serves index.html at / and files by their path', async () => {
+    const app = withBuild();
+    const index = await app.get('/');
+    expect(index.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await index.text()).toContain('<title>app</title>');
+    const script = await app.get('/assets/app.js');
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/assets/',
+    '/assets',
+    '/missing.js',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('answers 404 for %s', async (path) => {
+    const app = withBuild();
+    const reply = await app.get(path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('outside');
+  });
+
+  it('serves nothing at / without a build', async () => {
+    expect((await emu.get('/')).status).toBe(404);
+  });
+});
+
+describe('robustness', () => {
+  it('answers 500 and keeps serving when a handler fails', async () => {
+    emu.ctx.db.exec('DROP TABLE messages');
+    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    expect(reply.status).toBe(500);
+    expect(await reply.json()).toEqual({ error: expect.any(String) });
+    expect((await emu.get('/quillaranew/getapp_version.php')).status).toBe(200);
+  });
+
+  it('answers 404 for unknown paths and methods', async () => {
+    expect((await emu.get('/m/unknown.asp')).status).toBe(404);
+    expect((await emu.app.request('/m/forgot_pswd.asp', { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it('logs method, path and status, never a query', async () => {
+    await emu.get('/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=1');
+    expect(emu.logs).toEqual([expect.stringMatching(/^GET \/APIs\/brands_json\.asp 200 \d+ms$/)]);
+  });
+});

@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SHOPPING_CATEGORIES } from '../db/catalogue.ts';
+import { type TestEmulator, testEmulator } from '../test/harness.ts';
+
+let emu: TestEmulator;
+beforeEach(() => {
+  emu = testEmulator();
+});
+
+interface OfferRecord {
+  offerimage: string;
+  offer: string;
+}
+
+const VIDEO = /\.(mp4|3gp|wmv|flv)/;
+
+describe('getapp_version.php', () => {
+  it("reports the build's own version code by default", async () => {
+    expect(await emu.json('/quillaranew/getapp_version.php')).toEqual([
+      expect.objectContaining({ versioncode: '80' }),
+    ]);
+  });
+
+  it('reports a configured version code', async () => {
+    const newer = testEmulator({ versionCode: '81' });
+    expect(await newer.json('/quillaranew/getapp_version.php')).toEqual([
+      expect.objectContaining({ versioncode: '81' }),
+    ]);
+  });
+});
+
+describe('popups', () => {
+  it('answers the start-up popup with events and offers', async () => {
+    const reply = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(
+      '/quillaranew/get_mainpopup.php',
+    );
+    expect(reply.event.length).toBeGreaterThan(0);
+    expect(reply.offer.length).toBeGreaterThan(0);
+    for (const record of [...reply.event, ...reply.offer]) {
+      expect(record).toEqual({
+        offerimage: expect.stringMatching(/^http:\/\//),
+        offer: expect.any(String),
+      });
+    }
+  });
+
+  it('answers the dining popup as a list', async () => {
+    const reply = await emu.json<OfferRecord[]>('/quillaranew/getfnb.php');
+    expect(reply.length).toBeGreaterThan(0);
+  });
+});
+
+describe('getoffers.php', () => {
+  it.each(['fashion', 'beauty', 'fnb'])('answers offers of the %s category', async (cat) => {
+    const reply = await emu.json<OfferRecord[]>(`/quillaranew/getoffers.php?cat=${cat}`);
+    expect(reply.length).toBeGreaterThan(0);
+  });
+
+  it('answers every offer for all, one of them a video', async () => {
+    const all = await emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all');
+    const parts = await Promise.all(
+      ['fashion', 'beauty', 'fnb'].map((cat) =>
+        emu.json<OfferRecord[]>(`/quillaranew/getoffers.php?cat=${cat}`),
+      ),
+    );
+    expect(all).toHaveLength(parts.flat().length);
+    expect(all.filter((offer) => VIDEO.test(offer.offerimage))).toHaveLength(1);
+  });
+
+  it.each([
+    { query: '', status: 400 },
+    { query: '?cat=', status: 400 },
+    { query: "?cat=fashion' OR '1'='1", status: 200 },
+  ])('answers no offers for "$query"', async ({ query, status }) => {
+    const reply = await emu.get(`/quillaranew/getoffers.php${query}`);
+    expect(reply.status).toBe(status);
+    const body = await reply.json();
+    expect(Array.isArray(body) ? body : []).toEqual([]);
+  });
+});
+
+describe('getevents.php', () => {
+  it('splits all events into current and past ones', async () => {
+    const [all, current, past] = await Promise.all(
+      ['all', 'current', 'past'].map((cat) =>
+        emu.json<OfferRecord[]>(`/quillaranew/getevents.php?cat=${cat}`),
+      ),
+    );
+    expect(current?.length).toBeGreaterThan(0);
+    expect(past?.length).toBeGreaterThan(0);
+    expect(new Set(all)).toEqual(new Set([...(current ?? []), ...(past ?? [])]));
+  });
+
+  it('moves an event to the past once it has ended', async () => {
+    emu.advance(25 * 86_400_000);
+    const past = await emu.json<OfferRecord[]>('/quillaranew/getevents.php?cat=past');
+    expect(past.map((event) => event.offer)).toContain('Summer Carnival in the Central Atrium');
+  });
+
+  it('rejects a request without a period', async () => {
+    expect((await emu.get('/quillaranew/getevents.php')).status).toBe(400);
+  });
+});
+
+describe('quillarahomepage2.php', () => {
+  it('links every shopping category in the one form the app honours', async () => {
+    const reply = await emu.get('/quillara/quillarahomepage2.php');
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await reply.text();
+    const links = [...html.matchAll(/<a [^>]*>/g)].map((match) => match[0]);
+    const categories = links.map(
+      (link) => /^<a href="#" onclick="showshoppinginner\((\d+)\)">$/.exec(link)?.[1],
+    );
+    expect(categories.filter(Boolean).map(Number)).toEqual(SHOPPING_CATEGORIES);
+    expect(links.filter((link, n) => !categories[n])).toEqual(['<a href="#homePage">']);
+    expect(html).not.toMatch(/<script/i);
+  });
+});
+
+describe('media', () => {
+  it.each([
+    { path: '/quillara/floors/Ground-Floor-Plan.jpg', type: 'image/jpeg' },
+    { path: '/quillara/floors/First-Floor-Plan.jpg', type: 'image/jpeg' },
+    { path: '/quillara/floors/Second-Floor-Plan.jpg', type: 'image/jpeg' },
+    { path: '/shareimg/ombrixquillara.jpg', type: 'image/jpeg' },
+    { path: '/quillara_bill.mp4', type: 'video/mp4' },
+    { path: '/quillara/media/offer-video.mp4', type: 'video/mp4' },
+  ])('serves $path as $type', async ({ path, type }) => {
+    const reply = await emu.get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect(bytes.length).toBeLessThan(200 * 1024);
+    if (type === 'image/jpeg') expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    else expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp');
+  });
+
+  it('answers a byte range of the video, as players ask', async () => {
+    const reply = await emu.app.request('/quillara_bill.mp4', { headers: { Range: 'bytes=0-99' } });
+    expect(reply.status).toBe(206);
+    expect(reply.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await reply.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it('refuses a range beyond the end', async () => {
+    const reply = await emu.app.request('/quillara_bill.mp4', {
+      headers: { Range: 'bytes=99999999-' },
+    });
+    expect(reply.status).toBe(416);
+  });
+
+  it('draws every picture that a brand record, offer, event and popup names', async () => {
+    const brands = await emu.json<{ data: Array<Record<string, string>> }>(
+      '/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=21',
+    );
+    const offers = await emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all');
+    const popup = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(
+      '/quillaranew/get_mainpopup.php',
+    );
+    const addresses = [
+      ...brands.data.flatMap((brand) =>
+        Object.entries(brand)
+          .filter(([key, value]) => /Image\d|brandlogo/.test(key) && value !== '')
+          .map(([, value]) => value),
+      ),
+      ...[...offers, ...popup.event, ...popup.offer].map((record) => record.offerimage),
+    ];
+    for (const address of addresses) {
+      const reply = await emu.get(address);
+      expect(reply.status, address).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^(image\/svg\+xml|video\/mp4)$/);
+    }
+  });
+
+  it.each([
+    '/quillara/art/brand/9999/logo.svg',
+    '/quillara/art/brand/101/photo-6.svg',
+    '/quillara/art/brand/101/..%2F..%2Fpackage.json',
+    '/quillara/art/offer/999.svg',
+    '/quillara/art/unknown/1.svg',
+    '/quillara/floors/..%2F..%2Fpackage.json',
+    '/quillara/floors/Third-Floor-Plan.jpg',
+  ])('answers 404 for %s', async (path) => {
+    expect((await emu.get(path)).status).toBe(404);
+  });
+
+  it('escapes brand names inside the drawn logo', async () => {
+    emu.ctx.db.prepare("UPDATE brands SET name = '<script>x</script>' WHERE id = 101").run();
+    const svg = await (await emu.get('/quillara/art/brand/101/logo.svg')).text();
+    expect(svg).not.toContain('<script>');
+    expect(svg).toContain('&lt;script&gt;');
+  });
+});

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type TestEmulator, testEmulator } from '../test/harness.ts';
+
+interface Tweet {
+  text: string;
+  user: { name: string; screen_name: string };
+  entities: { urls: Array<{ url: string }>; media?: Array<{ media_url: string }> };
+}
+
+let emu: TestEmulator;
+beforeEach(() => {
+  emu = testEmulator();
+});
+
+describe('twitter.php', () => {
+  it("answers the mall's twenty latest tweets in the published tweet format", async () => {
+    const tweets = await emu.json<Tweet[]>('/ombrixApps/twitter.php?uname=Videdezezavi');
+    expect(tweets).toHaveLength(20);
+    for (const tweet of tweets) {
+      expect(tweet.user).toMatchObject({ name: 'Quillara Mall', screen_name: 'Videdezezavi' });
+      expect(tweet.entities.urls[0]?.url).toMatch(/^https:\/\/www\.quillaramall\.example\//);
+      expect(tweet.text).not.toMatch(/&(?!amp;|lt;|gt;)/);
+    }
+    expect(tweets.some((tweet) => tweet.text.includes('&amp;'))).toBe(true);
+    const withMedia = tweets.filter((tweet) => tweet.entities.media?.[0]?.media_url);
+    expect(withMedia.length).toBeGreaterThan(0);
+    expect(withMedia.length).toBeLessThan(20);
+    for (const tweet of withMedia) {
+      const picture = await emu.get(tweet.entities.media?.[0]?.media_url ?? '');
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it.each([
+    { description: 'another account', query: '?uname=someoneelse', status: 404 },
+    { description: 'no account', query: '', status: 400 },
+  ])('answers a Message for $description', async ({ query, status }) => {
+    const reply = await emu.get(`/ombrixApps/twitter.php${query}`);
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual({ Message: expect.any(String) });
+  });
+});
