@@ -24,7 +24,6 @@ function fillFirstProfileForm(app: App): void {
   form.email = String(app.user.emailid ?? '');
   form.mobile = app.user.mobile ?? '';
   form.dob = dateFieldValue(app.user.dob);
-  app.screens.refresh('completeprofilepage');
   app.screens.show('completeprofilepage');
 }
 
@@ -101,7 +100,6 @@ export async function sendPass(app: App): Promise<void> {
     app.keys.set(KEY.smsNumber, mobile);
     app.keys.set(KEY.username, mobile);
     app.models.get(loginForm).username = mobile;
-    app.screens.refresh('profilepage');
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
