@@ -112,7 +112,7 @@ describe('quillarahomepage2.php', () => {
       (link) => /^<a href="#" onclick="showshoppinginner\((\d+)\)">$/.exec(link)?.[1],
     );
     expect(categories.filter(Boolean).map(Number)).toEqual(SHOPPING_CATEGORIES);
-    expect(links.filter((link, n) => !categories[n])).toEqual(['<a href="#homePage">']);
+    expect(links.filter((_, n) => !categories[n])).toEqual(['<a href="#homePage">']);
     expect(html).not.toMatch(/<script/i);
   });
 });

@@ -14,7 +14,7 @@ beforeEach(() => {
   emu = testEmulator();
 });
 
-function upload(bytes: Uint8Array, name: string, extra: Record<string, string> = {}) {
+function upload(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type: 'image/png' }), name);
   form.append('value1', 'test');

@@ -269,7 +269,7 @@ describe('cust_pending_bills_json_api.asp', () => {
     expect(again.status).toBe(409);
   });
 
-  it.each([
+  it.each<{ description: string; fields: Record<string, string>; status: number }>([
     { description: 'an unknown member', fields: { Mobileno: '9000000000' }, status: 404 },
     { description: 'a nine-digit number', fields: { Mobileno: '987650000' }, status: 400 },
     { description: 'no bill number', fields: { Billno: '' }, status: 400 },

@@ -144,7 +144,7 @@ describe('ombrixprofileupdate.asp', () => {
     );
   });
 
-  it.each([
+  it.each<{ description: string; fields: Record<string, string> }>([
     { description: 'a nine-character number', fields: { mobileno: '987650000' } },
     { description: 'ten letters as the number', fields: { mobileno: 'abcdefghij' } },
     { description: 'no number', fields: { mobileno: '' } },
@@ -207,7 +207,7 @@ describe('feedback_json.asp', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ description: string; fields: Record<string, string> }>([
     { description: 'no e-mail', fields: {} },
     {
       description: 'comments beyond the length cap',
