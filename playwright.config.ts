@@ -39,7 +39,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --outDir dist-test --port ${ROUTED_PORT} --strictPort`,
+      command: `node --import tsx scripts/serve-static.ts dist-test ${ROUTED_PORT}`,
       url: `http://127.0.0.1:${ROUTED_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { serveFolders } from '../scripts/serve-static.ts';
 import { launchChromium, median } from './chromium.ts';
-import { serveFolders } from './serve.ts';
 
 const RUNS = 20;
 const BUILD = 'dist-test';
