@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { presetKeys } from './support/app.ts';
-import { type FakeServers, fakeServers } from './support/fake-servers.ts';
+import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 
 export const MOBILE = '9876543210';
 
@@ -16,17 +16,21 @@ export const MEMBER = {
   slabid: '2',
 };
 
-/** Starts the app and logs a member in through the Login screen; the home screen is shown. */
+/**
+ * Starts the app and logs a member in through the Login screen; the home screen is shown.
+ * `startAnswers` answer the requests sent at start-up.
+ */
 export async function logInMember(
   page: Page,
   member: Record<string, unknown> = {},
-  mobile = MOBILE,
+  startAnswers: Record<string, Answer> = {},
 ): Promise<FakeServers> {
   await presetKeys(page, { profiledone_quillara: 'Yes' });
   const servers = await fakeServers(page);
   servers.on('/m/ombrixlogin_json.asp', { json: { ...MEMBER, ...member } });
+  for (const [path, answer] of Object.entries(startAnswers)) servers.on(path, answer);
   await page.goto('/');
-  await page.locator('#username_p').fill(mobile);
+  await page.locator('#username_p').fill(MOBILE);
   await page.locator('#password_myacc').fill('4321');
   await page.locator('#login_button').click();
   await expect(page.locator('#homePage')).toBeVisible();

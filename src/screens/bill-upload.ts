@@ -22,10 +22,10 @@ function brandOptions(app: App) {
   const picker = app.models.get(brandPicker);
   const form = app.models.get(billForm);
   if (!picker.filled) return null;
-  return html`<option value=${NO_BRAND} disabled .selected=${form.brand === NO_BRAND}>--Select--</option>
+  return html`<option value=${NO_BRAND} disabled .selected=${live(form.brand === NO_BRAND)}>--Select--</option>
     ${brandsMatching(picker.brands, form.brandSearch, form.brand).map(
       (brand) =>
-        html`<option value=${brand.value} .selected=${form.brand === brand.value}>${brand.label}</option>`,
+        html`<option value=${brand.value} .selected=${live(form.brand === brand.value)}>${brand.label}</option>`,
     )}`;
 }
 
