@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from './context.ts';
+import { prepared } from './db/open.ts';
 import { escapeHtml } from './html.ts';
 
 export interface SmsRecord {
@@ -13,17 +14,20 @@ export interface SmsRecord {
  * This is the one place where a passcode may be written out, because it is the delivery.
  */
 export function sendSms(ctx: EmulatorContext, mobile: string, text: string): void {
-  ctx.db
-    .prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)')
-    .run(mobile, text, new Date(ctx.now()).toISOString());
+  prepared(ctx.db, 'INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)').run(
+    mobile,
+    text,
+    new Date(ctx.now()).toISOString(),
+  );
   ctx.log(`SMS to ${mobile}: ${text}`);
 }
 
 /** The latest messages, newest first. */
 export function outbox(ctx: EmulatorContext, limit = 50): SmsRecord[] {
-  return ctx.db
-    .prepare('SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC LIMIT ?')
-    .all(limit) as SmsRecord[];
+  return prepared(
+    ctx.db,
+    'SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC LIMIT ?',
+  ).all(limit) as SmsRecord[];
 }
 
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";

@@ -4,6 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { CATEGORIES } from '../db/catalogue.ts';
+import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
 import { publicOrigin } from '../http.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
@@ -57,7 +58,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   routes.get('/quillaranew/get_mainpopup.php', (c) => {
     const origin = publicOrigin(c, ctx);
     const of = (kind: string) =>
-      ctx.db.prepare('SELECT headline, media FROM popups WHERE kind = ? ORDER BY id').all(kind);
+      prepared(ctx.db, 'SELECT headline, media FROM popups WHERE kind = ? ORDER BY id').all(kind);
     return c.json({
       event: records(origin, of('event') as MediaRow[]),
       offer: records(origin, of('offer') as MediaRow[]),
@@ -66,9 +67,10 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
 
   /** The dining popup's offers. */
   routes.get('/quillaranew/getfnb.php', (c) => {
-    const rows = ctx.db
-      .prepare("SELECT headline, media FROM popups WHERE kind = 'fnb' ORDER BY id")
-      .all() as MediaRow[];
+    const rows = prepared(
+      ctx.db,
+      "SELECT headline, media FROM popups WHERE kind = 'fnb' ORDER BY id",
+    ).all() as MediaRow[];
     return c.json(records(publicOrigin(c, ctx), rows));
   });
 
@@ -81,10 +83,10 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     if (category !== 'all' && !OFFER_CATEGORIES.has(category)) return c.json([]);
     const rows = (
       category === 'all'
-        ? ctx.db.prepare('SELECT headline, media FROM offers ORDER BY id').all()
-        : ctx.db
-            .prepare('SELECT headline, media FROM offers WHERE category = ? ORDER BY id')
-            .all(category)
+        ? prepared(ctx.db, 'SELECT headline, media FROM offers ORDER BY id').all()
+        : prepared(ctx.db, 'SELECT headline, media FROM offers WHERE category = ? ORDER BY id').all(
+            category,
+          )
     ) as MediaRow[];
     return c.json(records(publicOrigin(c, ctx), rows));
   });
@@ -99,7 +101,8 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     const today = isoDay(ctx.now());
     const where =
       period === 'current' ? 'WHERE ends_on >= ?' : period === 'past' ? 'WHERE ends_on < ?' : '';
-    const statement = ctx.db.prepare(
+    const statement = prepared(
+      ctx.db,
       `SELECT headline, media FROM events ${where} ORDER BY starts_on DESC, id`,
     );
     const rows = (period === 'all' ? statement.all() : statement.all(today)) as MediaRow[];
@@ -131,7 +134,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     const id = Number(c.req.param('id'));
     const picture = /^(logo|photo|menu)(?:-([1-5]))?\.svg$/.exec(c.req.param('picture'));
     if (!Number.isInteger(id) || !picture) return c.notFound();
-    const brand = ctx.db.prepare('SELECT name, hue FROM brands WHERE id = ?').get(id) as
+    const brand = prepared(ctx.db, 'SELECT name, hue FROM brands WHERE id = ?').get(id) as
       | { name: string; hue: number }
       | undefined;
     if (!brand) return c.notFound();
@@ -159,7 +162,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     }
     const art = POSTERS[kind];
     if (!art) return c.notFound();
-    const row = ctx.db.prepare(art.query).get(id) as { headline: string } | undefined;
+    const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
     return row
       ? c.body(poster(row.headline, (id * 67) % 360, art.label), 200, SVG_HEADERS)
       : c.notFound();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
+import { prepared } from '../db/open.ts';
 
 /** The picture kinds a bill photo may be, told by their first bytes. */
 const SIGNATURES: Array<{ type: string; matches: (bytes: Uint8Array) => boolean }> = [
@@ -68,8 +69,9 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
   const partial = join(ctx.uploadDir, `.${randomUUID()}.part`);
   writeFileSync(partial, bytes);
   renameSync(partial, join(ctx.uploadDir, name));
-  ctx.db
-    .prepare('INSERT INTO uploads (file_name, bytes, media_type, received_at) VALUES (?, ?, ?, ?)')
-    .run(name, bytes.length, type, isoDay(ctx.now()));
+  prepared(
+    ctx.db,
+    'INSERT INTO uploads (file_name, bytes, media_type, received_at) VALUES (?, ?, ?, ?)',
+  ).run(name, bytes.length, type, isoDay(ctx.now()));
   return c.json({ status: 'success', fileName: name } satisfies UploadReply);
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, parseIsoDay, shownDay } from '../dates.ts';
+import { prepared } from '../db/open.ts';
 import { isMobile, queryParam } from '../http.ts';
 import { brandList } from './brands.ts';
 import { credentialsRejected, hasCredentials } from './credentials.ts';
@@ -23,14 +24,13 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
-    const vouchers = ctx.db
-      .prepare(
-        `SELECT vouchers.voucher_no, vouchers.value, vouchers.issued_on, vouchers.valid_until,
+    const vouchers = prepared(
+      ctx.db,
+      `SELECT vouchers.voucher_no, vouchers.value, vouchers.issued_on, vouchers.valid_until,
            brands.name AS brand, brands.id AS brand_id
          FROM vouchers JOIN brands ON brands.id = vouchers.brand_id
          WHERE vouchers.mobile = ? ORDER BY vouchers.issued_on DESC, vouchers.id`,
-      )
-      .all(mobile) as Array<{
+    ).all(mobile) as Array<{
       voucher_no: string;
       value: number;
       issued_on: string;
@@ -58,28 +58,28 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     if (typeof bill === 'string') return c.json(invalid(bill), 400);
     const { mobile, billNo } = bill;
     if (!findMember(ctx, mobile)) return c.json(invalid('Member not found.'), 404);
-    const brand = ctx.db.prepare('SELECT id FROM brands WHERE id = ?').get(bill.brandId);
+    const brand = prepared(ctx.db, 'SELECT id FROM brands WHERE id = ?').get(bill.brandId);
     if (!brand) return c.json(invalid('Retailer is not a brand of this mall.'), 400);
-    const duplicate = ctx.db
-      .prepare('SELECT id FROM bills WHERE mobile = ? AND bill_no = ?')
-      .get(mobile, billNo);
+    const duplicate = prepared(ctx.db, 'SELECT id FROM bills WHERE mobile = ? AND bill_no = ?').get(
+      mobile,
+      billNo,
+    );
     if (duplicate) return c.json(invalid('This bill has already been submitted.'), 409);
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code,
+    const result = prepared(
+      ctx.db,
+      `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code,
            status, submitted_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
-      )
-      .run(
-        mobile,
-        billNo,
-        bill.date,
-        bill.amount,
-        bill.brandId,
-        bill.fileName,
-        bill.storeCode,
-        ctx.now(),
-      );
+    ).run(
+      mobile,
+      billNo,
+      bill.date,
+      bill.amount,
+      bill.brandId,
+      bill.fileName,
+      bill.storeCode,
+      ctx.now(),
+    );
     return c.json({
       status: 'success',
       message: 'Bill received. Points will be credited after verification.',
@@ -104,12 +104,11 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
-    const rows = ctx.db
-      .prepare(
-        `SELECT points, flag, created_on FROM points_ledger
+    const rows = prepared(
+      ctx.db,
+      `SELECT points, flag, created_on FROM points_ledger
          WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-      )
-      .all(mobile) as Array<{ points: number; flag: string; created_on: string }>;
+    ).all(mobile) as Array<{ points: number; flag: string; created_on: string }>;
     if (rows.length === 0) return c.json({ error: 'Bonus Points Not Found.', data: [] });
     return c.json({
       data: rows.map((row) => ({

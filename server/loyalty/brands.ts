@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { FLOORS } from '../db/catalogue.ts';
+import { prepared } from '../db/open.ts';
 import { publicOrigin } from '../http.ts';
 
 interface BrandRow {
@@ -89,8 +90,8 @@ export function brandList(
 ): BrandRecord[] {
   const rows = (
     categoryId === undefined
-      ? ctx.db.prepare('SELECT * FROM brands ORDER BY name').all()
-      : ctx.db.prepare('SELECT * FROM brands WHERE category_id = ? ORDER BY name').all(categoryId)
+      ? prepared(ctx.db, 'SELECT * FROM brands ORDER BY name').all()
+      : prepared(ctx.db, 'SELECT * FROM brands WHERE category_id = ? ORDER BY name').all(categoryId)
   ) as BrandRow[];
   const origin = publicOrigin(c, ctx);
   return rows.map((row) => toRecord(row, origin));

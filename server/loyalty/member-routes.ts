@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
+import { prepared } from '../db/open.ts';
 import { isMobile, MAX_PARAM_LENGTH, queryParam } from '../http.ts';
 import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import { checkPasscode, issuePasscode } from './passcodes.ts';
@@ -31,9 +32,9 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     }
     creditDueBills(ctx);
     const points = pointsSummary(ctx, member.mobile);
-    const coupons = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?')
-      .get(member.mobile) as { n: number };
+    const coupons = prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
+      member.mobile,
+    ) as { n: number };
     return c.json({
       status: 'success',
       balance: String(points.balance),
@@ -96,9 +97,10 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx);
-    const rows = ctx.db
-      .prepare('SELECT text, sent_at FROM messages WHERE mobile = ? ORDER BY sent_at DESC, id DESC')
-      .all(mobile) as Array<{ text: string; sent_at: string }>;
+    const rows = prepared(
+      ctx.db,
+      'SELECT text, sent_at FROM messages WHERE mobile = ? ORDER BY sent_at DESC, id DESC',
+    ).all(mobile) as Array<{ text: string; sent_at: string }>;
     return c.json(
       rows.map((row) => ({
         msgtime: shownTime(row.sent_at),
@@ -114,28 +116,26 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx);
     const points = pointsSummary(ctx, mobile);
-    const bills = ctx.db
-      .prepare(
-        `SELECT bills.bill_no, bills.bill_date, bills.amount,
+    const bills = prepared(
+      ctx.db,
+      `SELECT bills.bill_no, bills.bill_date, bills.amount,
            COALESCE(SUM(CASE WHEN ledger.kind = 'earn' THEN ledger.points END), 0) AS earn,
            COALESCE(SUM(CASE WHEN ledger.kind = 'burn' THEN ledger.points END), 0) AS burn
          FROM bills LEFT JOIN points_ledger AS ledger ON ledger.bill_id = bills.id
          WHERE bills.mobile = ? AND bills.status = 'credited'
          GROUP BY bills.id ORDER BY bills.bill_date DESC, bills.id DESC`,
-      )
-      .all(mobile) as Array<{
+    ).all(mobile) as Array<{
       bill_no: string;
       bill_date: string;
       amount: number;
       earn: number;
       burn: number;
     }>;
-    const bonus = ctx.db
-      .prepare(
-        `SELECT created_on, flag, points FROM points_ledger
+    const bonus = prepared(
+      ctx.db,
+      `SELECT created_on, flag, points FROM points_ledger
          WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-      )
-      .all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
+    ).all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
     return c.json({
       balance: points.balance,
       earnpoints: points.earned,
@@ -178,12 +178,11 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     ) {
       return c.text('Failed: a field is too long or holds control characters.', 400);
     }
-    ctx.db
-      .prepare(
-        `INSERT INTO feedback (mobile, first_name, last_name, email, store_id, answers, received_at)
+    prepared(
+      ctx.db,
+      `INSERT INTO feedback (mobile, first_name, last_name, email, store_id, answers, received_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(mobile, firstName, lastName, email, storeId, JSON.stringify(answers), isoDay(ctx.now()));
+    ).run(mobile, firstName, lastName, email, storeId, JSON.stringify(answers), isoDay(ctx.now()));
     return c.text('Thank you for your feedback.');
   });
 

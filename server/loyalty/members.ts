@@ -1,5 +1,6 @@
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, isoDayOffset } from '../dates.ts';
+import { prepared } from '../db/open.ts';
 import { cardNumberFor, pointsFor } from '../db/seed.ts';
 
 export interface MemberRow {
@@ -27,21 +28,20 @@ export interface PointsSummary {
 }
 
 export function findMember(ctx: EmulatorContext, mobile: string): MemberRow | undefined {
-  return ctx.db.prepare('SELECT * FROM members WHERE mobile = ?').get(mobile) as
+  return prepared(ctx.db, 'SELECT * FROM members WHERE mobile = ?').get(mobile) as
     | MemberRow
     | undefined;
 }
 
 export function pointsSummary(ctx: EmulatorContext, mobile: string): PointsSummary {
-  const row = ctx.db
-    .prepare(
-      `SELECT
+  const row = prepared(
+    ctx.db,
+    `SELECT
          COALESCE(SUM(CASE WHEN kind = 'earn' THEN points END), 0) AS earned,
          COALESCE(SUM(CASE WHEN kind = 'burn' THEN points END), 0) AS burned,
          COALESCE(SUM(CASE WHEN kind = 'bonus' THEN points END), 0) AS bonus
        FROM points_ledger WHERE mobile = ?`,
-    )
-    .get(mobile) as Omit<PointsSummary, 'balance'>;
+  ).get(mobile) as Omit<PointsSummary, 'balance'>;
   return { ...row, balance: row.earned + row.bonus - row.burned };
 }
 
@@ -59,20 +59,20 @@ interface DueBill {
  */
 export function creditDueBills(ctx: EmulatorContext): void {
   const now = ctx.now();
-  const due = ctx.db
-    .prepare(
-      `SELECT bills.id, bills.mobile, bills.bill_no, bills.amount, members.slab_id
+  const due = prepared(
+    ctx.db,
+    `SELECT bills.id, bills.mobile, bills.bill_no, bills.amount, members.slab_id
        FROM bills JOIN members ON members.mobile = bills.mobile
        WHERE bills.status = 'pending' AND bills.submitted_at <= ?`,
-    )
-    .all(now - ctx.creditDelayMs) as DueBill[];
+  ).all(now - ctx.creditDelayMs) as DueBill[];
   if (due.length === 0) return;
-  const markCredited = ctx.db.prepare("UPDATE bills SET status = 'credited' WHERE id = ?");
-  const addPoints = ctx.db.prepare(
+  const markCredited = prepared(ctx.db, "UPDATE bills SET status = 'credited' WHERE id = ?");
+  const addPoints = prepared(
+    ctx.db,
     `INSERT INTO points_ledger (mobile, kind, points, bill_id, created_on)
      VALUES (?, 'earn', ?, ?, ?)`,
   );
-  const tell = ctx.db.prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)');
+  const tell = prepared(ctx.db, 'INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)');
   const today = isoDay(now);
   ctx.db.transaction(() => {
     for (const bill of due) {
@@ -105,48 +105,44 @@ export function saveProfile(ctx: EmulatorContext, change: ProfileChange): 'updat
   return ctx.db.transaction(() => {
     const known = findMember(ctx, change.mobile);
     if (known) {
-      ctx.db
-        .prepare(
-          `UPDATE members SET first_name = ?, last_name = ?, email = ?, dob = COALESCE(?, dob),
+      prepared(
+        ctx.db,
+        `UPDATE members SET first_name = ?, last_name = ?, email = ?, dob = COALESCE(?, dob),
              device_id = ?, device_type = ?
            WHERE mobile = ?`,
-        )
-        .run(
-          change.firstName,
-          change.lastName,
-          change.email,
-          change.dob ?? null,
-          change.deviceId,
-          change.deviceType,
-          change.mobile,
-        );
-      return 'updated' as const;
-    }
-    ctx.db
-      .prepare(
-        `INSERT INTO members (mobile, card_id, first_name, last_name, email, dob, slab_id,
-           valid_until, device_id, device_type, enrolled_at)
-         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
-      )
-      .run(
-        change.mobile,
-        cardNumberFor(change.mobile, 1),
+      ).run(
         change.firstName,
         change.lastName,
         change.email,
-        change.dob ?? '',
-        isoDayOffset(now, 365),
+        change.dob ?? null,
         change.deviceId,
         change.deviceType,
-        isoDay(now),
-      );
-    ctx.db
-      .prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)')
-      .run(
         change.mobile,
-        'Welcome to Quillara Rewards! Upload your bills to start earning points.',
-        new Date(now).toISOString(),
       );
+      return 'updated' as const;
+    }
+    prepared(
+      ctx.db,
+      `INSERT INTO members (mobile, card_id, first_name, last_name, email, dob, slab_id,
+           valid_until, device_id, device_type, enrolled_at)
+         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+    ).run(
+      change.mobile,
+      cardNumberFor(change.mobile, 1),
+      change.firstName,
+      change.lastName,
+      change.email,
+      change.dob ?? '',
+      isoDayOffset(now, 365),
+      change.deviceId,
+      change.deviceType,
+      isoDay(now),
+    );
+    prepared(ctx.db, 'INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)').run(
+      change.mobile,
+      'Welcome to Quillara Rewards! Upload your bills to start earning points.',
+      new Date(now).toISOString(),
+    );
     return 'enrolled' as const;
   })();
 }
