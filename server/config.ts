@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { ApiCredentials } from './context.ts';
 
 export const DEFAULT_PORT = 8787;
@@ -71,4 +71,27 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
       whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
     logRequests: env.EMULATOR_QUIET !== '1',
   };
+}
+
+const ADDRESS_KEYS = ['SERVER', 'SERVER1', 'SERVER2', 'contentServer', 'RSS_twitter'];
+
+/**
+ * The settings file a build for the emulator on `port` uses: the given one for the default port,
+ * else a copy in `folder` whose server addresses point at 127.0.0.1 on that port.
+ */
+export function settingsForPort(baseFile: string, port: number, folder = 'data'): string {
+  if (port === DEFAULT_PORT) return baseFile;
+  const settings = JSON.parse(readFileSync(baseFile, 'utf8')) as Record<string, unknown>;
+  for (const key of ADDRESS_KEYS) {
+    const value = settings[key];
+    if (typeof value !== 'string') continue;
+    const address = new URL(value);
+    address.hostname = '127.0.0.1';
+    address.port = String(port);
+    settings[key] = key === 'contentServer' ? address.origin : address.href;
+  }
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `settings.emulator-${port}.json`);
+  writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`);
+  return file;
 }

@@ -3,31 +3,9 @@
  * PORT changes the port (the build then gets a settings file with that port, written to data/).
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEFAULT_PORT, DEFAULT_SETTINGS, optionsFromEnv } from './config.ts';
+import { DEFAULT_SETTINGS, optionsFromEnv, settingsForPort } from './config.ts';
 import { DEMO_MEMBERS } from './db/seed.ts';
 import { startEmulator } from './emulator.ts';
-
-const ADDRESS_KEYS = ['SERVER', 'SERVER1', 'SERVER2', 'contentServer', 'RSS_twitter'];
-
-/** The settings file the build uses: the given one, or a copy whose addresses use `port`. */
-function settingsForPort(baseFile: string, port: number): string {
-  if (port === DEFAULT_PORT) return baseFile;
-  const settings = JSON.parse(readFileSync(baseFile, 'utf8')) as Record<string, string>;
-  for (const key of ADDRESS_KEYS) {
-    const value = settings[key];
-    if (typeof value !== 'string') continue;
-    const address = new URL(value);
-    address.hostname = '127.0.0.1';
-    address.port = String(port);
-    settings[key] = key === 'contentServer' ? address.origin : address.href;
-  }
-  mkdirSync('data', { recursive: true });
-  const file = join('data', `settings.emulator-${port}.json`);
-  writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`);
-  return file;
-}
 
 const options = optionsFromEnv();
 const settingsFile = settingsForPort(options.settingsFile, options.port);

@@ -1,0 +1,53 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { optionsFromEnv, readEmulatorSettings, settingsForPort } from './config.ts';
+
+describe('optionsFromEnv', () => {
+  it('defaults to port 8787, the data folder and a credit delay of five seconds', () => {
+    expect(optionsFromEnv({})).toMatchObject({
+      port: 8787,
+      dbFile: 'data/emulator.sqlite',
+      settingsFile: 'config/settings.json',
+      staticDir: undefined,
+      creditDelayMs: 5000,
+      versionCode: '80',
+      maxUploadBytes: 10 * 1024 * 1024,
+    });
+  });
+
+  it.each([
+    { PORT: 'http' },
+    { PORT: '70000' },
+    { PORT: '-1' },
+    { EMULATOR_CREDIT_MS: '1.5' },
+    { EMULATOR_VERSION_CODE: '8a' },
+  ])('refuses %o', (env) => {
+    expect(() => optionsFromEnv(env)).toThrow();
+  });
+});
+
+describe('settingsForPort', () => {
+  it('keeps the committed settings for the default port', () => {
+    expect(settingsForPort('config/settings.json', 8787)).toBe('config/settings.json');
+  });
+
+  it('writes a copy whose server addresses use another port and keeps every other value', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'emulator-settings-'));
+    const file = settingsForPort('config/settings.json', 8790, folder);
+    const original = JSON.parse(readFileSync('config/settings.json', 'utf8'));
+    const copy = JSON.parse(readFileSync(file, 'utf8'));
+    expect(copy).toEqual({
+      ...original,
+      SERVER: 'http://127.0.0.1:8790/m/',
+      SERVER1: 'http://127.0.0.1:8790/',
+      SERVER2: 'http://127.0.0.1:8790/APIs/',
+      contentServer: 'http://127.0.0.1:8790',
+      RSS_twitter: 'http://127.0.0.1:8790/ombrixApps/twitter.php?uname=Videdezezavi',
+    });
+    expect(readEmulatorSettings(file).credentials).toEqual(
+      readEmulatorSettings('config/settings.json').credentials,
+    );
+  });
+});
