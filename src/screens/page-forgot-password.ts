@@ -1,11 +1,22 @@
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import type { App } from '../core/app.ts';
 import { skiptoHome } from '../core/navigation.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { icon } from '../core/shell/icons.ts';
 import { sendPass } from '../membership/login.ts';
 import { passcodeForm } from '../membership/passcode-form.ts';
+import { type TextFieldSpec, textField } from './text-field.ts';
+
+const NUMBER: TextFieldSpec = {
+  id: 'forgot_mobile',
+  name: 'mobile',
+  label: 'Mobile number',
+  type: 'tel',
+  inputmode: 'tel',
+  autocomplete: 'tel',
+  placeholder: 'Mobile Number',
+  describedBy: 'forgot_line',
+};
 
 function submit(app: App, event: Event): void {
   event.preventDefault();
@@ -23,22 +34,9 @@ export const pageForgotPassword: ScreenDef = {
         <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
         <span class="auth-badge" aria-hidden="true">${icon('lock')}</span>
         <p class="auth-line" id="forgot_line">Please enter your mobile Number for verification</p>
-        <label class="field">
-          <span class="field-label">Mobile number</span>
-          <input
-            id="forgot_mobile"
-            name="mobile"
-            type="tel"
-            inputmode="tel"
-            autocomplete="tel"
-            placeholder="Mobile Number"
-            aria-describedby="forgot_line"
-            .value=${live(form.mobile)}
-            @input=${(event: Event) => {
-              form.mobile = (event.target as HTMLInputElement).value;
-            }}
-          >
-        </label>
+        ${textField(NUMBER, form.mobile, (value) => {
+          form.mobile = value;
+        })}
         <button type="submit" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
         <button type="button" class="button-secondary" @click=${() => skiptoHome(app)}>Skip</button>

@@ -1,9 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { live } from 'lit-html/directives/live.js';
 import type { App } from '../core/app.ts';
 import type { ModelKey } from '../core/model.ts';
 import type { ProfileForm } from '../membership/profile-form.ts';
+import { type TextFieldSpec, textField } from './text-field.ts';
 
 /** What tells the two profile forms apart. */
 export interface ProfileFormSpec {
@@ -17,14 +16,8 @@ export interface ProfileFormSpec {
 
 type TextField = 'firstname' | 'lastname' | 'email' | 'mobile' | 'dob';
 
-interface FieldSpec {
+interface FieldSpec extends Omit<TextFieldSpec, 'name'> {
   field: TextField;
-  id: string;
-  label: string;
-  placeholder?: string;
-  type: 'text' | 'email' | 'tel' | 'date';
-  autocomplete: string;
-  inputmode?: 'text' | 'email' | 'tel';
 }
 
 const NAME_FIELDS: FieldSpec[] = [
@@ -71,21 +64,13 @@ const CONTACT_FIELDS: FieldSpec[] = [
 ];
 
 function fieldView(form: ProfileForm, spec: FieldSpec, suffix: string): TemplateResult {
-  return html`<label class="field">
-    <span class="field-label">${spec.label}</span>
-    <input
-      id=${spec.id + suffix}
-      name=${spec.field}
-      type=${spec.type}
-      inputmode=${ifDefined(spec.inputmode)}
-      autocomplete=${spec.autocomplete}
-      placeholder=${ifDefined(spec.placeholder)}
-      .value=${live(form[spec.field])}
-      @input=${(event: Event) => {
-        form[spec.field] = (event.target as HTMLInputElement).value;
-      }}
-    >
-  </label>`;
+  return textField(
+    { ...spec, id: spec.id + suffix, name: spec.field },
+    form[spec.field],
+    (value) => {
+      form[spec.field] = value;
+    },
+  );
 }
 
 /** A profile form: names, e-mail, number, date of birth and the consent line. */

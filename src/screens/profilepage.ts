@@ -1,11 +1,31 @@
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import type { App } from '../core/app.ts';
 import { skiptoHome } from '../core/navigation.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { icon } from '../core/shell/icons.ts';
 import { authenticate } from '../membership/login.ts';
 import { loginForm } from '../membership/login-form.ts';
+import { type TextFieldSpec, textField } from './text-field.ts';
+
+const NUMBER: TextFieldSpec = {
+  id: 'username_p',
+  name: 'username',
+  label: 'Mobile number',
+  type: 'tel',
+  inputmode: 'tel',
+  autocomplete: 'tel',
+  placeholder: 'Mobile Number',
+};
+
+const PASSCODE: TextFieldSpec = {
+  id: 'password_myacc',
+  name: 'password',
+  label: 'Passcode',
+  type: 'password',
+  inputmode: 'numeric',
+  autocomplete: 'one-time-code',
+  placeholder: 'Verification code',
+};
 
 function submit(app: App, event: Event): void {
   event.preventDefault();
@@ -22,36 +42,12 @@ export const profilepage: ScreenDef = {
       <form class="auth-card" @submit=${(event: Event) => submit(app, event)} novalidate>
         <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
         <h1 class="auth-heading">Login</h1>
-        <label class="field">
-          <span class="field-label">Mobile number</span>
-          <input
-            id="username_p"
-            name="username"
-            type="tel"
-            inputmode="tel"
-            autocomplete="tel"
-            placeholder="Mobile Number"
-            .value=${live(form.username)}
-            @input=${(event: Event) => {
-              form.username = (event.target as HTMLInputElement).value;
-            }}
-          >
-        </label>
-        <label class="field">
-          <span class="field-label">Passcode</span>
-          <input
-            id="password_myacc"
-            name="password"
-            type="password"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            placeholder="Verification code"
-            .value=${live(form.password)}
-            @input=${(event: Event) => {
-              form.password = (event.target as HTMLInputElement).value;
-            }}
-          >
-        </label>
+        ${textField(NUMBER, form.username, (value) => {
+          form.username = value;
+        })}
+        ${textField(PASSCODE, form.password, (value) => {
+          form.password = value;
+        })}
         <a class="auth-link" href="#page-forgot-password">Get Passcode</a>
         <button id="login_button" type="submit" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
