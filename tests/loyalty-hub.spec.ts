@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logInMember, MOBILE, openMenuEntry, tapFooter } from './loyalty-member.ts';
+import { logInMember, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
 const POINTS = '/m/points_history_json.asp';
 const MESSAGES = '/m/msg_history_json.asp';
@@ -93,19 +93,21 @@ test.describe('POINTS tab', () => {
     const redeemed = page.locator('#history-redeemed');
     await page.getByRole('button', { name: /Earned Points/ }).click();
     await expect(earned).toBeVisible();
-    await expect(earned.locator('tbody tr')).toHaveText([
+    await expect(earned.locator('.list-group [role=row]')).toHaveText([
       /1\.\s*INV-1\s*01\/02\/2026\s*1500\s*150/,
       /2\.\s*<b>INV-2<\/b>\s*03\/02\/2026\s*800\s*80/,
     ]);
     await page.getByRole('button', { name: /Redeemed Points/ }).click();
     await expect(earned).toBeHidden();
     await expect(redeemed).toBeVisible();
-    await expect(redeemed.locator('thead th').last()).toHaveText('Redeemed Points');
-    await expect(redeemed.locator('tbody tr').nth(1).locator('td').last()).toHaveText('');
+    await expect(redeemed.getByRole('columnheader').last()).toHaveText('Redeemed Points');
+    await expect(
+      redeemed.locator('.list-group [role=row]').nth(1).getByRole('cell').last(),
+    ).toHaveText('');
     await page.getByRole('button', { name: /Redeemed Points/ }).click();
     await expect(redeemed).toBeHidden();
     await page.getByRole('button', { name: /Bonus Points/ }).click();
-    await expect(page.locator('#history-bonus tbody tr')).toHaveText([
+    await expect(page.locator('#history-bonus .list-group [role=row]')).toHaveText([
       /1\.\s*04\/02\/2026\s*Birthday\s*50/,
     ]);
   });
@@ -116,10 +118,10 @@ test.describe('POINTS tab', () => {
     await openMenuEntry(page, 'LOYALTY POINTS');
     await page.getByRole('button', { name: /Earned Points/ }).click();
     await expect(page.locator('#history-earned h2')).toHaveText('Earned History');
-    await expect(page.locator('#history-earned tbody tr')).toHaveCount(0);
+    await expect(page.locator('#history-earned .list-group [role=row]')).toHaveCount(0);
     await page.getByRole('button', { name: /Bonus Points/ }).click();
     await expect(page.locator('#history-bonus h2')).toHaveText('Bonus History');
-    await expect(page.locator('#history-bonus tbody tr')).toHaveCount(0);
+    await expect(page.locator('#history-bonus .list-group [role=row]')).toHaveCount(0);
   });
 
   test('a failed request alerts and keeps what the tab showed', async ({ page }) => {

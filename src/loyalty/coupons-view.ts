@@ -1,17 +1,20 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Coupons } from './hub-model.ts';
+import { chunkedList } from '../core/chunked-list.ts';
+import type { Coupons, VoucherCard } from './hub-model.ts';
+
+const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
+  <p class="voucher-card-number">${card.number}</p>
+  <p class="voucher-card-value">Value: ${card.value}</p>
+  <p>Issued Date : ${card.issued}</p>
+  <p>Valid Till : ${card.validTill}</p>
+  <p>Brand : ${card.brand}</p>
+</article>`;
+
+const cardGroup = (cards: TemplateResult[]) => html`<div class="list-group">${cards}</div>`;
 
 /** The COUPONS area: the voucher cards, or the not-found line. */
 export function couponsView(coupons: Coupons): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
   if (coupons.kind === 'not-found') return html`<p class="empty-line">Vouchers Not Found</p>`;
-  return html`${coupons.cards.map(
-    (card) => html`<article class="voucher-card">
-      <p class="voucher-card-number">${card.number}</p>
-      <p class="voucher-card-value">Value: ${card.value}</p>
-      <p>Issued Date : ${card.issued}</p>
-      <p>Valid Till : ${card.validTill}</p>
-      <p>Brand : ${card.brand}</p>
-    </article>`,
-  )}`;
+  return html`${chunkedList(coupons.cards, voucherCard, cardGroup)}`;
 }

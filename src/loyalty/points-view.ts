@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../core/app.ts';
+import { chunkedList } from '../core/chunked-list.ts';
 import type { History, Points } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
 import { blankIfMissing, type ReplyRecord } from './reply-values.ts';
@@ -9,8 +10,18 @@ interface HistoryTable {
   heading: string;
   columns: string[];
   rows(points: Points): ReplyRecord[];
-  cells: string[];
+  row(record: ReplyRecord, index: number): TemplateResult;
 }
+
+const rowGroup = (rows: TemplateResult[]) =>
+  html`<div role="rowgroup" class="list-group">${rows}</div>`;
+
+// One template per row: a template per cell would multiply the work for long histories.
+const billRow = (points: 'earn' | 'burn') => (record: ReplyRecord, index: number) =>
+  html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell">${blankIfMissing(record.billnumber)}</span><span role="cell">${blankIfMissing(record.billdate)}</span><span role="cell">${blankIfMissing(record.billamount)}</span><span role="cell">${blankIfMissing(record[points])}</span></div>`;
+
+const bonusRow = (record: ReplyRecord, index: number) =>
+  html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell">${blankIfMissing(record.createdon)}</span><span role="cell">${blankIfMissing(record.flag)}</span><span role="cell">${blankIfMissing(record.bonuspoints)}</span></div>`;
 
 const TABLES: HistoryTable[] = [
   {
@@ -18,42 +29,36 @@ const TABLES: HistoryTable[] = [
     heading: 'Earned History',
     columns: ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Earned Points'],
     rows: (points) => points.bills,
-    cells: ['billnumber', 'billdate', 'billamount', 'earn'],
+    row: billRow('earn'),
   },
   {
     history: 'redeemed',
     heading: 'Redeem History',
     columns: ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Redeemed Points'],
     rows: (points) => points.bills,
-    cells: ['billnumber', 'billdate', 'billamount', 'burn'],
+    row: billRow('burn'),
   },
   {
     history: 'bonus',
     heading: 'Bonus History',
     columns: ['#', 'Createdon', 'Flag', 'Bonus Points'],
     rows: (points) => points.bonusRows,
-    cells: ['createdon', 'flag', 'bonuspoints'],
+    row: bonusRow,
   },
 ];
 
-// Only the open history draws its rows: a closed one of a thousand bills costs nothing.
+// Only the open history draws its rows: a closed one of a thousand bills costs nothing. Rows are
+// grid rows in groups rather than a <table>, which lays out all its rows whenever one is added.
 function historyTable(points: Points, table: HistoryTable): TemplateResult {
   const open = points.open === table.history;
   return html`<section id="history-${table.history}" class="history" ?hidden=${!open}>
     <h2 class="history-heading">${table.heading}</h2>
-    <table class="history-table">
-      <thead><tr>${table.columns.map((column) => html`<th scope="col">${column}</th>`)}</tr></thead>
-      <tbody>${
-        open
-          ? table
-              .rows(points)
-              .map(
-                (row, index) =>
-                  html`<tr><td>${index + 1}.</td>${table.cells.map((cell) => html`<td>${blankIfMissing(row[cell])}</td>`)}</tr>`,
-              )
-          : nothing
-      }</tbody>
-    </table>
+    <div class="history-table columns-${table.columns.length}" role="table" aria-label=${table.heading}>
+      <div role="rowgroup" class="history-head">
+        <div role="row" class="history-row">${table.columns.map((column) => html`<span role="columnheader">${column}</span>`)}</div>
+      </div>
+      ${open ? chunkedList(table.rows(points), table.row, rowGroup) : nothing}
+    </div>
   </section>`;
 }
 

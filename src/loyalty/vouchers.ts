@@ -15,7 +15,14 @@ export interface VoucherTile {
   expiry: string;
 }
 
-export const voucherGrid = modelKey('voucherspg', () => ({ tiles: [] as VoucherTile[] }));
+/** The vouchers screen's tiles, two to a row. */
+export const voucherGrid = modelKey('voucherspg', () => ({ rows: [] as VoucherTile[][] }));
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  return rows;
+}
 
 function fetchVouchers(app: App) {
   return loyaltyJson(app, 'get_voucher_details_json_api.asp', [
@@ -52,12 +59,13 @@ export async function showVouchers_gift(app: App): Promise<void> {
   app.screens.show('voucherspg');
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  app.models.get(voucherGrid).tiles = vouchersOf(reply.value).map((voucher) => ({
+  const tiles = vouchersOf(reply.value).map((voucher) => ({
     brand: isMissing(voucher.Brand) ? 'Brand' : String(voucher.Brand),
     value: asReceived(voucher.GiftVoucherValue),
     number: asReceived(voucher.GiftVoucherNo),
     issued: asReceived(voucher.Issuedon),
     expiry: asReceived(voucher.GiftVoucherEndDate),
   }));
+  app.models.get(voucherGrid).rows = pairs(tiles);
   app.screens.refresh('voucherspg');
 }

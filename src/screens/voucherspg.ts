@@ -1,4 +1,5 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
+import { chunkedList } from '../core/chunked-list.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { type VoucherTile, voucherGrid } from '../loyalty/vouchers.ts';
 
@@ -13,11 +14,10 @@ function tile(voucher: VoucherTile) {
   </article>`;
 }
 
-function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
-  return rows;
-}
+const row = (pair: VoucherTile[]) => html`<div class="voucher-row">${pair.map(tile)}</div>`;
+
+const rowGroup = (rows: TemplateResult[]) =>
+  html`<div class="list-group voucher-rows">${rows}</div>`;
 
 /** The vouchers screen: the member's vouchers two to a row. */
 export const voucherspg: ScreenDef = {
@@ -27,9 +27,7 @@ export const voucherspg: ScreenDef = {
   view: (app) => html`
     <h1 class="page-heading">Vouchers</h1>
     <div id="voucherlist" class="voucher-grid">
-      ${pairs(app.models.get(voucherGrid).tiles).map(
-        (row) => html`<div class="voucher-row">${row.map(tile)}</div>`,
-      )}
+      ${chunkedList(app.models.get(voucherGrid).rows, row, rowGroup)}
     </div>
   `,
 };

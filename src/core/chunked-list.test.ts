@@ -1,0 +1,57 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chunkedList } from './chunked-list.ts';
+
+const item = (n: number, index: number) => html`<p>${index}:${n}</p>`;
+const group = (rows: TemplateResult[]) => html`<div class="list-group">${rows}</div>`;
+const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
+
+function shown(host: HTMLElement): string[] {
+  return [...host.querySelectorAll('p')].map((p) => p.textContent ?? '');
+}
+
+describe('chunkedList', () => {
+  let host: HTMLElement;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host = document.createElement('div');
+    document.body.append(host);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    host.remove();
+  });
+
+  it('draws a screenful at once and every item, in order, once it has caught up', () => {
+    const list = numbers(250);
+    render(chunkedList(list, item, group), host);
+    expect(shown(host)).toHaveLength(20);
+    vi.runAllTimers();
+    expect(shown(host)).toEqual(list.map((n) => `${n}:${n}`));
+    expect(host.querySelectorAll('.list-group')).toHaveLength(13);
+  });
+
+  it('keeps drawing when the page redraws with the same list, and starts over for a new one', () => {
+    const first = numbers(100);
+    render(chunkedList(first, item, group), host);
+    render(chunkedList(first, item, group), host);
+    vi.runAllTimers();
+    expect(shown(host)).toHaveLength(100);
+    render(chunkedList(numbers(3, 500), item, group), host);
+    expect(shown(host)).toEqual(['0:500', '1:501', '2:502']);
+    vi.runAllTimers();
+    expect(shown(host)).toHaveLength(3);
+  });
+
+  it('stops drawing a list that was taken off the page', () => {
+    render(html`${chunkedList(numbers(300), item, group)}`, host);
+    render(html`${nothing}`, host);
+    vi.runAllTimers();
+    expect(shown(host)).toEqual([]);
+  });
+
+  it('draws nothing for an empty list', () => {
+    render(chunkedList([], item, group), host);
+    expect(host.querySelectorAll('.list-group')).toHaveLength(0);
+  });
+});
