@@ -1,7 +1,8 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { logInMember, MOBILE, openMenuEntry } from './loyalty-member.ts';
 import { toastTexts } from './support/app.ts';
 import { CONTENT, type FakeServers, fakeServers } from './support/fake-servers.ts';
+import { logInMember, MOBILE, openMenuEntry } from './support/member.ts';
+import { pickPhoto } from './support/photo.ts';
 
 const BILLS = '/apis/cust_pending_bills_json_api.asp';
 const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
@@ -12,12 +13,6 @@ const BRANDS = {
     { brandid: 14, brandname: '<b>Aroma</b> Cafe' },
   ],
 };
-// A 1×1 JPEG.
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-  'base64',
-);
-
 interface Uploads {
   requests: Request[];
   /** Status of the next uploads; 'hold' keeps them until `release`. */
@@ -52,12 +47,6 @@ async function openForm(page: Page): Promise<{ servers: FakeServers; uploads: Up
   await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('#bill_upload')).toBeVisible();
   return { servers, uploads };
-}
-
-async function pickPhoto(page: Page, source: 'From Camera' | 'From Gallery', name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
 }
 
 async function fillBill(page: Page): Promise<void> {

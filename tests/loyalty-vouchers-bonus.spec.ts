@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { logInMember, MOBILE, openMenuEntry, tapFooter } from './loyalty-member.ts';
 import { toastTexts } from './support/app.ts';
+import { logInMember, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
 const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
 const BONUS = '/APIs/get_bonuspoints_json_api.asp';

@@ -1,25 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { presetKeys, presetPasscode, toastTexts } from './support/app.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
+import { MEMBER } from './support/member.ts';
 
 const LOGIN = '/m/ombrixlogin_json.asp';
 const PASSCODE = '/m/forgot_pswd.asp';
-
-const MEMBER = {
-  status: 'success',
-  balance: '1200',
-  firstname: 'Asha',
-  lastname: 'Verma',
-  id: '1234567890123456',
-  total: '1500',
-  validity: '12/31/2027',
-  cpns: '2',
-  dob: '05/21/1990',
-  emailid: 'asha@example.org',
-  slabid: '2',
-  store: 'Main',
-  store_city: 'Quillara',
-};
 
 async function typeLogin(page: Page, username: string, password: string): Promise<void> {
   await page.locator('#username_p').fill(username);

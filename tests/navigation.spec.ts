@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { logInMember, openMenuEntry } from './loyalty-member.ts';
 import { fakeServers } from './support/fake-servers.ts';
+import { logInMember, openMenuEntry } from './support/member.ts';
 
 test.describe('moving between screens', () => {
   test('tiles, side menu, header and footer lead between screens; the menu closes on leaving', async ({

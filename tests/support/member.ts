@@ -1,19 +1,24 @@
 import { expect, type Page } from '@playwright/test';
-import { presetKeys } from './support/app.ts';
-import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
+import { presetKeys } from './app.ts';
+import { type Answer, type FakeServers, fakeServers } from './fake-servers.ts';
 
 export const MOBILE = '9876543210';
 
+/** An accepted login reply with every field. */
 export const MEMBER = {
   status: 'success',
   balance: '1200',
   firstname: 'Asha',
   lastname: 'Verma',
   id: '1234567890123456',
+  total: '1500',
   validity: '12/31/2027',
+  cpns: '2',
   dob: '05/21/1990',
   emailid: 'asha@example.org',
   slabid: '2',
+  store: 'Main',
+  store_city: 'Quillara',
 };
 
 /**
