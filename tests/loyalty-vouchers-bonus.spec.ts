@@ -78,8 +78,9 @@ test.describe('vouchers screen', () => {
     await expect(tiles.nth(0)).toHaveText(
       /Zest\s*Value: 500\s*No: GV-001\s*Issued On: 01\/01\/2026\s*Expiry: 31\/03\/2026/,
     );
-    const [left, right, third] = await Promise.all(
-      [0, 1, 2].map((n) => tiles.nth(n).boundingBox()),
+    // Read in one go: the screen may still be sliding in.
+    const [left, right, third] = await tiles.evaluateAll((found) =>
+      found.map((tile) => tile.getBoundingClientRect()).map(({ x, y }) => ({ x, y })),
     );
     expect(left && right && third).toBeTruthy();
     expect(right?.y).toBe(left?.y);
