@@ -130,11 +130,14 @@ test.describe('POINTS tab', () => {
     await openMenuEntry(page, 'LOYALTY POINTS');
     await expect(page.locator('#points-balance')).toHaveText('77');
     servers.on(POINTS, { text: 'down', status: 500 });
-    const alert = page.waitForEvent('dialog');
+    // Answered as it opens: an alert left open while the tap completes can stall the page.
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByRole('tab', { name: 'POINTS' }).click();
-    const dialog = await alert;
-    expect(dialog.message()).toBe(NETWORK_ALERT);
-    await dialog.accept();
+    await expect.poll(() => alerts).toEqual([NETWORK_ALERT]);
     await expect(page.locator('#points-balance')).toHaveText('77');
   });
 

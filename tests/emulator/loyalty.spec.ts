@@ -14,6 +14,8 @@ async function earnedHistory(page: Page) {
 test('a member sees card, points and messages, and a submitted bill is credited', async ({
   page,
 }) => {
+  // The emulator refuses a bill number it has seen, and its database lives as long as it runs.
+  const BILL = `EMU-${Date.now() % 1_000_000}`;
   await logInDemoMember(page, MEMBER);
 
   await openMenuEntry(page, 'MEMBERSHIP');
@@ -37,10 +39,14 @@ test('a member sees card, points and messages, and a submitted bill is credited'
   const toasts = page.getByRole('status');
   await expect(toasts.filter({ hasText: 'Bill uploaded successfully.' })).toBeVisible();
   await page.locator('#brand_list').selectOption({ index: 1 });
-  await page.locator('#TxtBillNo').fill('EMU-4711');
+  await page.locator('#TxtBillNo').fill(BILL);
   await page.locator('#TxtBilldate').fill('2026-12-20');
   await page.locator('#TxtBillAmt').fill('2400');
-  const question = page.waitForEvent('dialog');
+  const questions: string[] = [];
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
   await page.locator('#upload_btn').click();
   await expect(
     toasts.filter({
@@ -49,12 +55,14 @@ test('a member sees card, points and messages, and a submitted bill is credited'
   ).toBeVisible();
 
   // The question comes 5.5 s later, by when the emulator (1.5 s here) has credited the bill.
-  await (await question).dismiss();
+  await expect
+    .poll(() => questions, { timeout: 10_000 })
+    .toEqual(['Would you like to upload another bill?']);
   await expect(page.locator('#homePage')).toBeVisible();
   await openMenuEntry(page, 'LOYALTY POINTS');
   const history = await earnedHistory(page);
   await expect(history).toHaveCount(before + 1);
-  await expect(history.filter({ hasText: 'EMU-4711' })).toHaveText(
-    /EMU-4711\s*20\/12\/2026\s*2400\s*36/,
+  await expect(history.filter({ hasText: BILL })).toHaveText(
+    new RegExp(`${BILL}\\s*20/12/2026\\s*2400\\s*36`),
   );
 });
