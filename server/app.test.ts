@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { allowedOrigin } from './app.ts';
+import { sendSms } from './sms-outbox.ts';
 import { type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
@@ -48,9 +49,7 @@ describe('CORS', () => {
 describe('/dev/sms', () => {
   it('lists the passcode SMS with its text escaped', async () => {
     await emu.passcodeFor('9876500001');
-    emu.ctx.db
-      .prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)')
-      .run('9876500002', '<img src=x onerror=alert(1)>', new Date().toISOString());
+    sendSms(emu.ctx, '9876500002', '<img src=x onerror=alert(1)>');
     const reply = await emu.get('/dev/sms');
     expect(reply.headers.get('content-security-policy')).toContain("default-src 'none'");
     const html = await reply.text();

@@ -20,7 +20,7 @@ import { issuePasscode } from './loyalty/passcodes.ts';
 const CLIENT_ENTRY = `import('tsx/esm/api')
   .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./bench-client.ts', import.meta.url).href)}); })`;
 
-export interface BenchResult {
+interface BenchResult {
   requests: number;
   failures: number;
   seconds: number;
@@ -31,21 +31,21 @@ export interface BenchResult {
   peakRssMb: number;
 }
 
-export interface BenchOptions {
+interface BenchOptions {
   requests?: number;
   concurrency?: number;
-  /** The run stops sending after this long even when requests remain. */
-  timeLimitMs?: number;
 }
+
+/** The run stops sending after this long even when requests remain. */
+const TIME_LIMIT_MS = 120_000;
 
 function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)] ?? 0;
 }
 
-export async function runBench(options: BenchOptions = {}): Promise<BenchResult> {
+async function runBench(options: BenchOptions = {}): Promise<BenchResult> {
   const total = options.requests ?? 10_000;
   const concurrency = options.concurrency ?? 50;
-  const timeLimitMs = options.timeLimitMs ?? 120_000;
   const folder = mkdtempSync(join(tmpdir(), 'emulator-bench-'));
   const emulator = await startEmulator(
     {
@@ -89,7 +89,12 @@ export async function runBench(options: BenchOptions = {}): Promise<BenchResult>
     const report = await new Promise<ClientReport>((resolve, reject) => {
       const client = new Worker(CLIENT_ENTRY, {
         eval: true,
-        workerData: { addresses, total, concurrency, timeLimitMs } satisfies ClientJob,
+        workerData: {
+          addresses,
+          total,
+          concurrency,
+          timeLimitMs: TIME_LIMIT_MS,
+        } satisfies ClientJob,
       });
       client.once('message', (message: ClientReport) => {
         resolve(message);

@@ -37,6 +37,12 @@ export function shownTime(isoMoment: string): string {
   return `${pad(hours % 12 || 12)}:${pad(date.getUTCMinutes())} ${half}`;
 }
 
+/** The 12-hour clock parts of an `HH:MM` time of day: `{ hour: '9', min: '05', half: 'PM' }`. */
+export function clockParts(hhmm: string): { hour: string; min: string; half: string } {
+  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
+  return { hour: String(hours % 12 || 12), min: pad(minutes), half: hours < 12 ? 'AM' : 'PM' };
+}
+
 /** The calendar date of year, month and day, or undefined when there is no such day. */
 export function calendarDay(year: number, month: number, day: number): string | undefined {
   const date = new Date(Date.UTC(year, month - 1, day));

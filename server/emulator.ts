@@ -7,7 +7,6 @@ import { openDatabase } from './db/open.ts';
 export interface RunningEmulator {
   /** `http://127.0.0.1:PORT`, without a trailing slash. */
   origin: string;
-  port: number;
   context: EmulatorContext;
   close: () => Promise<void>;
 }
@@ -42,7 +41,6 @@ export function startEmulator(
         context.defaultOrigin = origin;
         resolvePromise({
           origin,
-          port: info.port,
           context,
           close: () =>
             new Promise((done) => {
@@ -62,4 +60,22 @@ export function startEmulator(
       reject(error);
     }
   });
+}
+
+/**
+ * Starts the emulator as a long-running process: SIGINT or SIGTERM closes it, and a fault in one
+ * request is reported rather than ending the process.
+ */
+export async function runEmulator(options: EmulatorOptions): Promise<RunningEmulator> {
+  process.on('uncaughtException', (error) =>
+    console.error(`emulator: ${error.name}: ${error.message}`),
+  );
+  process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
+  const emulator = await startEmulator(options);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void emulator.close().then(() => process.exit(0));
+    });
+  }
+  return emulator;
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { EmulatorContext } from './context.ts';
 import { prepared } from './db/open.ts';
 import { escapeHtml } from './html.ts';
+import { PAGE_POLICY } from './http.ts';
 
 export interface SmsRecord {
   mobile: string;
@@ -22,15 +23,13 @@ export function sendSms(ctx: EmulatorContext, mobile: string, text: string): voi
   ctx.log(`SMS to ${mobile}: ${text}`);
 }
 
-/** The latest messages, newest first. */
-export function outbox(ctx: EmulatorContext, limit = 50): SmsRecord[] {
+/** The latest 50 messages, newest first. */
+export function outbox(ctx: EmulatorContext): SmsRecord[] {
   return prepared(
     ctx.db,
-    'SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC LIMIT ?',
-  ).all(limit) as SmsRecord[];
+    'SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC LIMIT 50',
+  ).all() as SmsRecord[];
 }
-
-const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 /** `/dev/sms`: the outbox as a page for people; `/dev/sms.json` for tests. */
 export function smsOutboxRoutes(ctx: EmulatorContext): Hono {

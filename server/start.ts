@@ -3,9 +3,9 @@
  * PORT changes the port (the build then gets a settings file with that port, written to data/).
  */
 import { spawnSync } from 'node:child_process';
-import { DEFAULT_SETTINGS, optionsFromEnv, settingsForPort } from './config.ts';
+import { optionsFromEnv, settingsForPort } from './config.ts';
 import { DEMO_MEMBERS } from './db/seed.ts';
-import { startEmulator } from './emulator.ts';
+import { runEmulator } from './emulator.ts';
 
 const options = optionsFromEnv();
 const settingsFile = settingsForPort(options.settingsFile, options.port);
@@ -23,13 +23,11 @@ if (process.env.EMULATOR_SKIP_BUILD !== '1') {
   }
 }
 
-process.on('uncaughtException', (error) =>
-  console.error(`emulator: ${error.name}: ${error.message}`),
-);
-process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
-
-const emulator = await startEmulator({ ...options, settingsFile, staticDir: outDir });
-const demo = DEMO_MEMBERS[0];
+const emulator = await runEmulator({ ...options, settingsFile, staticDir: outDir });
+const [demo, ...others] = DEMO_MEMBERS;
+const otherDemos = others
+  .map((member) => `${member.mobile}  ${member.shows}`)
+  .join(`\n${' '.repeat(18)}`);
 console.log(`
   Quillara Mall is running.
 
@@ -37,16 +35,9 @@ console.log(`
   SMS outbox:     ${emulator.origin}/dev/sms
   Demo login:     mobile number ${demo?.mobile}; tap "Get Passcode", then read the
                   passcode from the SMS outbox (or this console) and log in with it.
-  Other demos:    ${DEMO_MEMBERS.slice(1)
-    .map((member) => member.mobile)
-    .join(', ')} (see server/README.md)
-  Settings:       ${settingsFile === DEFAULT_SETTINGS ? DEFAULT_SETTINGS : settingsFile}; database ${options.dbFile}
+  Other demos:    ${otherDemos}
+                  (see server/README.md)
+  Settings:       ${settingsFile}; database ${options.dbFile}
 
   Press Ctrl+C to stop.
 `);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void emulator.close().then(() => process.exit(0));
-  });
-}

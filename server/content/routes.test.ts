@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SHOPPING_CATEGORIES } from '../db/catalogue.ts';
-import { type TestEmulator, testEmulator } from '../test/harness.ts';
+import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 
 let emu: TestEmulator;
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe('media', () => {
 
   it('draws every picture that a brand record, offer, event and popup names', async () => {
     const brands = await emu.json<{ data: Array<Record<string, string>> }>(
-      '/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=21',
+      `/APIs/brands_json.asp?${creds('A')}&catid=21`,
     );
     const offers = await emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all');
     const popup = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(

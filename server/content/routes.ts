@@ -1,12 +1,12 @@
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
-import { CATEGORIES } from '../db/catalogue.ts';
+import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
-import { publicOrigin } from '../http.ts';
+import { publicOrigin, SVG_HEADERS } from '../http.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
 import { receiveUpload } from './upload.ts';
@@ -14,18 +14,10 @@ import { receiveUpload } from './upload.ts';
 const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
 const OFFER_CATEGORIES = new Set(['fashion', 'beauty', 'fnb']);
 const EVENT_PERIODS = new Set(['all', 'current', 'past']);
-const SVG_HEADERS = {
-  'Content-Type': 'image/svg+xml',
-  'Cache-Control': 'public, max-age=3600',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  'X-Content-Type-Options': 'nosniff',
-};
 
 /** Generated media files served by fixed address; no client text reaches a path. */
 const MEDIA_FILES: Record<string, string> = {
-  '/quillara/floors/Ground-Floor-Plan.jpg': 'Ground-Floor-Plan.jpg',
-  '/quillara/floors/First-Floor-Plan.jpg': 'First-Floor-Plan.jpg',
-  '/quillara/floors/Second-Floor-Plan.jpg': 'Second-Floor-Plan.jpg',
+  ...Object.fromEntries(FLOORS.map((floor) => [floor.plan, basename(floor.plan)])),
   '/quillara_bill.mp4': 'quillara_bill.mp4',
   '/quillara/media/offer-video.mp4': 'offer-video.mp4',
   '/shareimg/ombrixquillara.jpg': 'ombrixquillara.jpg',
@@ -45,9 +37,12 @@ interface MediaRow {
 /** The content server: version, popups, offers, events, SHOP landing, upload, media. */
 export function contentRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
-  const absolute = (origin: string, media: string) => `${origin}${media}`;
   const records = (origin: string, rows: MediaRow[]) =>
-    rows.map((row) => ({ offerimage: absolute(origin, row.media), offer: row.headline }));
+    rows.map((row) => ({ offerimage: `${origin}${row.media}`, offer: row.headline }));
+  const popups = (kind: string) =>
+    prepared(ctx.db, 'SELECT headline, media FROM popups WHERE kind = ? ORDER BY id').all(
+      kind,
+    ) as MediaRow[];
 
   /** The current app version; equal to the build's by default, so no update notice shows. */
   routes.get('/quillaranew/getapp_version.php', (c) =>
@@ -57,22 +52,16 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   /** The start-up popup's events and offers. */
   routes.get('/quillaranew/get_mainpopup.php', (c) => {
     const origin = publicOrigin(c, ctx);
-    const of = (kind: string) =>
-      prepared(ctx.db, 'SELECT headline, media FROM popups WHERE kind = ? ORDER BY id').all(kind);
     return c.json({
-      event: records(origin, of('event') as MediaRow[]),
-      offer: records(origin, of('offer') as MediaRow[]),
+      event: records(origin, popups('event')),
+      offer: records(origin, popups('offer')),
     });
   });
 
   /** The dining popup's offers. */
-  routes.get('/quillaranew/getfnb.php', (c) => {
-    const rows = prepared(
-      ctx.db,
-      "SELECT headline, media FROM popups WHERE kind = 'fnb' ORDER BY id",
-    ).all() as MediaRow[];
-    return c.json(records(publicOrigin(c, ctx), rows));
-  });
+  routes.get('/quillaranew/getfnb.php', (c) =>
+    c.json(records(publicOrigin(c, ctx), popups('fnb'))),
+  );
 
   /** Offers of one category (`cat`: all, fashion, beauty, fnb). */
   routes.get('/quillaranew/getoffers.php', (c) => {

@@ -3,6 +3,8 @@
 export interface CategorySeed {
   id: number;
   name: string;
+  /** The tagline of the category's brand pages. */
+  line: string;
   brands: string[];
 }
 
@@ -10,6 +12,7 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 1,
     name: 'Bags & Footwear',
+    line: 'Handbags, backpacks and shoes for every day',
     brands: [
       'Stridewell',
       'Kestrel Bags',
@@ -22,11 +25,13 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 2,
     name: 'Dine',
+    line: 'Coffee, tea and fresh bakes',
     brands: ['Bean There Cafe', 'Chai Chapter', 'Brew & Bake', 'Mocha Mornings'],
   },
   {
     id: 3,
     name: 'Clothing',
+    line: 'Everyday wear and festive collections',
     brands: [
       'Linen Loom',
       'Thread Theory',
@@ -43,16 +48,19 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 4,
     name: 'Jewellery',
+    line: 'Gold, silver and diamond jewellery',
     brands: ['Aurelia Jewels', 'Kundan Craft', 'Silver Sparrow', 'Moonstone & Co', 'Gilded Lotus'],
   },
   {
     id: 5,
     name: 'Departmental Store',
+    line: 'Everything for the home under one roof',
     brands: ['Bazaarline', 'Everyday Mart', 'Galleria Store', 'FreshCart Hyper'],
   },
   {
     id: 6,
     name: 'Salon & Spa',
+    line: 'Hair, skin and wellness rituals',
     brands: [
       'Lotus Retreat Spa',
       'Mane Street Salon',
@@ -65,26 +73,31 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 7,
     name: 'Accessories',
+    line: 'Watches, belts, scarves and more',
     brands: ['Buckle & Band', 'Timepiece Corner', 'Scarf Story', 'Hatbox', 'Charm Trail'],
   },
   {
     id: 8,
     name: 'Electronics',
+    line: 'Phones, laptops, audio and smart home',
     brands: ['Voltline', 'Pixel Point', 'SoundNest', 'Gadget Garage', 'Circuit Street'],
   },
   {
     id: 9,
     name: 'Eyewear & Fragnance',
+    line: 'Frames, lenses and signature scents',
     brands: ['Clearview Optics', 'Attar House', 'Mist & Musk', 'Frameworks Eyewear', 'Oud Atelier'],
   },
   {
     id: 10,
     name: 'Lingerie',
+    line: 'Comfort-first innerwear and sleepwear',
     brands: ['Silk Whisper', 'Comfort Curve', 'Velvet Hour', 'Dreamknit'],
   },
   {
     id: 11,
     name: 'Ice-Creams & More',
+    line: 'Scoops, sundaes and sweet treats',
     brands: [
       'Scoop Republic',
       'Frostbite Gelato',
@@ -97,21 +110,25 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 12,
     name: 'Sports & Travel',
+    line: 'Sportswear, gear and luggage',
     brands: ['PeakGear', 'Runway Sports', 'Nomad Trunks', 'Court & Field', 'Wayfarer Luggage'],
   },
   {
     id: 13,
     name: 'Home & Lifestyle',
+    line: 'Decor, furniture and kitchenware',
     brands: ['Hearth & Home', 'Clay Collective', 'Cushion Co.', 'Lamp Lane', 'Teak Tales'],
   },
   {
     id: 14,
     name: 'Stationary',
+    line: 'Notebooks, pens and art supplies',
     brands: ['Inkwell', 'Paper Crane', 'Doodle Den', 'Quill & Ledger'],
   },
   {
     id: 15,
     name: 'Entertainment',
+    line: 'Movies, games and play zones',
     brands: [
       'Starlight Cinemas',
       'Bounce Zone',
@@ -124,16 +141,19 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 19,
     name: 'Personal Care',
+    line: 'Natural skin care and wellness',
     brands: ['Herbal Roots', 'PureSkin Lab', 'Bath Botanics', 'Smile Dental Studio'],
   },
   {
     id: 20,
     name: 'Opening Soon',
+    line: 'Coming soon to Quillara Mall',
     brands: ['Nimbus Tea Bar', 'Fable Books', 'Orbit Toys', 'Crumb Bakery'],
   },
   {
     id: 21,
     name: 'Restaurants',
+    line: "Chef's specials from across the country",
     brands: [
       'Saffron Court',
       'The Copper Ladle',
@@ -148,6 +168,7 @@ export const CATEGORIES: CategorySeed[] = [
   {
     id: 22,
     name: 'Food Court',
+    line: 'Quick bites and meals on the go',
     brands: [
       'Wrap Shack',
       'Dosa Express',

@@ -4,8 +4,6 @@ import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { createSchema, SCHEMA_VERSION, schemaVersion } from './schema.ts';
 import { seed } from './seed.ts';
 
-export type { Database };
-
 /**
  * Opens the emulator's database, creating and seeding it when the file is new or was made by an
  * older schema. `:memory:` gives a private database, as tests want.

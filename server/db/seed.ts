@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { isoDay, isoDayOffset } from '../dates.ts';
+import { clockParts, isoDay, isoDayOffset } from '../dates.ts';
+import { cardNumberFor, pointsFor } from '../loyalty/rules.ts';
 import { CATEGORIES, FLOORS, FOOD_CATEGORIES } from './catalogue.ts';
 
 export interface DemoMember {
@@ -86,18 +87,6 @@ export const DEMO_MEMBERS: DemoMember[] = [
   },
 ];
 
-/** Earn rate per 100 of bill amount, by tier. */
-export const EARN_PER_HUNDRED: Record<number, number> = { 1: 1, 2: 1.5, 3: 2 };
-
-export function pointsFor(amount: number, slabId: number): number {
-  return Math.floor((amount / 100) * (EARN_PER_HUNDRED[slabId] ?? 1));
-}
-
-/** Card numbers are sixteen digits: a programme prefix, the tier at enrolment, the mobile number. */
-export function cardNumberFor(mobile: string, slabId: number): string {
-  return `40210${slabId}${mobile}`;
-}
-
 /** A small seeded generator so that every fresh database holds the same demo data. */
 function generator(seed: number): () => number {
   let state = seed >>> 0;
@@ -109,28 +98,6 @@ function generator(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
   };
 }
-
-const SHORT_LINES: Record<number, string> = {
-  1: 'Handbags, backpacks and shoes for every day',
-  2: 'Coffee, tea and fresh bakes',
-  3: 'Everyday wear and festive collections',
-  4: 'Gold, silver and diamond jewellery',
-  5: 'Everything for the home under one roof',
-  6: 'Hair, skin and wellness rituals',
-  7: 'Watches, belts, scarves and more',
-  8: 'Phones, laptops, audio and smart home',
-  9: 'Frames, lenses and signature scents',
-  10: 'Comfort-first innerwear and sleepwear',
-  11: 'Scoops, sundaes and sweet treats',
-  12: 'Sportswear, gear and luggage',
-  13: 'Decor, furniture and kitchenware',
-  14: 'Notebooks, pens and art supplies',
-  15: 'Movies, games and play zones',
-  19: 'Natural skin care and wellness',
-  20: 'Coming soon to Quillara Mall',
-  21: "Chef's specials from across the country",
-  22: 'Quick bites and meals on the go',
-};
 
 const MESSAGES = [
   'Welcome to Quillara Rewards! Show your card at any store to earn points.',
@@ -206,10 +173,10 @@ export function seed(db: Database, now: number): void {
         categoryId: category.id,
         name,
         content: [
-          `<b>${name}</b> brings ${SHORT_LINES[category.id]?.toLowerCase()} to Quillara Mall. ` +
+          `<b>${name}</b> brings ${category.line.toLowerCase()} to Quillara Mall. ` +
             'Drop in to see the new season and ask our team about member offers.',
           `Open daily ${timeText(opensAt)} - ${timeText(closesAt)}`,
-          SHORT_LINES[category.id] ?? category.name,
+          category.line,
           `Price range: ${pick(['Budget', 'Mid-range', 'Premium'])}`,
           `Find us on the ${floor.name}, shop ${shopNo}. Members earn points on every bill.`,
         ].join('$'),
@@ -337,6 +304,6 @@ export function seed(db: Database, now: number): void {
 }
 
 function timeText(hhmm: string): string {
-  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
-  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  const { hour, min, half } = clockParts(hhmm);
+  return `${hour}:${min} ${half}`;
 }

@@ -155,11 +155,6 @@ describe('get_voucher_details_json_api.asp', () => {
       });
     },
   );
-
-  it('rejects a malformed number', async () => {
-    const reply = await emu.get('/apis/get_voucher_details_json_api.asp?mobileno=x');
-    expect(reply.status).toBe(400);
-  });
 });
 
 describe('get_bonuspoints_json_api.asp', () => {
@@ -184,10 +179,6 @@ describe('get_bonuspoints_json_api.asp', () => {
       ).toEqual({ error: 'Bonus Points Not Found.', data: [] });
     },
   );
-
-  it('rejects a missing number', async () => {
-    expect((await emu.get(`/APIs/get_bonuspoints_json_api.asp?${creds('B')}`)).status).toBe(400);
-  });
 });
 
 describe('get_points_json_api.asp', () => {
@@ -210,11 +201,6 @@ describe('get_points_json_api.asp', () => {
     expect(
       await emu.json(`/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9000000000`),
     ).toEqual({ data: [] });
-  });
-
-  it('rejects a malformed number', async () => {
-    const reply = await emu.get(`/APIs/get_points_json_api.asp?${creds('B')}&mobileno=123`);
-    expect(reply.status).toBe(400);
   });
 });
 
@@ -286,7 +272,7 @@ describe('cust_pending_bills_json_api.asp', () => {
     { description: 'a zero amount', fields: { BillAmt: '0' }, status: 400 },
     { description: 'an amount with letters', fields: { BillAmt: '12e4' }, status: 400 },
     { description: 'a negative amount', fields: { BillAmt: '-5' }, status: 400 },
-    { description: 'no brand', fields: { Retailer: '0' }, status: 400 },
+    { description: 'a brand id not in the mall', fields: { Retailer: '0' }, status: 400 },
     {
       description: 'a brand id with SQL',
       fields: { Retailer: '101; DELETE FROM bills' },

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
+import { clockParts } from '../dates.ts';
 import { FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { publicOrigin } from '../http.ts';
@@ -42,20 +43,11 @@ export interface BrandRecord {
   [picture: `menuImage${number}` | `restaurantImage${number}`]: string;
 }
 
-function clock(hhmm: string): { hour: string; min: string; half: string } {
-  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
-  return {
-    hour: String(hours % 12 || 12),
-    min: String(minutes).padStart(2, '0'),
-    half: hours < 12 ? 'AM' : 'PM',
-  };
-}
-
 function toRecord(row: BrandRow, origin: string): BrandRecord {
   const art = `${origin}/quillara/art/brand/${row.id}`;
   const floor = FLOORS.find((each) => each.code === row.floor);
-  const opens = clock(row.opens_at);
-  const closes = clock(row.closes_at);
+  const opens = clockParts(row.opens_at);
+  const closes = clockParts(row.closes_at);
   const record: BrandRecord = {
     brandid: row.id,
     categoryid: row.category_id,

@@ -36,6 +36,27 @@ const profile = (fields: Record<string, string>) =>
     ...fields,
   })}`;
 
+describe('mobile number checks', () => {
+  const endpoints = [
+    { path: '/m/points_history_json.asp?', param: 'mno' },
+    { path: '/m/msg_history_json.asp?', param: 'mno' },
+    { path: '/apis/get_voucher_details_json_api.asp?', param: 'mobileno' },
+    { path: `/APIs/get_bonuspoints_json_api.asp?${creds('B')}&`, param: 'mobileno' },
+    { path: `/APIs/get_points_json_api.asp?${creds('B')}&`, param: 'mobileno' },
+  ];
+  const values = ['', '12', '123', '98765', 'x', 'abcdefghij', "9876500001'--"];
+  const cases = endpoints.flatMap(({ path, param }) => [
+    { path, query: '' },
+    ...values.map((value) => ({ path, query: `${param}=${value}` })),
+  ]);
+
+  it.each(cases)('$path rejects the query "$query"', async ({ path, query }) => {
+    const reply = await emu.get(`${path}${query}`);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toHaveProperty('error');
+  });
+});
+
 describe('points_history_json.asp', () => {
   it('answers the totals, the credited bills and the bonus credits', async () => {
     const reply = await emu.json<PointsReply>('/m/points_history_json.asp?mno=9876500002');
@@ -70,15 +91,6 @@ describe('points_history_json.asp', () => {
       bonus: [],
     });
   });
-
-  it.each(['', 'mno=', 'mno=98765', 'mno=abcdefghij', "mno=9876500001'--"])(
-    'rejects the query "%s"',
-    async (query) => {
-      const reply = await emu.get(`/m/points_history_json.asp?${query}`);
-      expect(reply.status).toBe(400);
-      expect(await reply.json()).toHaveProperty('error');
-    },
-  );
 });
 
 describe('msg_history_json.asp', () => {
@@ -100,10 +112,6 @@ describe('msg_history_json.asp', () => {
 
   it('answers an empty list for an unknown number', async () => {
     expect(await emu.json('/m/msg_history_json.asp?mno=9000000000')).toEqual([]);
-  });
-
-  it('rejects a malformed number', async () => {
-    expect((await emu.get('/m/msg_history_json.asp?mno=12')).status).toBe(400);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, isoDayOffset } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { cardNumberFor, pointsFor } from '../db/seed.ts';
+import { cardNumberFor, pointsFor } from './rules.ts';
 
 export interface MemberRow {
   mobile: string;

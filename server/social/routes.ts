@@ -1,15 +1,10 @@
 import { Hono } from 'hono';
 import { brandLogo, poster } from '../content/art.ts';
 import type { EmulatorContext } from '../context.ts';
-import { publicOrigin } from '../http.ts';
+import { publicOrigin, SVG_HEADERS } from '../http.ts';
 import { tweets, tweetText } from './tweets.ts';
 
 const ACCOUNT = 'Videdezezavi';
-const SVG_HEADERS = {
-  'Content-Type': 'image/svg+xml',
-  'Cache-Control': 'public, max-age=3600',
-  'X-Content-Type-Options': 'nosniff',
-};
 
 /** The social-feed proxy: the mall's tweets and their pictures. */
 export function socialRoutes(ctx: EmulatorContext): Hono {
