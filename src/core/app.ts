@@ -22,7 +22,7 @@ export interface App {
   doc: Document;
 }
 
-export interface AppParts {
+interface AppParts {
   settings: Settings;
   platform: Platform;
   root: HTMLElement;
@@ -53,5 +53,7 @@ export function createApp(parts: AppParts): App {
   app.overlay = new Overlay(loader);
   app.popups = new Popups(app, popupLayer, parts.popups);
   app.screens = new Screens(app, screenLayer, parts.screens, parts.frame);
+  // A popup owned by a screen goes when that screen is left.
+  app.screens.onChange((_current, previous) => app.popups.screenChanged(previous));
   return app;
 }

@@ -1,9 +1,8 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chunkedList } from './chunked-list.ts';
 
 const item = (n: number, index: number) => html`<p>${index}:${n}</p>`;
-const group = (rows: TemplateResult[]) => html`<div class="list-group">${rows}</div>`;
 const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
 
 function shown(host: HTMLElement): string[] {
@@ -24,7 +23,7 @@ describe('chunkedList', () => {
 
   it('draws a screenful at once and every item, in order, once it has caught up', () => {
     const list = numbers(250);
-    render(chunkedList(list, item, group), host);
+    render(chunkedList(list, item), host);
     expect(shown(host)).toHaveLength(20);
     vi.runAllTimers();
     expect(shown(host)).toEqual(list.map((n) => `${n}:${n}`));
@@ -33,25 +32,25 @@ describe('chunkedList', () => {
 
   it('keeps drawing when the page redraws with the same list, and starts over for a new one', () => {
     const first = numbers(100);
-    render(chunkedList(first, item, group), host);
-    render(chunkedList(first, item, group), host);
+    render(chunkedList(first, item), host);
+    render(chunkedList(first, item), host);
     vi.runAllTimers();
     expect(shown(host)).toHaveLength(100);
-    render(chunkedList(numbers(3, 500), item, group), host);
+    render(chunkedList(numbers(3, 500), item), host);
     expect(shown(host)).toEqual(['0:500', '1:501', '2:502']);
     vi.runAllTimers();
     expect(shown(host)).toHaveLength(3);
   });
 
   it('stops drawing a list that was taken off the page', () => {
-    render(html`${chunkedList(numbers(300), item, group)}`, host);
+    render(html`${chunkedList(numbers(300), item)}`, host);
     render(html`${nothing}`, host);
     vi.runAllTimers();
     expect(shown(host)).toEqual([]);
   });
 
   it('draws nothing for an empty list', () => {
-    render(chunkedList([], item, group), host);
+    render(chunkedList([], item), host);
     expect(host.querySelectorAll('.list-group')).toHaveLength(0);
   });
 });

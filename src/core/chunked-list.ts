@@ -12,8 +12,11 @@ const GROUP = 20;
 
 type RenderItem<T> = (item: T, index: number) => TemplateResult;
 
-/** Wraps one group of drawn items; its element should carry the class `list-group`. */
-export type RenderGroup = (items: TemplateResult[]) => TemplateResult;
+/** What a group's element carries besides the class `list-group`. */
+interface GroupAttributes {
+  className?: string;
+  role?: 'rowgroup';
+}
 
 /**
  * Draws a long list in groups: the first screenful in this task, the rest in the tasks that
@@ -22,20 +25,20 @@ export type RenderGroup = (items: TemplateResult[]) => TemplateResult;
  */
 class ChunkedList<T> extends AsyncDirective {
   private items: readonly T[] = [];
-  private renderItem: RenderItem<T> = () => html``;
-  private renderGroup: RenderGroup = (items) => html`${items}`;
+  private renderItem!: RenderItem<T>;
+  private group: GroupAttributes = {};
   private drawn = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   render(
     items: readonly T[],
     renderItem: RenderItem<T>,
-    renderGroup: RenderGroup,
+    group: GroupAttributes,
   ): unknown[] | typeof noChange {
     if (items === this.items && this.isConnected) return noChange;
     this.items = items;
     this.renderItem = renderItem;
-    this.renderGroup = renderGroup;
+    this.group = group;
     this.drawn = Math.min(items.length, FIRST);
     this.schedule();
     return this.groups();
@@ -66,7 +69,13 @@ class ChunkedList<T> extends AsyncDirective {
     for (let start = 0; start < this.drawn; start += GROUP) {
       const end = Math.min(this.drawn, start + GROUP);
       // A group drawn in full before is left as it is.
-      groups.push(guard([this.items, end], () => this.renderGroup(this.slice(start, end))));
+      groups.push(
+        guard(
+          [this.items, end],
+          () =>
+            html`<div class=${`list-group ${this.group.className ?? ''}`.trimEnd()} role=${this.group.role ?? nothing}>${this.slice(start, end)}</div>`,
+        ),
+      );
     }
     return groups;
   }
@@ -86,9 +95,7 @@ const chunked = directive(ChunkedList);
 export function chunkedList<T>(
   items: readonly T[],
   renderItem: RenderItem<T>,
-  renderGroup: RenderGroup,
+  group: GroupAttributes = {},
 ): unknown {
-  return items.length === 0
-    ? nothing
-    : chunked(items, renderItem as RenderItem<unknown>, renderGroup);
+  return items.length === 0 ? nothing : chunked(items, renderItem as RenderItem<unknown>, group);
 }

@@ -24,22 +24,6 @@ export function contentJson(
   path: ContentPath,
   query: Query = [],
 ): Promise<Reply<unknown>> {
-  const limits: { timeoutMs?: number } = ENDPOINTS[path];
-  return request(app, contentAddress(app.settings, path, query), {
-    timeoutMs: limits.timeoutMs,
-    read: 'json',
-  });
-}
-
-export async function contentText(
-  app: App,
-  path: ContentPath,
-  query: Query = [],
-): Promise<Reply<string>> {
-  const limits: { timeoutMs?: number } = ENDPOINTS[path];
-  const reply = await request(app, contentAddress(app.settings, path, query), {
-    timeoutMs: limits.timeoutMs,
-    read: 'text',
-  });
-  return reply as Reply<string>;
+  const { timeoutMs }: { timeoutMs?: number } = ENDPOINTS[path];
+  return request(app, contentAddress(app.settings, path, query), { timeoutMs, read: 'json' });
 }

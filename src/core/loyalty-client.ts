@@ -46,22 +46,11 @@ export function apiCredentials(settings: Settings, password: 'A' | 'B'): Query {
 }
 
 export function loyaltyJson(app: App, path: LoyaltyPath, query: Query): Promise<Reply<unknown>> {
-  const endpoint: Endpoint = ENDPOINTS[path];
-  return request(app, loyaltyAddress(app.settings, path, query), {
-    timeoutMs: endpoint.timeoutMs,
-    read: 'json',
-  });
+  const { timeoutMs }: Endpoint = ENDPOINTS[path];
+  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'json' });
 }
 
-export async function loyaltyText(
-  app: App,
-  path: LoyaltyPath,
-  query: Query,
-): Promise<Reply<string>> {
-  const endpoint: Endpoint = ENDPOINTS[path];
-  const reply = await request(app, loyaltyAddress(app.settings, path, query), {
-    timeoutMs: endpoint.timeoutMs,
-    read: 'text',
-  });
-  return reply as Reply<string>;
+export function loyaltyText(app: App, path: LoyaltyPath, query: Query): Promise<Reply<string>> {
+  const { timeoutMs }: Endpoint = ENDPOINTS[path];
+  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'text' });
 }

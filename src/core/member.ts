@@ -21,9 +21,7 @@ export interface MemberRecord {
 
 /** A member is logged in when the record holds a non-empty mobile number. */
 export function isLoggedIn(user: MemberRecord): boolean {
-  return typeof user.mobile === 'string'
-    ? user.mobile !== ''
-    : user.mobile != null && String(user.mobile) !== '';
+  return (user.mobile ?? '') !== '';
 }
 
 /** Values of this run that carry state between screens. */

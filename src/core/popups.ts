@@ -52,11 +52,6 @@ export class Popups {
     this.draw();
   }
 
-  /** Redraws an open popup after its model changed. */
-  refresh(id: string): void {
-    if (this.open_.has(id)) this.draw();
-  }
-
   /** Closes the popups of the screen being left. */
   screenChanged(previous: string | undefined): void {
     let changed = false;

@@ -1,7 +1,7 @@
 import type { App } from './app.ts';
 
 /** Why a request failed: `timeout` when its time limit ended it, `error` for everything else. */
-export type FailureKind = 'timeout' | 'error';
+type FailureKind = 'timeout' | 'error';
 
 export interface Failure {
   ok: false;
@@ -17,9 +17,9 @@ export type Reply<T> = { ok: true; value: T } | Failure;
 /** Query parameters in the order they are sent. */
 export type Query = ReadonlyArray<readonly [string, string]>;
 
-export type ReadAs = 'json' | 'text';
+type ReadAs = 'json' | 'text';
 
-export interface RequestOptions {
+interface RequestOptions {
   /** Time limit in ms; none when absent. */
   timeoutMs?: number;
   read: ReadAs;
@@ -40,6 +40,16 @@ function failure(kind: FailureKind, statusText = '', body = ''): Failure {
  * One GET: counted by the request-wait overlay, ended by its time limit on the page's own
  * timer, never retried. A reply that is not 2xx, or not readable as asked, is an `error`.
  */
+export function request(
+  app: App,
+  address: string,
+  options: RequestOptions & { read: 'text' },
+): Promise<Reply<string>>;
+export function request(
+  app: App,
+  address: string,
+  options: RequestOptions,
+): Promise<Reply<unknown>>;
 export async function request(
   app: App,
   address: string,
@@ -74,6 +84,9 @@ export async function request(
     app.overlay.end();
   }
 }
+
+/** The toast of a request that failed. */
+export const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
 
 /** The text a failure toast appends: the kind, ": " and the status text. */
 export function describeFailure(failed: Failure): string {

@@ -24,6 +24,16 @@ export function recordsOf(value: unknown): ReplyRecord[] {
   return Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [];
 }
 
+/** The records of a reply's `data` list. */
+export function dataRecords(reply: unknown): ReplyRecord[] {
+  return recordsOf(isRecord(reply) ? reply.data : undefined);
+}
+
+/** Texts and numbers are member values; anything else counts as absent. */
+export function memberValue(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /** Whether a reply's `error` text holds a marker such as "Gift Voucher Not Found.". */
 export function errorSays(reply: unknown, marker: string): boolean {
   return isRecord(reply) && typeof reply.error === 'string' && reply.error.includes(marker);

@@ -78,7 +78,6 @@ describe('Screens', () => {
         },
       ],
     });
-    app.screens.onChange((_current, previous) => app.popups.screenChanged(previous));
     app.screens.show('a');
     app.popups.open('own');
     app.popups.open('wide');

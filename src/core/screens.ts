@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 
 export type Transition = 'none' | 'slide' | 'flip';
@@ -58,14 +58,6 @@ export class Screens {
 
   get current(): string | undefined {
     return this.shown;
-  }
-
-  has(id: string): boolean {
-    return this.defs.has(id);
-  }
-
-  isBuilt(id: string): boolean {
-    return this.built.has(id);
   }
 
   onChange(listener: ChangeListener): void {
@@ -145,6 +137,3 @@ export class Screens {
     return element;
   }
 }
-
-/** A screen's content with nothing around it; used where no header or footer applies. */
-export const bare: Frame = (_app, _def, content) => html`${content}`;

@@ -19,7 +19,7 @@ export interface Settings {
   mallWebsite: string;
 }
 
-export const SETTING_KEYS = [
+const SETTING_KEYS = [
   'SERVER',
   'SERVER1',
   'SERVER2',

@@ -11,7 +11,7 @@ import { KEY } from './stored-keys.ts';
 import { checkapp_Version } from './version-check.ts';
 
 /** Logs in again with the stored number and passcode, or shows the Login screen. */
-export async function automaticLogin(app: App): Promise<void> {
+async function automaticLogin(app: App): Promise<void> {
   const number = app.keys.get(KEY.username) ?? '';
   const passcode = number === '' ? '' : ((await app.keys.getPasscode()) ?? '');
   const form = app.models.get(loginForm);
@@ -23,7 +23,6 @@ export async function automaticLogin(app: App): Promise<void> {
     await authenticate(app);
   } else if (number !== '') {
     form.username = number;
-    app.screens.refresh('profilepage');
     app.screens.show('profilepage');
   } else {
     skipvid(app);
@@ -35,7 +34,6 @@ export async function start(app: App): Promise<void> {
   app.platform.device.onReady(() => onDeviceReady(app));
   app.screens.onChange((current, previous) => {
     if (previous === 'homePage' && current !== 'homePage') closeSideMenu(app);
-    app.popups.screenChanged(previous);
     if (current === 'homePage') app.overlay.hide();
   });
   swallowEscape(app);

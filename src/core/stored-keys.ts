@@ -20,8 +20,6 @@ export const MEMBER_KEYS = [
   'visit_frequency',
 ] as const;
 
-export type MemberKey = (typeof MEMBER_KEYS)[number];
-
 /** Every stored key's name; brand lists add `<render id>brands`. */
 export const KEY = {
   username: 'usernamequillara',

@@ -1,4 +1,4 @@
 import type { App } from '../core/app.ts';
 
-/** Fetches the SHOP landing content, once at start-up. */
+/** The SHOP landing content, fetched once at start-up; not built yet, so it does nothing. */
 export async function showhomePage2(_app: App): Promise<void> {}

@@ -25,7 +25,7 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
   app.globals.filenm = `${fileName}.jpg`;
   refresh(app);
-  let uploaded = false;
+  let uploaded: boolean;
   try {
     const response = await app.platform.http.upload({
       url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),

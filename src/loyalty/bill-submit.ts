@@ -1,5 +1,6 @@
 import type { App } from '../core/app.ts';
 import { apiCredentials, loyaltyText } from '../core/loyalty-client.ts';
+import { NO_CONNECTION } from '../core/remote.ts';
 import { toast } from '../core/toast.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { showBillForm } from './bill-upload.ts';
@@ -42,7 +43,7 @@ export async function upload_bill(app: App): Promise<void> {
     ['Retailer', brand],
   ]);
   if (!reply.ok) {
-    toast(app, 'Could not connect to Server, make sure you are connected to Internet');
+    toast(app, NO_CONNECTION);
     return;
   }
   toast(app, 'Bill added successfully. Points will be auto - credited within 24 hours');

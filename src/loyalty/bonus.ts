@@ -2,10 +2,10 @@ import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
 import { apiCredentials, loyaltyJson } from '../core/loyalty-client.ts';
 import { modelKey } from '../core/model.ts';
+import { asReceived, dataRecords, errorSays } from '../core/reply-values.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
-import { asReceived, errorSays, isRecord, recordsOf } from './reply-values.ts';
 
-export interface BonusCredit {
+interface BonusCredit {
   mobile: string;
   points: string;
   type: string;
@@ -22,7 +22,7 @@ export const bonusList = modelKey<{ shown: BonusList }>('bonuspage', () => ({
 
 function listOf(reply: unknown): BonusList {
   if (errorSays(reply, 'Bonus Points Not Found.')) return { kind: 'not-found' };
-  const credits = recordsOf(isRecord(reply) ? reply.data : undefined).map((credit) => ({
+  const credits = dataRecords(reply).map((credit) => ({
     mobile: asReceived(credit.Mobileno),
     points: asReceived(credit.BounsPoints),
     type: asReceived(credit.Flag),

@@ -1,6 +1,6 @@
 import { modelKey } from '../core/model.ts';
 
-export interface BrandEntry {
+interface BrandEntry {
   /** The brand id, as the option's value. */
   value: string;
   label: string;

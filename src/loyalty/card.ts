@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import type { MemberRecord } from '../core/member.ts';
+import { asReceived } from '../core/reply-values.ts';
 import { type CardPicture, hub } from './hub-model.ts';
-import { asReceived } from './reply-values.ts';
 
 const TIERS: ReadonlyMap<number, { tier: string; picture: CardPicture }> = new Map([
   [1, { tier: 'Classic Member', picture: 'classic' }],
@@ -20,7 +20,7 @@ export function groupMembershipNumber(id: string): string {
 }
 
 /** The tier of a slab id, compared as a number; undefined for any other value. */
-export function tierOf(slabId: MemberRecord['slabid_quillara']) {
+function tierOf(slabId: MemberRecord['slabid_quillara']) {
   if (slabId === undefined || slabId === '') return undefined;
   return TIERS.get(Number(slabId));
 }

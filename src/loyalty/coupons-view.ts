@@ -10,11 +10,9 @@ const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
   <p>Brand : ${card.brand}</p>
 </article>`;
 
-const cardGroup = (cards: TemplateResult[]) => html`<div class="list-group">${cards}</div>`;
-
 /** The COUPONS area: the voucher cards, or the not-found line. */
 export function couponsView(coupons: Coupons): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
   if (coupons.kind === 'not-found') return html`<p class="empty-line">Vouchers Not Found</p>`;
-  return html`${chunkedList(coupons.cards, voucherCard, cardGroup)}`;
+  return html`${chunkedList(coupons.cards, voucherCard)}`;
 }

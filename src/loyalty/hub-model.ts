@@ -1,5 +1,5 @@
 import { modelKey } from '../core/model.ts';
-import type { ReplyRecord } from './reply-values.ts';
+import type { ReplyRecord } from '../core/reply-values.ts';
 
 export type HubTab = 'ABOUT' | 'MESSAGES' | 'POINTS' | 'COUPONS';
 
@@ -46,7 +46,7 @@ export interface VoucherCard {
 export type Coupons =
   { kind: 'empty' } | { kind: 'not-found' } | { kind: 'cards'; cards: VoucherCard[] };
 
-export interface Hub {
+interface Hub {
   /** Undefined until a tab operation runs: then the tab bar and one area show. */
   tab: HubTab | undefined;
   card: Card;

@@ -1,11 +1,6 @@
 import type { App } from '../core/app.ts';
 import { apiCredentials, loyaltyJson } from '../core/loyalty-client.ts';
-import { blankIfMissing, isRecord, recordsOf } from './reply-values.ts';
-
-/** Texts and numbers are member values; anything else counts as absent. */
-function memberValue(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
+import { blankIfMissing, dataRecords, memberValue } from '../core/reply-values.ts';
 
 /**
  * Refreshes the card details (number, validity, tier, balance) for a mobile number. Fails
@@ -16,8 +11,8 @@ export async function fetchDetails(app: App, mobile: string): Promise<void> {
     ...apiCredentials(app.settings, 'B'),
     ['mobileno', mobile],
   ]);
-  if (!reply.ok || !isRecord(reply.value)) return;
-  const [details] = recordsOf(reply.value.data);
+  if (!reply.ok) return;
+  const [details] = dataRecords(reply.value);
   if (!details) return;
   const { user } = app;
   user.id = memberValue(details.Id);

@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
+import { asReceived, recordsOf } from '../core/reply-values.ts';
 import { hub } from './hub-model.ts';
-import { asReceived, recordsOf } from './reply-values.ts';
 
 /** The `inbox` layout: one entry per message, in reply order. */
 export function showMessages(app: App, reply: unknown): void {

@@ -14,12 +14,9 @@ const messageEntry = (message: Message) => html`<div class="message" role="listi
   </div>
 </div>`;
 
-const messageGroup = (entries: TemplateResult[]) =>
-  html`<div class="list-group message-group">${entries}</div>`;
-
 /** The MESSAGES area: one entry per message, in reply order. */
 export function messagesView(messages: readonly Message[]): TemplateResult {
   return html`<div class="message-list" role="list">
-    ${chunkedList(messages, messageEntry, messageGroup)}
+    ${chunkedList(messages, messageEntry, { className: 'message-group' })}
   </div>`;
 }

@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
+import { asReceived, blankIfMissing, isRecord, recordsOf } from '../core/reply-values.ts';
 import { type History, hub } from './hub-model.ts';
-import { asReceived, blankIfMissing, isRecord, recordsOf } from './reply-values.ts';
 
 /** The `loyalty` layout: totals, the three buttons and the histories, all closed. */
 export function showPoints(app: App, reply: unknown): void {

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../core/app.ts';
 import { chunkedList } from '../core/chunked-list.ts';
+import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import type { History, Points } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
-import { blankIfMissing, type ReplyRecord } from './reply-values.ts';
 
 interface HistoryTable {
   history: History;
@@ -12,9 +12,6 @@ interface HistoryTable {
   rows(points: Points): ReplyRecord[];
   row(record: ReplyRecord, index: number): TemplateResult;
 }
-
-const rowGroup = (rows: TemplateResult[]) =>
-  html`<div role="rowgroup" class="list-group">${rows}</div>`;
 
 // One template per row: a template per cell would multiply the work for long histories.
 const billRow = (points: 'earn' | 'burn') => (record: ReplyRecord, index: number) =>
@@ -57,7 +54,7 @@ function historyTable(points: Points, table: HistoryTable): TemplateResult {
       <div role="rowgroup" class="history-head">
         <div role="row" class="history-row">${table.columns.map((column) => html`<span role="columnheader">${column}</span>`)}</div>
       </div>
-      ${open ? chunkedList(table.rows(points), table.row, rowGroup) : nothing}
+      ${open ? chunkedList(table.rows(points), table.row, { role: 'rowgroup' }) : nothing}
     </div>
   </section>`;
 }

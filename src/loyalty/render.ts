@@ -3,7 +3,7 @@ import { showMessages } from './messages-layout.ts';
 import { showPoints } from './points-layout.ts';
 
 /** Builds one area's whole content from a parsed reply, replacing what it showed. */
-export type Layout = (app: App, reply: unknown) => void;
+type Layout = (app: App, reply: unknown) => void;
 
 /** Page id → layout; the directory and social modules add theirs with `registerLayout`. */
 const layouts = new Map<string, Layout>([

@@ -2,7 +2,7 @@ import type { App } from '../core/app.ts';
 import { loyaltyJson } from '../core/loyalty-client.ts';
 import { renderTemplate } from './render.ts';
 
-export type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
+type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
 
 /**
  * Fetches one of the member's lists from the member base and renders it under `pageId`.

@@ -2,9 +2,9 @@ import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
 import { loyaltyJson } from '../core/loyalty-client.ts';
 import { modelKey } from '../core/model.ts';
+import { asReceived, dataRecords, errorSays, isMissing } from '../core/reply-values.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 import { hub } from './hub-model.ts';
-import { asReceived, errorSays, isMissing, isRecord, recordsOf } from './reply-values.ts';
 
 /** A tile of the vouchers screen. */
 export interface VoucherTile {
@@ -31,7 +31,7 @@ function fetchVouchers(app: App) {
 }
 
 function vouchersOf(reply: unknown) {
-  return recordsOf(isRecord(reply) ? reply.data : undefined);
+  return dataRecords(reply);
 }
 
 /** Fills the hub's COUPONS area with the member's voucher cards. */

@@ -1,6 +1,8 @@
 import { popupOffers } from '../content/popups.ts';
 import type { App } from '../core/app.ts';
 import { loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
+import { NO_CONNECTION } from '../core/remote.ts';
+import { isRecord } from '../core/reply-values.ts';
 import { setMemberName } from '../core/shell/member-name.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast, toast_v } from '../core/toast.ts';
@@ -9,12 +11,6 @@ import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { firstProfileForm } from './profile-form.ts';
-
-const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -71,7 +67,7 @@ export async function authenticate(app: App): Promise<void> {
   ]);
   if (!reply.ok) {
     refillFromKeys(app);
-  } else if (isObject(reply.value) && reply.value.status === 'success') {
+  } else if (isRecord(reply.value) && reply.value.status === 'success') {
     await acceptLogin(app, reply.value, mobile, passcode);
   } else {
     toast(app, 'Authentication failed');
@@ -104,6 +100,5 @@ export async function sendPass(app: App): Promise<void> {
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
     form.mobile = '';
-    app.screens.refresh('page-forgot-password');
   }
 }

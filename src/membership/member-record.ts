@@ -1,5 +1,6 @@
 import type { App } from '../core/app.ts';
 import type { MemberRecord } from '../core/member.ts';
+import { isMissing, memberValue } from '../core/reply-values.ts';
 import { KEY, MEMBER_KEYS } from '../core/stored-keys.ts';
 
 type ReplyValue = string | number | undefined;
@@ -27,15 +28,6 @@ const REPLY_FIELDS: ReadonlyArray<readonly [string, keyof MemberRecord]> = [
 /** Fields a failed login request refills from the keys of the same names. */
 const REFILLED = MEMBER_KEYS.filter((key) => key !== 'slabid_quillara');
 
-/** Only texts and numbers are member values; anything else counts as absent. */
-function replyValue(value: unknown): ReplyValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-function isEmptyText(value: ReplyValue): boolean {
-  return value === undefined || value === 'null' || value === 'undefined';
-}
-
 function record(user: MemberRecord): Record<string, ReplyValue> {
   return user as Record<string, ReplyValue>;
 }
@@ -46,17 +38,17 @@ export function fillFromReply(
   reply: Record<string, unknown>,
   mobile: string,
 ): void {
-  for (const [field, target] of REPLY_FIELDS) record(user)[target] = replyValue(reply[field]);
+  for (const [field, target] of REPLY_FIELDS) record(user)[target] = memberValue(reply[field]);
   user.mobile = mobile;
-  if (isEmptyText(user.cpns)) user.cpns = '0';
+  if (isMissing(user.cpns)) user.cpns = '0';
 }
 
 /** The clean-up after storing: empty names and e-mail, and a placeholder birth date. */
 export function cleanUp(user: MemberRecord): void {
   for (const field of ['firstname', 'lastname', 'emailid'] as const) {
-    if (isEmptyText(user[field])) user[field] = '';
+    if (isMissing(user[field])) user[field] = '';
   }
-  if (isEmptyText(user.dob) || user.dob === '') user.dob = '00-00-0000';
+  if (isMissing(user.dob) || user.dob === '') user.dob = '00-00-0000';
 }
 
 /** Stores the number, the passcode and the sixteen member keys as the record holds them now. */

@@ -2,6 +2,7 @@ import { popupOffers } from '../content/popups.ts';
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
 import { loyaltyText } from '../core/loyalty-client.ts';
+import { NO_CONNECTION } from '../core/remote.ts';
 import { setMemberName } from '../core/shell/member-name.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast } from '../core/toast.ts';
@@ -15,33 +16,20 @@ export function editProfile(app: App): void {
   app.screens.show('completeprofilepage');
 }
 
-/** What saving each form does beyond the steps both share. */
-interface FormSaved {
-  updateRecord(app: App, form: ProfileForm, date: DateParts): void;
-  followUp(app: App, form: ProfileForm): void;
-}
+/** What saving a form does beyond the steps both forms share. */
+type AfterSaving = (app: App, form: ProfileForm, date: DateParts) => void;
 
-const FIRST_FORM: FormSaved = {
-  updateRecord: (app, form) => {
-    app.user.mobile = form.mobile;
-  },
-  followUp: (app, form) => {
-    setMemberName(app, form.firstname, form.lastname);
-    void popupOffers(app);
-  },
+const afterFirstForm: AfterSaving = (app, form) => {
+  setMemberName(app, form.firstname, form.lastname);
+  void popupOffers(app);
 };
 
-const SECOND_FORM: FormSaved = {
-  updateRecord: (app, form, date) => {
-    app.user.mobile = form.mobile;
-    app.user.firstname = form.firstname;
-    app.user.lastname = form.lastname;
-    app.user.emailid = form.email;
-    app.user.dob = `${date.mm}-${date.dd}-${date.yy}`;
-  },
-  followUp: (app, form) => {
-    void fetchDetails(app, form.mobile);
-  },
+const afterSecondForm: AfterSaving = (app, form, date) => {
+  app.user.firstname = form.firstname;
+  app.user.lastname = form.lastname;
+  app.user.emailid = form.email;
+  app.user.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  void fetchDetails(app, form.mobile);
 };
 
 function storeProfile(app: App, form: ProfileForm, date: DateParts): void {
@@ -54,7 +42,7 @@ function storeProfile(app: App, form: ProfileForm, date: DateParts): void {
   app.keys.set(KEY.dobYear, date.yy);
 }
 
-async function saveProfile(app: App, entered: ProfileForm, saved: FormSaved): Promise<void> {
+async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): Promise<void> {
   // The reply may come after further typing; what was sent is what gets stored.
   const form = { ...entered };
   if (form.mobile === '') {
@@ -79,14 +67,14 @@ async function saveProfile(app: App, entered: ProfileForm, saved: FormSaved): Pr
     ['deviceType', app.globals.deviceType],
   ]);
   if (!reply.ok) {
-    toast(app, 'Could not connect to Server, make sure you are connected to Internet');
+    toast(app, NO_CONNECTION);
   } else if (reply.value.includes('Success')) {
     toast(app, 'Your profile has been updated successfully.');
     app.keys.set(KEY.profileDone, 'Yes');
     app.screens.show('homePage');
-    saved.updateRecord(app, form, date);
+    app.user.mobile = form.mobile;
     storeProfile(app, form, date);
-    saved.followUp(app, form);
+    after(app, form, date);
   } else if (reply.value === 'Failed') {
     toast(app, 'Update failed.');
   }
@@ -94,10 +82,10 @@ async function saveProfile(app: App, entered: ProfileForm, saved: FormSaved): Pr
 
 /** Saves the first profile form ("Submit" on `completeprofilepage`). */
 export function updateprofile(app: App): Promise<void> {
-  return saveProfile(app, app.models.get(firstProfileForm), FIRST_FORM);
+  return saveProfile(app, app.models.get(firstProfileForm), afterFirstForm);
 }
 
 /** Saves the second profile form ("Submit" on `completeprofilepage2`). */
 export function updateprofile2(app: App): Promise<void> {
-  return saveProfile(app, app.models.get(secondProfileForm), SECOND_FORM);
+  return saveProfile(app, app.models.get(secondProfileForm), afterSecondForm);
 }

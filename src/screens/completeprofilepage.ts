@@ -13,7 +13,6 @@ export const completeprofilepage: ScreenDef = {
       heading: 'Profile',
       model: firstProfileForm,
       suffix: '',
-      termsPopup: 'terms',
       save: updateprofile,
     }),
 };

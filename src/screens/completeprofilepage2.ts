@@ -13,7 +13,6 @@ export const completeprofilepage2: ScreenDef = {
       heading: 'Complete your profile',
       model: secondProfileForm,
       suffix: '2',
-      termsPopup: 'terms2',
       save: updateprofile2,
     }),
 };

@@ -44,7 +44,6 @@ export const ombrixpg: ScreenDef = {
   id: 'ombrixpg',
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
-  className: 'hub',
   view: (app) => {
     const model = app.models.get(hub);
     return html`

@@ -5,24 +5,21 @@ import type { ProfileForm } from '../membership/profile-form.ts';
 import { type TextFieldSpec, textField } from './text-field.ts';
 
 /** What tells the two profile forms apart. */
-export interface ProfileFormSpec {
+interface ProfileFormSpec {
   heading: string;
   model: ModelKey<ProfileForm>;
-  /** Appended to every field and button id: '' for the first form, '2' for the second. */
+  /** Appended to every field and button id and to the terms popup's: '' or '2'. */
   suffix: '' | '2';
-  termsPopup: 'terms' | 'terms2';
   save(app: App): Promise<void>;
 }
 
-type TextField = 'firstname' | 'lastname' | 'email' | 'mobile' | 'dob';
-
-interface FieldSpec extends Omit<TextFieldSpec, 'name'> {
-  field: TextField;
+interface FieldSpec extends TextFieldSpec {
+  name: keyof ProfileForm;
 }
 
 const NAME_FIELDS: FieldSpec[] = [
   {
-    field: 'firstname',
+    name: 'firstname',
     id: 'update_firstname',
     label: 'First name',
     placeholder: 'First Name*',
@@ -31,7 +28,7 @@ const NAME_FIELDS: FieldSpec[] = [
     inputmode: 'text',
   },
   {
-    field: 'lastname',
+    name: 'lastname',
     id: 'update_lastname',
     label: 'Last name',
     placeholder: 'Last Name',
@@ -43,7 +40,7 @@ const NAME_FIELDS: FieldSpec[] = [
 
 const CONTACT_FIELDS: FieldSpec[] = [
   {
-    field: 'email',
+    name: 'email',
     id: 'update_email',
     label: 'Email',
     placeholder: 'Email',
@@ -52,7 +49,7 @@ const CONTACT_FIELDS: FieldSpec[] = [
     inputmode: 'email',
   },
   {
-    field: 'mobile',
+    name: 'mobile',
     id: 'update_mob',
     label: 'Mobile number',
     placeholder: 'Mobile No.*',
@@ -60,17 +57,13 @@ const CONTACT_FIELDS: FieldSpec[] = [
     autocomplete: 'tel',
     inputmode: 'tel',
   },
-  { field: 'dob', id: 'update_dob', label: 'Enter DOB', type: 'date', autocomplete: 'bday' },
+  { name: 'dob', id: 'update_dob', label: 'Enter DOB', type: 'date', autocomplete: 'bday' },
 ];
 
 function fieldView(form: ProfileForm, spec: FieldSpec, suffix: string): TemplateResult {
-  return textField(
-    { ...spec, id: spec.id + suffix, name: spec.field },
-    form[spec.field],
-    (value) => {
-      form[spec.field] = value;
-    },
-  );
+  return textField({ ...spec, id: spec.id + suffix }, form[spec.name], (value) => {
+    form[spec.name] = value;
+  });
 }
 
 /** A profile form: names, e-mail, number, date of birth and the consent line. */
@@ -91,10 +84,10 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
         <span>
           By signing up, I agree to Quillara's
           <a
-            href="#${spec.termsPopup}"
+            href="#terms${spec.suffix}"
             @click=${(event: Event) => {
               event.preventDefault();
-              app.popups.open(spec.termsPopup);
+              app.popups.open(`terms${spec.suffix}`);
             }}
           >Terms of Use</a>, Privacy Statement and Data Protection Clause.
         </span>

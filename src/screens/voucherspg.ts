@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { type VoucherTile, voucherGrid } from '../loyalty/vouchers.ts';
@@ -16,9 +16,6 @@ function tile(voucher: VoucherTile) {
 
 const row = (pair: VoucherTile[]) => html`<div class="voucher-row">${pair.map(tile)}</div>`;
 
-const rowGroup = (rows: TemplateResult[]) =>
-  html`<div class="list-group voucher-rows">${rows}</div>`;
-
 /** The vouchers screen: the member's vouchers two to a row. */
 export const voucherspg: ScreenDef = {
   id: 'voucherspg',
@@ -27,7 +24,7 @@ export const voucherspg: ScreenDef = {
   view: (app) => html`
     <h1 class="page-heading">Vouchers</h1>
     <div id="voucherlist" class="voucher-grid">
-      ${chunkedList(app.models.get(voucherGrid).rows, row, rowGroup)}
+      ${chunkedList(app.models.get(voucherGrid).rows, row, { className: 'voucher-rows' })}
     </div>
   `,
 };

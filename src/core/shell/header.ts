@@ -22,7 +22,7 @@ function chooseMall(app: App, event: Event): void {
   openurl(app);
 }
 
-export function mallSelector(app: App): TemplateResult {
+function mallSelector(app: App): TemplateResult {
   const chosen = app.models.get(mallChoice).city;
   return html`<select class="mall-selector" aria-label="Choose mall" @change=${(event: Event) => chooseMall(app, event)}>
     ${MALL_CITIES.map((city) => html`<option .selected=${city === chosen}>${city}</option>`)}

@@ -2,7 +2,7 @@ import type { App } from '../app.ts';
 import { modelKey } from '../model.ts';
 
 /** The name the home greeting and the side menu show; undefined for a guest. */
-export const memberName = modelKey<{ name: string | undefined }>('member-name', () => ({
+const memberName = modelKey<{ name: string | undefined }>('member-name', () => ({
   name: undefined,
 }));
 

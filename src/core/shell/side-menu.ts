@@ -5,9 +5,10 @@ import { showVouchers_gift } from '../../loyalty/vouchers.ts';
 import { editProfile } from '../../membership/profile.ts';
 import type { App } from '../app.ts';
 import { modelKey } from '../model.ts';
+import type { Transition } from '../screens.ts';
 import { sideMenuName } from './member-name.ts';
 
-export const sideMenu = modelKey('side-menu', () => ({ open: false }));
+const sideMenu = modelKey('side-menu', () => ({ open: false }));
 
 interface MenuEntry {
   label: string;
@@ -15,7 +16,7 @@ interface MenuEntry {
 }
 
 const show =
-  (id: string, transition: 'none' | 'slide' = 'slide') =>
+  (id: string, transition: Transition = 'slide') =>
   (app: App) =>
     app.screens.show(id, transition);
 
