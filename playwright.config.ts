@@ -1,21 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-/** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error(
-    'No Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-export const ROUTED_PORT = 4173;
-export const EMULATOR_PORT = 8788;
+import { chromiumPath } from './scripts/chromium-path.ts';
+import { EMULATOR_PORT, ROUTED_PORT } from './tests/support/ports.ts';
 
 export default defineConfig({
   testDir: 'tests',

@@ -1,14 +1,22 @@
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { type Browser, chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium-path.ts';
 
-/** Headless Chromium from CHROMIUM_PATH or Debian's package. */
+/** The routed test build the browser benchmarks load. */
+export const BUILD = 'dist-test';
+
+/** Builds `BUILD` afresh, so that each benchmark also runs on its own. */
+export function buildForBench(): void {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, APP_SETTINGS: 'config/settings.test.json', APP_OUT_DIR: BUILD },
+  });
+}
+
+/** Headless Chromium found the same way as for the browser tests. */
 export function launchChromium(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) {
-    throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH');
-  }
   return chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }

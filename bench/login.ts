@@ -3,16 +3,14 @@
  * is interactive, beside a plain HTML page holding the same form. Median of 20 cold loads, each
  * in a fresh context, at 4× CPU throttling, with server requests answered at once.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
-import { launchChromium, median } from './chromium.ts';
+import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const RUNS = 20;
-const BUILD = 'dist-test';
 
 function shippedUpFront(): { js: number; css: number } {
   const html = readFileSync(join(BUILD, 'index.html'), 'utf8');
@@ -59,33 +57,26 @@ async function timeToInteractive(browser: Browser, address: string): Promise<num
   return elapsed;
 }
 
-export async function benchLogin(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_SETTINGS: 'config/settings.test.json', APP_OUT_DIR: BUILD },
-  });
-  const { js, css } = shippedUpFront();
-  const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
-  const browser = await launchChromium();
-  try {
-    const app: number[] = [];
-    const plain: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      app.push(await timeToInteractive(browser, `${origin}/app/`));
-      plain.push(await timeToInteractive(browser, `${origin}/plain/plain-login.html`));
-    }
-    const ratio = median(app) / median(plain);
-    console.log('Login screen');
-    console.log(`  JS up front   ${(js / 1024).toFixed(1)} KB gzip (target ≤ 50 KB)`);
-    console.log(`  CSS up front  ${(css / 1024).toFixed(1)} KB gzip`);
-    console.log(
-      `  interactive   app ${median(app).toFixed(0)} ms, plain page ${median(plain).toFixed(0)} ms (median of ${RUNS}, 4× CPU)`,
-    );
-    console.log(`  ratio         ${ratio.toFixed(2)} (target ≤ 1.5)`);
-  } finally {
-    await browser.close();
-    server.close();
+buildForBench();
+const { js, css } = shippedUpFront();
+const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
+const browser = await launchChromium();
+try {
+  const app: number[] = [];
+  const plain: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push(await timeToInteractive(browser, `${origin}/app/`));
+    plain.push(await timeToInteractive(browser, `${origin}/plain/plain-login.html`));
   }
+  const ratio = median(app) / median(plain);
+  console.log('Login screen');
+  console.log(`  JS up front   ${(js / 1024).toFixed(1)} KB gzip (target ≤ 50 KB)`);
+  console.log(`  CSS up front  ${(css / 1024).toFixed(1)} KB gzip`);
+  console.log(
+    `  interactive   app ${median(app).toFixed(0)} ms, plain page ${median(plain).toFixed(0)} ms (median of ${RUNS}, 4× CPU)`,
+  );
+  console.log(`  ratio         ${ratio.toFixed(2)} (target ≤ 1.5)`);
+} finally {
+  await browser.close();
+  server.close();
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) await benchLogin();

@@ -4,13 +4,11 @@
  * throttling, with the longest task seen and the JS heap afterwards. Serves `dist-test` on
  * loopback; every server request is answered by a route.
  */
-import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
-import { launchChromium, median } from './chromium.ts';
+import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const RUNS = 10;
-const BUILD = 'dist-test';
 const TIME_LIMIT_MS = 120_000;
 const MOBILE = '9876543210';
 
@@ -128,7 +126,7 @@ type Timing = [first: number, all: number];
 
 interface Case {
   name: string;
-  /** Opens the list with the empty reply, so that the measured run draws every row. */
+  /** Brings the list back to its state before a run, so that the measured run draws every row. */
   reset(page: Page): Promise<void>;
   /** Opens the list with the full reply and says when its rows were painted. */
   measure(page: Page): Promise<Timing>;
@@ -269,10 +267,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_SETTINGS: 'config/settings.test.json', APP_OUT_DIR: BUILD },
-  });
+  buildForBench();
   const { origin, server } = await serveFolders({ '/': BUILD });
   const stop = () => server.close();
   const watchdog = setTimeout(() => {
@@ -286,7 +281,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await logIn(page, origin);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 4) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const results = [];
     for (const item of CASES) results.push(await benchCase(page, item));
     const heap = await heapUsed(cdp);

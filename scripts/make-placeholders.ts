@@ -1,8 +1,8 @@
 // Renders the two banner placeholder JPEGs from inline SVG. Run by hand when the art changes:
 //   npx tsx scripts/make-placeholders.ts
-// Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH); ImageMagick is not required.
+// Needs Chromium on PATH (or CHROMIUM_PATH); ImageMagick is not required.
 import { stat } from 'node:fs/promises';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../bench/chromium.ts';
 
 const SIZE = 300;
 const OUT = new URL('../public/images/banner/', import.meta.url);
@@ -30,9 +30,7 @@ function page(body: string): string {
   return `<!doctype html><html><body style="margin:0">${svg}</body></html>`;
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
+const browser = await launchChromium();
 try {
   const tab = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   for (const [name, body] of Object.entries(pictures)) {

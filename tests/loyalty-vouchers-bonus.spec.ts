@@ -109,7 +109,8 @@ test.describe('failures of the voucher and bonus lists', () => {
     for (const { description, answer, suffix } of [
       {
         description: 'an error status',
-        answer: { text: 'x', status: 503, statusText: 'Service Unavailable' },
+        // The browser supplies the standard status text.
+        answer: { text: 'x', status: 503 },
         suffix: 'error: Service Unavailable',
       },
       { description: 'no connection', answer: 'offline' as const, suffix: 'error: ' },

@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { presetKeys, presetPasscode, toastTexts } from './support/app.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
-import { MEMBER } from './support/member.ts';
+import { MEMBER, submitLogin } from './support/member.ts';
 
 const LOGIN = '/m/ombrixlogin_json.asp';
 const PASSCODE = '/m/forgot_pswd.asp';
-
-async function typeLogin(page: Page, username: string, password: string): Promise<void> {
-  await page.locator('#username_p').fill(username);
-  await page.locator('#password_myacc').fill(password);
-}
 
 async function startWith(page: Page, login: Answer): Promise<FakeServers> {
   const servers = await fakeServers(page);
@@ -27,8 +22,7 @@ test.describe('login', () => {
       page,
     }) => {
       const servers = await startWith(page, { json: MEMBER });
-      await typeLogin(page, username, password);
-      await page.locator('#login_button').click();
+      await submitLogin(page, username, password);
       await expect(page.getByRole('status')).toHaveText('Please enter Mobile Number/Passcode');
       expect(servers.sent(LOGIN)).toHaveLength(0);
     });
@@ -39,8 +33,7 @@ test.describe('login', () => {
   }) => {
     await presetKeys(page, { profiledone_quillara: 'Yes' });
     const servers = await startWith(page, { json: MEMBER });
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await expect(page.locator('#homePage')).toBeVisible();
     expect([...(servers.sent(LOGIN)[0]?.searchParams ?? [])]).toEqual([
       ['username', '9876543210'],
@@ -62,11 +55,11 @@ test.describe('login', () => {
     page,
   }) => {
     const servers = await startWith(page, { json: { status: 'failure' } });
-    await typeLogin(page, '9876543210', '4321');
+    await page.locator('#username_p').fill('9876543210');
+    await page.locator('#password_myacc').fill('4321');
     await page.locator('#password_myacc').press('Enter');
     await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await page.locator('#login_button').click();
     await expect.poll(() => servers.sent(LOGIN).length).toBe(3);
   });
@@ -77,8 +70,7 @@ test.describe('login', () => {
     await presetKeys(page, { profiledone_quillara: 'Yes' });
     const { firstname: _, ...withoutName } = MEMBER;
     await startWith(page, { json: withoutName });
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await expect(page.locator('#completeprofilepage')).toBeVisible();
     await expect(page.locator('#update_firstname')).toHaveValue('');
     await expect(page.locator('#update_lastname')).toHaveValue('Verma');
@@ -98,8 +90,7 @@ test.describe('login', () => {
       await page.clock.install({ time: new Date(2026, 4, 21, 10, 0) });
       await page.clock.pauseAt(new Date(2026, 4, 21, 11, 0));
       await startWith(page, { json: { ...MEMBER, dob } });
-      await typeLogin(page, '9876543210', '4321');
-      await page.locator('#login_button').click();
+      await submitLogin(page, '9876543210', '4321');
       await expect(page.locator('#completeprofilepage')).toBeVisible();
       const birthday = 'Claim your birthday voucher at Quillara Mall concierge';
       expect(await toastTexts(page)).toEqual(shown ? [birthday] : []);
@@ -113,8 +104,7 @@ test.describe('login', () => {
 
   test('a rejected login keeps what was typed and stores nothing', async ({ page }) => {
     const servers = await startWith(page, { json: { status: 'failed' } });
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await expect(page.getByRole('status')).toHaveText('Authentication failed');
     await expect(page.locator('#profilepage')).toBeVisible();
     await expect(page.locator('#username_p')).toHaveValue('9876543210');
@@ -125,8 +115,7 @@ test.describe('login', () => {
 
   test('a reply that is JSON but not an object is a rejected login', async ({ page }) => {
     await startWith(page, { json: ['success'] });
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await expect(page.getByRole('status')).toHaveText('Authentication failed');
   });
 });
@@ -135,8 +124,7 @@ test.describe('automatic login', () => {
   test('a restart after an accepted login logs in again by itself', async ({ page }) => {
     await presetKeys(page, { profiledone_quillara: 'Yes' });
     const servers = await startWith(page, { json: MEMBER });
-    await typeLogin(page, '9876543210', '4321');
-    await page.locator('#login_button').click();
+    await submitLogin(page, '9876543210', '4321');
     await expect(page.locator('#homePage')).toBeVisible();
     await page.reload();
     await expect(page.locator('#homePage')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type FakeServers, fakeServers } from './support/fake-servers.ts';
+import { submitLogin } from './support/member.ts';
 
 const LOGIN = '/m/ombrixlogin_json.asp';
 const UPDATE = '/m/ombrixprofileupdate.asp';
@@ -17,9 +18,7 @@ async function loginToProfileForm(page: Page, update: string): Promise<FakeServe
   servers.on(LOGIN, { json: NO_NAME });
   servers.on(UPDATE, { text: update });
   await page.goto('/');
-  await page.locator('#username_p').fill('9876543210');
-  await page.locator('#password_myacc').fill('4321');
-  await page.locator('#login_button').click();
+  await submitLogin(page, '9876543210', '4321');
   await expect(page.locator('#completeprofilepage')).toBeVisible();
   return servers;
 }

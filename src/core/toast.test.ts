@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, toasts } from '../test/fixture.ts';
 import { toast, toast_v } from './toast.ts';
-
-const shown = () => [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent);
 
 describe('toasts', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -11,7 +9,7 @@ describe('toasts', () => {
   it('shows markup in a message as plain text', () => {
     const { app } = createTestApp();
     toast(app, '<b>bold</b>');
-    expect(shown()).toEqual(['<b>bold</b>']);
+    expect(toasts()).toEqual(['<b>bold</b>']);
     expect(document.querySelector('[role="status"] b')).toBeNull();
   });
 
@@ -20,15 +18,15 @@ describe('toasts', () => {
     toast_v(app, 'first');
     vi.advanceTimersByTime(1000);
     toast(app, 'second');
-    expect(shown()).toEqual(['first', 'second']);
+    expect(toasts()).toEqual(['first', 'second']);
     expect(
       new Set([...document.querySelectorAll('[role="status"]')].map((el) => el.className)),
     ).toEqual(new Set(['toast']));
     vi.advanceTimersByTime(2500);
     expect(document.querySelectorAll('.toast-fading')).toHaveLength(1);
     vi.advanceTimersByTime(400);
-    expect(shown()).toEqual(['first']);
+    expect(toasts()).toEqual(['first']);
     vi.advanceTimersByTime(500);
-    expect(shown()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });

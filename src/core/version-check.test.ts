@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, toasts } from '../test/fixture.ts';
 import { checkapp_Version } from './version-check.ts';
-
-function toasts(): string[] {
-  return [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent ?? '');
-}
 
 describe('checkapp_Version', () => {
   beforeEach(() => vi.useFakeTimers());

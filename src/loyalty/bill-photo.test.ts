@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, toasts } from '../test/fixture.ts';
 import { billForm } from './bill-form.ts';
 import { capturePhoto, uploadFileName, uploadFromGallery, uploadPhoto } from './bill-photo.ts';
 
@@ -9,10 +9,6 @@ const PHOTO: PickedPhoto = {
   location: 'content://media/external/images/IMG%3A20%3A1.jpg',
   previewUrl: 'blob:photo',
 };
-
-function toasts(): string[] {
-  return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
-}
 
 function member() {
   const test = createTestApp();

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf } from '../test/fixture.ts';
+import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { upload_bill } from './bill-submit.ts';
 import { brandPicker } from './brand-picker.ts';
 
 const BILLS = (url: URL) => url.pathname === '/apis/cust_pending_bills_json_api.asp';
-
-function toasts(): string[] {
-  return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
-}
 
 function filledForm() {
   const test = createTestApp();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf } from '../test/fixture.ts';
+import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
 import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
@@ -28,10 +28,6 @@ const ACCEPTED = {
   store: 'Main',
   store_city: 'Quillara',
 };
-
-function toasts(): string[] {
-  return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
-}
 
 function setUp(login?: unknown) {
   const test = createTestApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf } from '../test/fixture.ts';
+import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
 import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 
@@ -13,10 +13,6 @@ const ENTERED: ProfileForm = {
   mobile: '9876543210',
   dob: '1990-05-21',
 };
-
-function toasts(): string[] {
-  return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
-}
 
 const FORMS = [
   { name: 'updateprofile', model: firstProfileForm, save: updateprofile },

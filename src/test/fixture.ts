@@ -37,3 +37,8 @@ export function createTestApp(
 export function queryOf(address: string): Array<[string, string]> {
   return [...new URL(address).searchParams.entries()];
 }
+
+/** The texts of the toasts on show, oldest first. */
+export function toasts(): string[] {
+  return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
+}

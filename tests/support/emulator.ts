@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { EMULATOR_PORT } from './ports.ts';
 
 /** The emulator that browser tests start on a fresh database, serving the build for it. */
-export const EMULATOR_URL = 'http://127.0.0.1:8788';
+export const EMULATOR_URL = `http://127.0.0.1:${EMULATOR_PORT}`;
 
 /** The passcode of the newest SMS the emulator sent to `mobile`. */
 export async function passcodeFromOutbox(page: Page, mobile: string): Promise<string> {

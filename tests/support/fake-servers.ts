@@ -3,12 +3,12 @@ import type { Page, Route } from '@playwright/test';
 export const LOYALTY = 'https://loyalty.test';
 export const CONTENT = 'https://content.test';
 
-/** What a routed server answers: a JSON value, a text, a status, or 'offline'. */
+/**
+ * What a routed server answers: a JSON value or a text (each with an optional status), 'offline'
+ * (the request fails as if the network were down) or 'hang' (no answer ever comes).
+ */
 export type Answer =
-  | { json: unknown; status?: number }
-  | { text: string; status?: number; statusText?: string }
-  | 'offline'
-  | 'hang';
+  { json: unknown; status?: number } | { text: string; status?: number } | 'offline' | 'hang';
 
 type Handler = (url: URL) => Answer | Promise<Answer>;
 

@@ -4,7 +4,7 @@ import { type Answer, type FakeServers, fakeServers } from './fake-servers.ts';
 
 export const MOBILE = '9876543210';
 
-/** An accepted login reply with every field. */
+/** An accepted login reply with the fields the screens show. */
 export const MEMBER = {
   status: 'success',
   balance: '1200',
@@ -35,11 +35,16 @@ export async function logInMember(
   servers.on('/m/ombrixlogin_json.asp', { json: { ...MEMBER, ...member } });
   for (const [path, answer] of Object.entries(startAnswers)) servers.on(path, answer);
   await page.goto('/');
-  await page.locator('#username_p').fill(MOBILE);
-  await page.locator('#password_myacc').fill('4321');
-  await page.locator('#login_button').click();
+  await submitLogin(page, MOBILE, '4321');
   await expect(page.locator('#homePage')).toBeVisible();
   return servers;
+}
+
+/** Types a number and a passcode on the Login screen and taps Submit. */
+export async function submitLogin(page: Page, mobile: string, passcode: string): Promise<void> {
+  await page.locator('#username_p').fill(mobile);
+  await page.locator('#password_myacc').fill(passcode);
+  await page.locator('#login_button').click();
 }
 
 /** Taps an entry of the home screen's side menu. */
