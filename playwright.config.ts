@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.ts';
-import { EMULATOR_PORT, ROUTED_PORT } from './tests/support/ports.ts';
+import { EMULATOR_PORT, emulatorTestSettings, ROUTED_PORT } from './tests/support/ports.ts';
 
 export default defineConfig({
   testDir: 'tests',
@@ -33,7 +33,7 @@ export default defineConfig({
       command: [
         'rm -rf data/emulator-test.sqlite data/emulator-test-uploads &&',
         `PORT=${EMULATOR_PORT} EMULATOR_DB=data/emulator-test.sqlite EMULATOR_UPLOADS=data/emulator-test-uploads`,
-        'EMULATOR_STATIC=dist-emu APP_SETTINGS=config/settings.emulator-test.json EMULATOR_CREDIT_MS=1500',
+        `EMULATOR_STATIC=dist-emu APP_SETTINGS=${emulatorTestSettings()} EMULATOR_CREDIT_MS=1500`,
         'node --import tsx server/main.ts',
       ].join(' '),
       url: `http://127.0.0.1:${EMULATOR_PORT}/`,

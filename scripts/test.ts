@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { emulatorTestSettings } from '../tests/support/ports.ts';
 
 interface Tally {
   passed: number;
@@ -65,7 +66,7 @@ const vitestStatus = run(npx, [
 ]);
 const builds: Array<[string, string]> = [
   ['config/settings.test.json', 'dist-test'],
-  ['config/settings.emulator-test.json', 'dist-emu'],
+  [emulatorTestSettings(), 'dist-emu'],
 ];
 const buildStatus = builds
   .map(([settings, outDir]) =>
