@@ -12,6 +12,10 @@ export default defineConfig({
         extends: true,
         test: { name: 'emulator', include: ['server/**/*.test.ts'], environment: 'node' },
       },
+      {
+        extends: true,
+        test: { name: 'tools', include: ['scripts/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 });

@@ -1,10 +1,11 @@
 import './styles/index.css';
 import { createApp } from './core/app.ts';
 import { readSettings } from './core/settings.ts';
-import { appFrame } from './core/shell/frame.ts';
-import { start } from './core/startup.ts';
 import { createWebPlatform } from './platform/web/index.ts';
 import { allPopups, allScreens } from './screens/index.ts';
+import { appFrame } from './shell/frame.ts';
+import { LAYOUTS } from './start/layouts.ts';
+import { start } from './start/start.ts';
 
 declare const __APP_SETTINGS__: unknown;
 
@@ -17,6 +18,7 @@ if (root) {
     screens: allScreens,
     popups: allPopups,
     frame: appFrame,
+    layouts: LAYOUTS,
   });
   app.platform.facebook.init(app.settings.facebookAppId);
   void start(app);

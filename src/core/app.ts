@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/ports.ts';
+import type { Layouts } from './layouts.ts';
 import { type Globals, initialGlobals, type MemberRecord } from './member.ts';
 import { Models } from './model.ts';
 import { Overlay } from './overlay.ts';
@@ -18,6 +19,8 @@ export interface App {
   screens: Screens;
   popups: Popups;
   overlay: Overlay;
+  /** The renderer's table of page ids and their layouts. */
+  layouts: Layouts;
   /** The document the app draws into. */
   doc: Document;
 }
@@ -29,6 +32,7 @@ interface AppParts {
   screens: ScreenDef[];
   popups: PopupDef[];
   frame: Frame;
+  layouts: Layouts;
 }
 
 /** Builds the app's layers inside `root`: screens, popups, the overlay and the toasts. */
@@ -48,6 +52,7 @@ export function createApp(parts: AppParts): App {
     globals: initialGlobals(),
     keys: new StoredKeys(parts.platform.storage, parts.platform.credentials),
     models: new Models(),
+    layouts: parts.layouts,
     doc,
   } as App;
   app.overlay = new Overlay(loader);

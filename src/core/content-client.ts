@@ -27,3 +27,12 @@ export function contentJson(
   const { timeoutMs }: { timeoutMs?: number } = ENDPOINTS[path];
   return request(app, contentAddress(app.settings, path, query), { timeoutMs, read: 'json' });
 }
+
+export function contentText(
+  app: App,
+  path: ContentPath,
+  query: Query = [],
+): Promise<Reply<string>> {
+  const { timeoutMs }: { timeoutMs?: number } = ENDPOINTS[path];
+  return request(app, contentAddress(app.settings, path, query), { timeoutMs, read: 'text' });
+}

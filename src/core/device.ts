@@ -1,5 +1,3 @@
-import { receivedEvent } from '../membership/push.ts';
-import type { App } from './app.ts';
 import type { DeviceType } from './member.ts';
 
 const DEVICE_WORDS: DeviceType[] = ['iPad', 'iPhone', 'Android', 'BlackBerry'];
@@ -7,10 +5,4 @@ const DEVICE_WORDS: DeviceType[] = ['iPad', 'iPhone', 'Android', 'BlackBerry'];
 /** The first of the four words found in the user-agent text; "Android" when none is. */
 export function deviceTypeOf(userAgent: string): DeviceType {
   return DEVICE_WORDS.find((word) => userAgent.includes(word)) ?? 'Android';
-}
-
-/** Runs once when the platform reports the device ready. */
-export function onDeviceReady(app: App): void {
-  app.globals.deviceType = deviceTypeOf(app.platform.device.userAgent());
-  receivedEvent(app, 'deviceready');
 }

@@ -1,25 +1,36 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { App } from './app.ts';
+import { Lazy } from './lazy.ts';
+import { NO_NETWORK } from './remote.ts';
+import type { PopupId, ScreenId } from './screen-ids.ts';
+import { toast } from './toast.ts';
+
+/** What a popup's module draws inside it. */
+export interface PopupBody {
+  view(app: App): TemplateResult;
+}
 
 /** A popup over a darkened backdrop: app-wide, or owned by one screen and closed when it changes. */
 export interface PopupDef {
-  id: string;
+  id: PopupId;
   /** Accessible name of the dialog. */
   label: string;
   /** Screen the popup belongs to; absent for app-wide popups. */
-  owner?: string;
+  owner?: ScreenId;
   /** Whether a tap on the backdrop closes it. */
   closeOnBackdrop: boolean;
   /** Whether the framework draws an "X" close control (named "Close"). */
   closeControl: boolean;
   className?: string;
-  view(app: App): TemplateResult;
+  /** Loaded when the popup first opens. */
+  body(): Promise<PopupBody>;
 }
 
 export class Popups {
-  private readonly defs = new Map<string, PopupDef>();
-  private readonly open_ = new Set<string>();
+  private readonly defs = new Map<PopupId, PopupDef>();
+  private readonly bodies = new Map<PopupId, Lazy<PopupBody>>();
+  private readonly open_ = new Set<PopupId>();
   private readonly backdrop: HTMLElement;
   private readonly holder: HTMLElement;
 
@@ -28,7 +39,10 @@ export class Popups {
     layer: HTMLElement,
     defs: PopupDef[],
   ) {
-    for (const def of defs) this.defs.set(def.id, def);
+    for (const def of defs) {
+      this.defs.set(def.id, def);
+      this.bodies.set(def.id, new Lazy(() => def.body()));
+    }
     this.backdrop = app.doc.createElement('div');
     this.backdrop.className = 'popup-backdrop';
     this.backdrop.hidden = true;
@@ -37,23 +51,32 @@ export class Popups {
     layer.append(this.backdrop, this.holder);
   }
 
-  isOpen(id: string): boolean {
+  isOpen(id: PopupId): boolean {
     return this.open_.has(id);
   }
 
-  open(id: string): void {
-    if (!this.defs.has(id)) return;
+  open(id: PopupId): void {
+    const body = this.bodies.get(id);
+    if (!body) return;
     this.open_.add(id);
     this.draw();
+    if (body.loaded) return;
+    body.get().then(
+      () => this.draw(),
+      () => {
+        toast(this.app, NO_NETWORK);
+        this.close(id);
+      },
+    );
   }
 
-  close(id: string): void {
+  close(id: PopupId): void {
     if (!this.open_.delete(id)) return;
     this.draw();
   }
 
   /** Closes the popups of the screen being left. */
-  screenChanged(previous: string | undefined): void {
+  screenChanged(previous: ScreenId | undefined): void {
     let changed = false;
     for (const id of this.open_) {
       if (this.defs.get(id)?.owner === previous) changed = this.open_.delete(id) || changed;
@@ -85,7 +108,7 @@ export class Popups {
               ? html`<button type="button" class="popup-close" aria-label="Close" @click=${() => this.close(def.id)}>X</button>`
               : null
           }
-          ${def.view(this.app)}
+          ${this.bodies.get(def.id)?.loaded?.view(this.app)}
         </div>`,
       )}`,
       this.holder,

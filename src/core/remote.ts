@@ -85,8 +85,12 @@ export async function request(
   }
 }
 
-/** The toast of a request that failed. */
+/** The toast of a member request that failed. */
 export const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
+
+/** The alert or toast of a list request that failed, and of a screen that could not load. */
+export const NO_NETWORK =
+  'Error: Could not connect to Server, make sure you are connected to Network';
 
 /** The text a failure toast appends: the kind, ": " and the status text. */
 export function describeFailure(failed: Failure): string {

@@ -1,11 +1,16 @@
 import { html } from 'lit-html';
-import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../test/fixture.ts';
-import type { ScreenDef } from './screens.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, toasts } from '../test/fixture.ts';
+import type { PopupDef } from './popups.ts';
+import type { ScreenId } from './screen-ids.ts';
+import type { ScreenBody, ScreenDef } from './screens.ts';
 
-const plain = (id: string, extra: Partial<ScreenDef> = {}): ScreenDef => ({
+const bodyOf = (id: string): ScreenBody => ({ view: () => html`<p>${id}</p>` });
+
+const plain = (id: ScreenId, extra: Partial<ScreenDef> = {}): ScreenDef => ({
   id,
-  view: () => html`<p>${id}</p>`,
+  title: id,
+  body: async () => bodyOf(id),
   ...extra,
 });
 
@@ -15,76 +20,180 @@ function visibleScreens(): string[] {
     .map((s) => s.id);
 }
 
+/** Lets pending module loads and the renders after them run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.useRealTimers());
+
 describe('Screens', () => {
   it('builds a screen when first shown and keeps exactly one visible', () => {
-    const { app } = createTestApp({ screens: [plain('a'), plain('b')] });
-    expect(document.getElementById('b')).toBeNull();
-    app.screens.show('a');
-    app.screens.show('b');
-    expect(visibleScreens()).toEqual(['b']);
-    app.screens.show('a');
-    expect(visibleScreens()).toEqual(['a']);
+    const { app } = createTestApp({ screens: [plain('homePage'), plain('ombrixpg')] });
+    expect(document.getElementById('ombrixpg')).toBeNull();
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
+    expect(visibleScreens()).toEqual(['ombrixpg']);
+    app.screens.show('homePage');
+    expect(visibleScreens()).toEqual(['homePage']);
     expect(document.querySelectorAll('section.screen')).toHaveLength(2);
   });
 
-  it('changes nothing for an unknown id', () => {
-    const { app } = createTestApp({ screens: [plain('a')] });
-    app.screens.show('a');
-    expect(app.screens.show('nowhere')).toBe(false);
-    expect(app.screens.current).toBe('a');
-    expect(visibleScreens()).toEqual(['a']);
+  it('changes nothing for an id without a screen', () => {
+    const { app } = createTestApp({ screens: [plain('homePage')] });
+    app.screens.show('homePage');
+    expect(app.screens.show('socialpg')).toBe(false);
+    expect(app.screens.show('nowhere' as ScreenId)).toBe(false);
+    expect(app.screens.current).toBe('homePage');
+    expect(visibleScreens()).toEqual(['homePage']);
   });
 
   it('goes one step back in the history of shown screens', () => {
-    const { app } = createTestApp({ screens: [plain('a'), plain('b'), plain('c')] });
-    app.screens.show('a');
-    app.screens.show('b');
-    app.screens.show('c');
+    const { app } = createTestApp({
+      screens: [plain('homePage'), plain('ombrixpg'), plain('voucherspg')],
+    });
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
+    app.screens.show('voucherspg');
     app.screens.back();
-    expect(app.screens.current).toBe('b');
+    expect(app.screens.current).toBe('ombrixpg');
     app.screens.back();
-    expect(app.screens.current).toBe('a');
+    expect(app.screens.current).toBe('homePage');
   });
 
   it('runs the about-to-show handler before every showing', () => {
     let shows = 0;
     const { app } = createTestApp({
-      screens: [plain('a', { beforeShow: () => (shows += 1) }), plain('b')],
+      screens: [plain('homePage', { beforeShow: () => (shows += 1) }), plain('ombrixpg')],
     });
-    app.screens.show('a');
-    app.screens.show('b');
-    app.screens.show('a');
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
+    app.screens.show('homePage');
     expect(shows).toBe(2);
   });
 
-  it('closes the popups of the screen being left, and keeps app-wide ones', () => {
+  it('follows links to screen ids and ignores others', async () => {
+    const link = (href: string) => html`<a href=${href}>go</a>`;
     const { app } = createTestApp({
-      screens: [plain('a'), plain('b')],
-      popups: [
-        {
-          id: 'own',
-          label: 'Own',
-          owner: 'a',
-          closeOnBackdrop: true,
-          closeControl: true,
-          view: () => html`x`,
-        },
-        {
-          id: 'wide',
-          label: 'Wide',
-          closeOnBackdrop: true,
-          closeControl: false,
-          view: () => html`y`,
-        },
+      screens: [
+        plain('homePage', {
+          body: async () => ({ view: () => html`${link('#nowhere')}${link('#ombrixpg')}` }),
+        }),
+        plain('ombrixpg'),
       ],
     });
-    app.screens.show('a');
-    app.popups.open('own');
-    app.popups.open('wide');
-    app.screens.show('b');
-    expect(app.popups.isOpen('own')).toBe(false);
-    expect(app.popups.isOpen('wide')).toBe(true);
-    expect(document.getElementById('own')).toBeNull();
-    expect(document.getElementById('wide')).not.toBeNull();
+    app.screens.show('homePage');
+    await settle();
+    document.querySelector<HTMLAnchorElement>('a[href="#nowhere"]')?.click();
+    expect(app.screens.current).toBe('homePage');
+    document.querySelector<HTMLAnchorElement>('a[href="#ombrixpg"]')?.click();
+    expect(app.screens.current).toBe('ombrixpg');
+  });
+
+  it('closes the popups of the screen being left, and keeps app-wide ones', () => {
+    const popup = (id: PopupDef['id'], owner?: ScreenId): PopupDef => ({
+      id,
+      label: id,
+      owner,
+      closeOnBackdrop: true,
+      closeControl: false,
+      body: async () => bodyOf(id),
+    });
+    const { app } = createTestApp({
+      screens: [plain('homePage'), plain('ombrixpg')],
+      popups: [popup('reviews', 'homePage'), popup('offers_pop')],
+    });
+    app.screens.show('homePage');
+    app.popups.open('reviews');
+    app.popups.open('offers_pop');
+    app.screens.show('ombrixpg');
+    expect(app.popups.isOpen('reviews')).toBe(false);
+    expect(app.popups.isOpen('offers_pop')).toBe(true);
+    expect(document.getElementById('reviews')).toBeNull();
+    expect(document.getElementById('offers_pop')).not.toBeNull();
+  });
+});
+
+describe('screen bodies', () => {
+  it('shows the screen at once and fills its body when the module arrives', async () => {
+    let arrive: (body: ScreenBody) => void = () => {};
+    const { app } = createTestApp({
+      screens: [plain('ombrixpg', { body: () => new Promise((resolve) => (arrive = resolve)) })],
+    });
+    app.screens.show('ombrixpg');
+    expect(visibleScreens()).toEqual(['ombrixpg']);
+    expect(document.querySelector('#ombrixpg p')).toBeNull();
+    expect(app.overlay.visible).toBe(false);
+    arrive(bodyOf('filled'));
+    await settle();
+    expect(document.querySelector('#ombrixpg p')?.textContent).toBe('filled');
+  });
+
+  it('shows the previous screen again when a body cannot load, and tries again next time', async () => {
+    let loads = 0;
+    const { app } = createTestApp({
+      screens: [
+        plain('homePage'),
+        plain('ombrixpg', {
+          body: async () => {
+            loads += 1;
+            if (loads === 1) throw new Error('offline');
+            return bodyOf('loaded');
+          },
+        }),
+      ],
+    });
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
+    await settle();
+    expect(app.screens.current).toBe('homePage');
+    expect(visibleScreens()).toEqual(['homePage']);
+    expect(toasts()).toEqual([
+      'Error: Could not connect to Server, make sure you are connected to Network',
+    ]);
+    app.screens.show('ombrixpg');
+    await settle();
+    expect(app.screens.current).toBe('ombrixpg');
+    expect(document.querySelector('#ombrixpg p')?.textContent).toBe('loaded');
+  });
+
+  it('loads ahead the bodies of the screens a screen leads to, once the app is idle', async () => {
+    vi.useFakeTimers();
+    const loaded: string[] = [];
+    const { app } = createTestApp({
+      screens: [
+        plain('homePage', { leadsTo: ['ombrixpg'] }),
+        plain('ombrixpg', {
+          body: async () => {
+            loaded.push('ombrixpg');
+            return bodyOf('ombrixpg');
+          },
+        }),
+      ],
+    });
+    app.screens.show('homePage');
+    expect(loaded).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(loaded).toEqual(['ombrixpg']);
+  });
+
+  it.each([
+    { heading: undefined, expected: 'hidden', header: undefined },
+    {
+      heading: 'header' as const,
+      expected: 'header',
+      header: { back: { to: 'history' as const } },
+    },
+  ])('gives the shown screen one main and one level-one heading ($expected)', async (spec) => {
+    const { app } = createTestApp({
+      screens: [
+        plain('bonuspage', { title: 'Bonus Points', heading: spec.heading, header: spec.header }),
+      ],
+    });
+    app.screens.show('bonuspage');
+    await settle();
+    const screen = document.getElementById('bonuspage') as HTMLElement;
+    expect(screen.querySelectorAll('main')).toHaveLength(1);
+    const headings = [...screen.querySelectorAll('h1')];
+    expect(headings.map((h) => h.textContent)).toEqual(['Bonus Points']);
+    expect(headings[0]?.classList.contains('visually-hidden')).toBe(spec.expected === 'hidden');
   });
 });

@@ -1,50 +1,70 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
+import { Lazy, whenIdle } from './lazy.ts';
+import { NO_NETWORK } from './remote.ts';
+import { isScreenId, type ScreenId } from './screen-ids.ts';
+import { toast } from './toast.ts';
 
 export type Transition = 'none' | 'slide' | 'flip';
 
 /** Where a header's back control leads. */
 export type BackTarget =
-  { to: 'screen'; id: string } | { to: 'history' } | { to: 'action'; run: (app: App) => void };
+  { to: 'screen'; id: ScreenId } | { to: 'history' } | { to: 'action'; run: (app: App) => void };
 
 export interface HeaderSpec {
   back: BackTarget;
-  /** A title in place of the mall logo. */
-  title?: string;
   /** The mall selector and the search icon; shown unless false. */
   tools?: boolean;
 }
 
+/** What a screen's module draws between its header and footer. */
+export interface ScreenBody {
+  view(app: App): TemplateResult;
+}
+
+/**
+ * A screen as the first bundle knows it: its element, header, footer and about-to-show handler.
+ * Its body, with its styles and libraries, loads when the screen is first shown.
+ */
 export interface ScreenDef {
-  id: string;
+  id: ScreenId;
+  /** The screen's name, as its level-one heading. */
+  title: string;
+  /**
+   * Where the level-one heading is drawn: in the header in place of the mall logo, by the body
+   * itself, or (when absent) visually hidden at the top of the body.
+   */
+  heading?: 'header' | 'body';
   /** The common header; absent for screens without one. */
   header?: HeaderSpec;
   /** Whether the common footer bar ends the screen. */
   footer?: boolean;
   className?: string;
-  /** The screen's content, drawn from its model. */
-  view(app: App): TemplateResult;
+  /** Screens this one leads to; their bodies load ahead once the app is idle after it shows. */
+  leadsTo?: readonly ScreenId[];
+  body(): Promise<ScreenBody>;
   /** The about-to-show handler, run before every showing. */
   beforeShow?(app: App): void;
 }
 
-/** Wraps a screen's content in the common header and footer. */
-export type Frame = (app: App, def: ScreenDef, content: TemplateResult) => TemplateResult;
+/** Wraps a screen's body (undefined while it loads) in the common header and footer. */
+export type Frame = (app: App, def: ScreenDef, body: TemplateResult | undefined) => TemplateResult;
 
 const HISTORY_LIMIT = 100;
 
-type ChangeListener = (current: string, previous: string | undefined) => void;
+type ChangeListener = (current: ScreenId, previous: ScreenId | undefined) => void;
 
 /**
- * Named screens, exactly one shown. A screen is built when first shown and then kept.
- * Showing an unknown id does nothing.
+ * Named screens, exactly one shown. A screen is built when first shown and then kept; its body
+ * fills in when its module has loaded. Showing an id without a screen does nothing.
  */
 export class Screens {
-  private readonly defs = new Map<string, ScreenDef>();
-  private readonly built = new Map<string, HTMLElement>();
-  private readonly history: string[] = [];
+  private readonly defs = new Map<ScreenId, ScreenDef>();
+  private readonly bodies = new Map<ScreenId, Lazy<ScreenBody>>();
+  private readonly built = new Map<ScreenId, HTMLElement>();
+  private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
-  private shown: string | undefined;
+  private shown: ScreenId | undefined;
 
   constructor(
     private readonly app: App,
@@ -52,11 +72,14 @@ export class Screens {
     defs: ScreenDef[],
     private readonly frame: Frame,
   ) {
-    for (const def of defs) this.defs.set(def.id, def);
+    for (const def of defs) {
+      this.defs.set(def.id, def);
+      this.bodies.set(def.id, new Lazy(() => def.body()));
+    }
     layer.addEventListener('click', (event) => this.followLink(event));
   }
 
-  get current(): string | undefined {
+  get current(): ScreenId | undefined {
     return this.shown;
   }
 
@@ -65,7 +88,7 @@ export class Screens {
   }
 
   /** Shows a screen; false (and nothing changes) when no screen has that id. */
-  show(id: string, transition: Transition = 'slide'): boolean {
+  show(id: ScreenId, transition: Transition = 'slide'): boolean {
     const def = this.defs.get(id);
     if (!def) return false;
     def.beforeShow?.(this.app);
@@ -79,16 +102,18 @@ export class Screens {
   back(transition: Transition = 'slide'): void {
     if (this.history.length < 2) return;
     this.history.pop();
-    const id = this.history.at(-1) as string;
+    const id = this.history.at(-1) as ScreenId;
     this.defs.get(id)?.beforeShow?.(this.app);
     this.reveal(id, transition);
   }
 
   /** Redraws a built screen after its model changed; screens not yet built draw on first show. */
-  refresh(id: string): void {
+  refresh(id: ScreenId): void {
     const element = this.built.get(id);
     const def = this.defs.get(id);
-    if (element && def) render(this.frame(this.app, def, def.view(this.app)), element);
+    if (!element || !def) return;
+    const body = this.bodies.get(id)?.loaded;
+    render(this.frame(this.app, def, body?.view(this.app)), element);
   }
 
   /** A link `href="#id"` inside a screen shows screen `id`, and never navigates the page. */
@@ -97,14 +122,15 @@ export class Screens {
     if (!link || event.defaultPrevented) return;
     event.preventDefault();
     const id = decodeURIComponent((link.getAttribute('href') ?? '#').slice(1));
-    if (id !== '') this.show(id);
+    if (isScreenId(id)) this.show(id);
   }
 
-  private reveal(id: string, transition: Transition): void {
+  private reveal(id: ScreenId, transition: Transition): void {
     const previous = this.shown;
     const element = this.element(id);
     this.shown = id;
     this.refresh(id);
+    this.loadBody(id);
     if (previous && previous !== id) {
       const old = this.built.get(previous);
       if (old) old.hidden = true;
@@ -118,7 +144,41 @@ export class Screens {
     for (const listener of this.listeners) listener(id, previous);
   }
 
-  private element(id: string): HTMLElement {
+  /** Draws the body once its module is there; fetches ahead the screens it leads to. */
+  private loadBody(id: ScreenId): void {
+    const body = this.bodies.get(id) as Lazy<ScreenBody>;
+    const leadsTo = this.defs.get(id)?.leadsTo ?? [];
+    if (body.loaded) {
+      if (leadsTo.length > 0) whenIdle(() => this.fetchAhead(leadsTo));
+      return;
+    }
+    body.get().then(
+      () => {
+        this.refresh(id);
+        if (leadsTo.length > 0) whenIdle(() => this.fetchAhead(leadsTo));
+      },
+      () => this.loadFailed(id),
+    );
+  }
+
+  private fetchAhead(ids: readonly ScreenId[]): void {
+    for (const id of ids)
+      this.bodies
+        .get(id)
+        ?.get()
+        .catch(() => {});
+  }
+
+  /** A body that could not load: the screen before it shows again; the next show retries. */
+  private loadFailed(id: ScreenId): void {
+    toast(this.app, NO_NETWORK);
+    if (this.shown !== id || this.history.length < 2) return;
+    this.history.pop();
+    const previous = this.history.at(-1) as ScreenId;
+    this.reveal(previous, 'none');
+  }
+
+  private element(id: ScreenId): HTMLElement {
     let element = this.built.get(id);
     if (!element) {
       const def = this.defs.get(id) as ScreenDef;

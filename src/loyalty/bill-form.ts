@@ -1,5 +1,5 @@
 import { modelKey } from '../core/model.ts';
-import { NO_BRAND } from './brand-picker.ts';
+import { NO_BRAND } from './brand-search.ts';
 
 export const BILL_PLACEHOLDER = 'images/bill/placeholder.svg';
 

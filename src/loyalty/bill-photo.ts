@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
-import { contentAddress } from '../core/content-client.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
+import { uploadBillPhoto } from './api.ts';
 import { billForm } from './bill-form.ts';
 
 /** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
@@ -25,28 +25,11 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
   app.globals.filenm = `${fileName}.jpg`;
   refresh(app);
-  let uploaded: boolean;
-  try {
-    const response = await app.platform.http.upload({
-      url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
-      photo,
-      fieldName: 'file',
-      fileName,
-      mimeType: 'image/png',
-      fields: [
-        ['value1', 'test'],
-        ['value2', 'param'],
-      ],
-      onProgress: (loaded, total) => {
-        if (total) form.progress = Math.floor((loaded / total) * 100);
-        else form.progress ??= 0;
-        refresh(app);
-      },
-    });
-    uploaded = response.status >= 200 && response.status <= 299;
-  } catch {
-    uploaded = false;
-  }
+  const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) => {
+    if (total) form.progress = Math.floor((loaded / total) * 100);
+    else form.progress ??= 0;
+    refresh(app);
+  });
   toast(app, uploaded ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
   form.uploading = false;
   refresh(app);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { brandList } from '../directory/index.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { upload_bill } from './bill-submit.ts';
-import { brandPicker } from './brand-picker.ts';
 
 const BILLS = (url: URL) => url.pathname === '/apis/cust_pending_bills_json_api.asp';
 
@@ -12,7 +12,7 @@ function filledForm() {
   const { app } = test;
   app.user.mobile = '9876543210';
   app.globals.filenm = '9876543210_7_bill.jpg.jpg';
-  app.models.get(brandPicker).brands = [{ value: '42', label: 'Zest' }];
+  app.models.get(brandList).brands = [{ value: '42', label: 'Zest' }];
   Object.assign(app.models.get(billForm), {
     mobile: '9876543210',
     brandSearch: 'ze',
@@ -53,7 +53,7 @@ describe('upload_bill', () => {
 
   it('asks for the mandatory fields when the picker has no entries', async () => {
     const { app, platform } = filledForm();
-    app.models.get(brandPicker).brands = [];
+    app.models.get(brandList).brands = [];
     await upload_bill(app);
     expect(toasts()).toEqual(['Please enter mandatory fields!']);
     expect(platform.requests).toEqual([]);

@@ -1,13 +1,13 @@
 import type { App } from '../core/app.ts';
-import { apiCredentials, loyaltyText } from '../core/loyalty-client.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { toast } from '../core/toast.ts';
+import { brandList } from '../directory/index.ts';
+import { submitBill } from './api.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { showBillForm } from './bill-upload.ts';
-import { brandPicker, NO_BRAND } from './brand-picker.ts';
+import { NO_BRAND } from './brand-search.ts';
 
 const QUESTION_DELAY_MS = 5500;
-const STORE_CODE = '1';
 
 /** Asks whether to upload another bill: OK shows the form again, Cancel the home screen. */
 export async function confirmnewUpload(app: App): Promise<void> {
@@ -23,7 +23,7 @@ export async function upload_bill(app: App): Promise<void> {
   const form = app.models.get(billForm);
   const { mobile, billNo, billDate, billAmount, brand } = form;
   const photoName = app.globals.filenm;
-  const noBrand = brand === NO_BRAND || app.models.get(brandPicker).brands.length === 0;
+  const noBrand = brand === NO_BRAND || app.models.get(brandList).brands.length === 0;
   if ([mobile, billNo, billDate, billAmount, brand, photoName].includes('') || noBrand) {
     toast(app, 'Please enter mandatory fields!');
     return;
@@ -32,16 +32,14 @@ export async function upload_bill(app: App): Promise<void> {
     toast(app, 'Invalid mobile number');
     return;
   }
-  const reply = await loyaltyText(app, 'cust_pending_bills_json_api.asp', [
-    ...apiCredentials(app.settings, 'B'),
-    ['Mobileno', mobile],
-    ['Billno', billNo],
-    ['BillDt', billDate],
-    ['fileName', photoName],
-    ['scode', STORE_CODE],
-    ['BillAmt', billAmount],
-    ['Retailer', brand],
-  ]);
+  const reply = await submitBill(app, {
+    mobile,
+    billNo,
+    billDate,
+    fileName: photoName,
+    amount: billAmount,
+    brand,
+  });
   if (!reply.ok) {
     toast(app, NO_CONNECTION);
     return;

@@ -1,8 +1,8 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
-import { apiCredentials, loyaltyJson } from '../core/loyalty-client.ts';
 import { modelKey } from '../core/model.ts';
-import { asReceived, dataRecords, errorSays } from '../core/reply-values.ts';
+import { asReceived } from '../core/reply-values.ts';
+import { fetchBonusPoints, type MemberRecords } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 
 interface BonusCredit {
@@ -20,9 +20,9 @@ export const bonusList = modelKey<{ shown: BonusList }>('bonuspage', () => ({
   shown: { kind: 'empty' },
 }));
 
-function listOf(reply: unknown): BonusList {
-  if (errorSays(reply, 'Bonus Points Not Found.')) return { kind: 'not-found' };
-  const credits = dataRecords(reply).map((credit) => ({
+function listOf(records: MemberRecords): BonusList {
+  if (records === 'not-found') return { kind: 'not-found' };
+  const credits = records.map((credit) => ({
     mobile: asReceived(credit.Mobileno),
     points: asReceived(credit.BounsPoints),
     type: asReceived(credit.Flag),
@@ -35,10 +35,7 @@ function listOf(reply: unknown): BonusList {
 export async function get_bonuspoints(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('bonuspage', 'none');
-  const reply = await loyaltyJson(app, 'get_bonuspoints_json_api.asp', [
-    ...apiCredentials(app.settings, 'B'),
-    ['mobileno', app.user.mobile ?? ''],
-  ]);
+  const reply = await fetchBonusPoints(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   app.models.get(bonusList).shown = listOf(reply.value);
   app.screens.refresh('bonuspage');

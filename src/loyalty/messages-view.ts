@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
-import { icon } from '../core/shell/icons.ts';
+import { icon } from '../ui/icons.ts';
 import type { Message } from './hub-model.ts';
 
 const messageEntry = (message: Message) => html`<div class="message" role="listitem">

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/fixture.ts';
 import { hub } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
-import { registerLayout, renderTemplate } from './render.ts';
+import { renderTemplate } from './render.ts';
 
 describe('renderTemplate', () => {
   it('renders nothing and changes nothing for an unknown page id', () => {
@@ -12,13 +12,23 @@ describe('renderTemplate', () => {
     expect(app.models.get(hub)).toEqual(before);
   });
 
-  it('dispatches to a layout registered later', () => {
+  it('hands the reply to the layout that the table of the app names for the page id', () => {
     const { app } = createTestApp();
     const seen: unknown[] = [];
-    registerLayout('test-grid', (_app, reply) => seen.push(reply));
-    renderTemplate(app, 'test-grid', { data: [] });
+    app.layouts = { Directory: (_app, reply) => seen.push(reply) };
+    renderTemplate(app, 'Directory', { data: [] });
+    renderTemplate(app, 'loyalty', { balance: 5 });
     expect(seen).toEqual([{ data: [] }]);
+    expect(app.models.get(hub).points).toBeUndefined();
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'renders nothing for the page id "%s", which every object has',
+    (pageId) => {
+      const { app } = createTestApp();
+      expect(() => renderTemplate(app, pageId, {})).not.toThrow();
+    },
+  );
 
   it('reads a points reply, passing values through blankIfMissing', () => {
     const { app } = createTestApp();

@@ -1,8 +1,8 @@
 import type { App } from '../core/app.ts';
-import { loyaltyJson } from '../core/loyalty-client.ts';
+import type { PageId } from '../core/layouts.ts';
+import { NO_NETWORK } from '../core/remote.ts';
+import { fetchMemberList, type MemberListPath } from './api.ts';
 import { renderTemplate } from './render.ts';
-
-type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
 
 /**
  * Fetches one of the member's lists from the member base and renders it under `pageId`.
@@ -10,14 +10,12 @@ type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
  */
 export async function showTabContent(
   app: App,
-  pageId: string,
+  pageId: PageId,
   path: MemberListPath,
 ): Promise<void> {
-  const reply = await loyaltyJson(app, path, [['mno', app.user.mobile ?? '']]);
+  const reply = await fetchMemberList(app, path);
   if (!reply.ok) {
-    await app.platform.dialogs.alert(
-      'Error: Could not connect to Server, make sure you are connected to Network',
-    );
+    await app.platform.dialogs.alert(NO_NETWORK);
     return;
   }
   renderTemplate(app, pageId, reply.value);

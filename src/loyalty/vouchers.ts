@@ -1,8 +1,8 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
-import { loyaltyJson } from '../core/loyalty-client.ts';
 import { modelKey } from '../core/model.ts';
-import { asReceived, dataRecords, errorSays, isMissing } from '../core/reply-values.ts';
+import { asReceived, isMissing } from '../core/reply-values.ts';
+import { fetchVouchers } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 import { hub } from './hub-model.ts';
 
@@ -24,32 +24,23 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-function fetchVouchers(app: App) {
-  return loyaltyJson(app, 'get_voucher_details_json_api.asp', [
-    ['mobileno', app.user.mobile ?? ''],
-  ]);
-}
-
-function vouchersOf(reply: unknown) {
-  return dataRecords(reply);
-}
-
 /** Fills the hub's COUPONS area with the member's voucher cards. */
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  app.models.get(hub).coupons = errorSays(reply.value, 'Gift Voucher Not Found.')
-    ? { kind: 'not-found' }
-    : {
-        kind: 'cards',
-        cards: vouchersOf(reply.value).map((voucher) => ({
-          number: asReceived(voucher.GiftVoucherNo),
-          value: asReceived(voucher.GiftVoucherValue),
-          issued: asReceived(voucher.Issuedon),
-          validTill: asReceived(voucher.GiftVoucherEndDate),
-          brand: asReceived(voucher.Brand),
-        })),
-      };
+  app.models.get(hub).coupons =
+    reply.value === 'not-found'
+      ? { kind: 'not-found' }
+      : {
+          kind: 'cards',
+          cards: reply.value.map((voucher) => ({
+            number: asReceived(voucher.GiftVoucherNo),
+            value: asReceived(voucher.GiftVoucherValue),
+            issued: asReceived(voucher.Issuedon),
+            validTill: asReceived(voucher.GiftVoucherEndDate),
+            brand: asReceived(voucher.Brand),
+          })),
+        };
   app.screens.refresh('ombrixpg');
 }
 
@@ -59,7 +50,8 @@ export async function showVouchers_gift(app: App): Promise<void> {
   app.screens.show('voucherspg');
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  const tiles = vouchersOf(reply.value).map((voucher) => ({
+  const records = reply.value === 'not-found' ? [] : reply.value;
+  const tiles = records.map((voucher) => ({
     brand: isMissing(voucher.Brand) ? 'Brand' : String(voucher.Brand),
     value: asReceived(voucher.GiftVoucherValue),
     number: asReceived(voucher.GiftVoucherNo),

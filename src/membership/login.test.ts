@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
+import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
 import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
@@ -101,6 +101,7 @@ describe('authenticate', () => {
     platform.stored.set('profiledone_quillara', 'Yes');
     await authenticate(app);
     expect(app.screens.current).toBe('homePage');
+    await screensDrawn();
     expect(document.querySelector('#home_cname')?.textContent).toBe('Welcome Asha Verma');
   });
 

@@ -1,11 +1,11 @@
-import { popupOffers } from '../content/popups.ts';
+import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
-import { loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
+import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
-import { isRecord } from '../core/reply-values.ts';
-import { setMemberName } from '../core/shell/member-name.ts';
+import type { ReplyRecord } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast, toast_v } from '../core/toast.ts';
+import { fetchLogin, requestPasscode } from './api.ts';
 import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
@@ -25,7 +25,7 @@ function fillFirstProfileForm(app: App): void {
 
 async function acceptLogin(
   app: App,
-  reply: Record<string, unknown>,
+  reply: ReplyRecord,
   mobile: string,
   passcode: string,
 ): Promise<void> {
@@ -60,15 +60,11 @@ export async function authenticate(app: App): Promise<void> {
     toast(app, 'Please enter Mobile Number/Passcode');
     return;
   }
-  const reply = await loyaltyJson(app, 'ombrixlogin_json.asp', [
-    ['username', mobile],
-    ['password', passcode],
-    ['phonenos', ''],
-  ]);
+  const reply = await fetchLogin(app, mobile, passcode);
   if (!reply.ok) {
     refillFromKeys(app);
-  } else if (isRecord(reply.value) && reply.value.status === 'success') {
-    await acceptLogin(app, reply.value, mobile, passcode);
+  } else if (reply.value.accepted) {
+    await acceptLogin(app, reply.value.fields, mobile, passcode);
   } else {
     toast(app, 'Authentication failed');
     app.screens.show('profilepage');
@@ -88,10 +84,10 @@ export async function sendPass(app: App): Promise<void> {
     return;
   }
   app.screens.show('profilepage');
-  const reply = await loyaltyText(app, 'forgot_pswd.asp', [['mobileno', mobile]]);
+  const reply = await requestPasscode(app, mobile);
   if (!reply.ok) {
     toast(app, NO_CONNECTION);
-  } else if (reply.value.toLowerCase() === 'success') {
+  } else if (reply.value) {
     toast(app, 'The passcode has been sent to your mobile.Please check your SMS.');
     app.keys.set(KEY.smsNumber, mobile);
     app.keys.set(KEY.username, mobile);

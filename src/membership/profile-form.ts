@@ -1,14 +1,7 @@
 import { type ModelKey, modelKey } from '../core/model.ts';
+import type { ProfileForm } from '../ui/profile-form-view.ts';
 
-/** What a profile form's fields hold; kept for the whole run. */
-export interface ProfileForm {
-  firstname: string;
-  lastname: string;
-  email: string;
-  mobile: string;
-  /** The date field's value, year-month-day, or empty. */
-  dob: string;
-}
+export type { ProfileForm };
 
 const emptyForm = (): ProfileForm => ({
   firstname: '',

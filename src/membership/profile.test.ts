@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
+import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 
@@ -105,6 +105,7 @@ describe('the two forms after saving', () => {
     app.screens.show('homePage');
     await updateprofile(app);
     expect(app.user).toEqual({ mobile: '9876543210', firstname: 'Old', dob: '01/02/1980' });
+    await screensDrawn();
     expect(document.querySelector('#home_cname')?.textContent).toBe('Welcome Asha Verma');
   });
 
@@ -118,6 +119,7 @@ describe('the two forms after saving', () => {
       emailid: 'asha@example.org',
       dob: '05-21-1990',
     });
+    await screensDrawn();
     expect(document.querySelector('#home_cname')?.textContent).toBe('Welcome Guest');
   });
 });

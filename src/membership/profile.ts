@@ -1,12 +1,12 @@
-import { popupOffers } from '../content/popups.ts';
+import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
-import { loyaltyText } from '../core/loyalty-client.ts';
+import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
-import { setMemberName } from '../core/shell/member-name.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast } from '../core/toast.ts';
-import { fetchDetails } from '../loyalty/member-details.ts';
+import { fetchDetails } from '../loyalty/index.ts';
+import { sendProfileUpdate } from './api.ts';
 import { type DateParts, dateParts } from './birth-date.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 
@@ -54,7 +54,7 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
     return;
   }
   const date = dateParts(form.dob);
-  const reply = await loyaltyText(app, 'ombrixprofileupdate.asp', [
+  const reply = await sendProfileUpdate(app, [
     ['FirstName', form.firstname],
     ['LastName', form.lastname],
     ['deviceid', app.globals.reg_id],
@@ -68,14 +68,14 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
   ]);
   if (!reply.ok) {
     toast(app, NO_CONNECTION);
-  } else if (reply.value.includes('Success')) {
+  } else if (reply.value === 'saved') {
     toast(app, 'Your profile has been updated successfully.');
     app.keys.set(KEY.profileDone, 'Yes');
     app.screens.show('homePage');
     app.user.mobile = form.mobile;
     storeProfile(app, form, date);
     after(app, form, date);
-  } else if (reply.value === 'Failed') {
+  } else if (reply.value === 'failed') {
     toast(app, 'Update failed.');
   }
 }

@@ -1,11 +1,13 @@
+import { vi } from 'vitest';
 import settingsFile from '../../config/settings.test.json';
 import { type App, createApp } from '../core/app.ts';
 import type { PopupDef } from '../core/popups.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { readSettings } from '../core/settings.ts';
-import { appFrame } from '../core/shell/frame.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import { allPopups, allScreens } from '../screens/index.ts';
+import { appFrame } from '../shell/frame.ts';
+import { LAYOUTS } from '../start/layouts.ts';
 
 export interface TestApp {
   app: App;
@@ -28,6 +30,7 @@ export function createTestApp(
     screens: options.screens ?? allScreens,
     popups: options.popups ?? allPopups,
     frame: appFrame,
+    layouts: LAYOUTS,
   });
   app.overlay.hook();
   return { app, platform };
@@ -41,4 +44,10 @@ export function queryOf(address: string): Array<[string, string]> {
 /** The texts of the toasts on show, oldest first. */
 export function toasts(): string[] {
   return [...document.querySelectorAll('[role="status"]')].map((box) => box.textContent ?? '');
+}
+
+/** Waits until the screen modules asked for have loaded and their screens have drawn. */
+export async function screensDrawn(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { layerViolations } from './layers.ts';
+
+describe('layerViolations', () => {
+  it.each([
+    {
+      description: 'core importing a feature',
+      path: 'core/a.ts',
+      source: "import { x } from '../loyalty/hub.ts';",
+    },
+    {
+      description: 'core importing a feature entry',
+      path: 'core/a.ts',
+      source: "import { x } from '../loyalty/index.ts';",
+    },
+    {
+      description: 'ui importing the shell',
+      path: 'ui/a.ts',
+      source: "import type { X } from '../shell/header.ts';",
+    },
+    {
+      description: 'platform importing core',
+      path: 'platform/web/a.ts',
+      source: "import { x } from '../../core/app.ts';",
+    },
+    {
+      description: 'a feature importing the shell',
+      path: 'loyalty/a.ts',
+      source: "export { x } from '../shell/icons.ts';",
+    },
+    {
+      description: 'a lazy import upwards',
+      path: 'core/a.ts',
+      source: "const m = () => import('../screens/x.ts');",
+    },
+    {
+      description: "another feature's internals",
+      path: 'membership/a.ts',
+      source: "import { x } from '../loyalty/hub.ts';",
+    },
+    {
+      description: 'the shell importing a screen',
+      path: 'shell/a.ts',
+      source: "import { x } from '../screens/home/tiles.ts';",
+    },
+  ])('refuses $description', ({ path, source }) => {
+    expect(layerViolations({ [path]: source })).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      description: 'start-up importing a feature',
+      path: 'start/start.ts',
+      source: "import { x } from '../membership/login.ts';",
+    },
+    {
+      description: "another feature's entry",
+      path: 'membership/a.ts',
+      source: "import { x } from '../loyalty/index.ts';",
+    },
+    {
+      description: 'a module of its own feature',
+      path: 'loyalty/a.ts',
+      source: "import { x } from './hub.ts';",
+    },
+    {
+      description: 'a screen importing feature internals',
+      path: 'screens/loyalty/a.ts',
+      source: "import { x } from '../../loyalty/hub.ts';",
+    },
+    {
+      description: 'core importing the platform ports',
+      path: 'core/a.ts',
+      source: "import type { X } from '../platform/ports.ts';",
+    },
+    {
+      description: 'a style sheet',
+      path: 'screens/loyalty/a.ts',
+      source: "import '../../styles/loyalty.css';",
+    },
+    { description: 'a package', path: 'core/a.ts', source: "import { html } from 'lit-html';" },
+  ])('allows $description', ({ path, source }) => {
+    expect(layerViolations({ [path]: source })).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+import type { App } from '../core/app.ts';
+import { closeSideMenu } from '../core/side-menu.ts';
+
+/** The home screen's SHOP tile: the SHOP landing screen, without a transition. */
+export function gotohomePage2(app: App): void {
+  app.screens.show('homePage2', 'none');
+}
+
+/** The DINE tile and menu entry: the DINE landing screen. */
+export function gotofoodcatpg(app: App): void {
+  app.screens.show('foodcatpg', 'none');
+  closeSideMenu(app);
+}

@@ -1,0 +1,107 @@
+import type { App } from '../core/app.ts';
+import { contentAddress } from '../core/content-client.ts';
+import { apiCredentials, loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
+import type { Reply } from '../core/remote.ts';
+import { dataRecords, errorSays, type ReplyRecord } from '../core/reply-values.ts';
+import type { PickedPhoto, UploadRequest } from '../platform/ports.ts';
+
+/** A list reply's records, or the server's word that it has none for the member. */
+export type MemberRecords = ReplyRecord[] | 'not-found';
+
+async function recordsReply(
+  reply: Promise<Reply<unknown>>,
+  notFound: string,
+): Promise<Reply<MemberRecords>> {
+  const answer = await reply;
+  if (!answer.ok) return answer;
+  return {
+    ok: true,
+    value: errorSays(answer.value, notFound) ? 'not-found' : dataRecords(answer.value),
+  };
+}
+
+/** The member's lists on the member base, asked for by mobile number. */
+export type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
+
+export function fetchMemberList(app: App, path: MemberListPath): Promise<Reply<unknown>> {
+  return loyaltyJson(app, path, [['mno', app.user.mobile ?? '']]);
+}
+
+export function fetchVouchers(app: App): Promise<Reply<MemberRecords>> {
+  const reply = loyaltyJson(app, 'get_voucher_details_json_api.asp', [
+    ['mobileno', app.user.mobile ?? ''],
+  ]);
+  return recordsReply(reply, 'Gift Voucher Not Found.');
+}
+
+export function fetchBonusPoints(app: App): Promise<Reply<MemberRecords>> {
+  const reply = loyaltyJson(app, 'get_bonuspoints_json_api.asp', [
+    ...apiCredentials(app.settings, 'B'),
+    ['mobileno', app.user.mobile ?? ''],
+  ]);
+  return recordsReply(reply, 'Bonus Points Not Found.');
+}
+
+/** The card details (number, validity, tier, balance) of a mobile number; none in an empty list. */
+export async function fetchPointsDetails(
+  app: App,
+  mobile: string,
+): Promise<Reply<ReplyRecord | undefined>> {
+  const reply = await loyaltyJson(app, 'get_points_json_api.asp', [
+    ...apiCredentials(app.settings, 'B'),
+    ['mobileno', mobile],
+  ]);
+  return reply.ok ? { ok: true, value: dataRecords(reply.value)[0] } : reply;
+}
+
+/** A bill as the member entered it, with the name of its uploaded photo. */
+export interface Bill {
+  mobile: string;
+  billNo: string;
+  billDate: string;
+  fileName: string;
+  amount: string;
+  brand: string;
+}
+
+const STORE_CODE = '1';
+
+/** Submits a bill for points; the reply's text is not read. */
+export function submitBill(app: App, bill: Bill): Promise<Reply<string>> {
+  return loyaltyText(app, 'cust_pending_bills_json_api.asp', [
+    ...apiCredentials(app.settings, 'B'),
+    ['Mobileno', bill.mobile],
+    ['Billno', bill.billNo],
+    ['BillDt', bill.billDate],
+    ['fileName', bill.fileName],
+    ['scode', STORE_CODE],
+    ['BillAmt', bill.amount],
+    ['Retailer', bill.brand],
+  ]);
+}
+
+/** Uploads a bill photo to the content server; true when it answered 2xx. */
+export async function uploadBillPhoto(
+  app: App,
+  photo: PickedPhoto,
+  fileName: string,
+  onProgress: UploadRequest['onProgress'],
+): Promise<boolean> {
+  try {
+    const response = await app.platform.http.upload({
+      url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
+      photo,
+      fieldName: 'file',
+      fileName,
+      mimeType: 'image/png',
+      fields: [
+        ['value1', 'test'],
+        ['value2', 'param'],
+      ],
+      onProgress,
+    });
+    return response.status >= 200 && response.status <= 299;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+// What other features and start-up may use of membership.
+export { authenticate } from './login.ts';
+export { loginForm } from './login-form.ts';
+export { editProfile } from './profile.ts';
+export { receivedEvent } from './push.ts';

@@ -1,0 +1,28 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { App } from '../../core/app.ts';
+import { greeting } from '../../core/member-name.ts';
+import { openSideMenu } from '../../core/side-menu.ts';
+import { go } from '../../shell/destination.ts';
+import { logo, searchButton } from '../../shell/header.ts';
+import { sideMenuView } from '../../shell/side-menu.ts';
+import { icon } from '../../ui/icons.ts';
+import { TILES } from './tiles.ts';
+
+export const view = (app: App): TemplateResult => html`
+  <header class="app-header home-header">
+    <button type="button" class="icon-button" aria-label="Menu" @click=${() => openSideMenu(app)}>${icon('menu')}</button>
+    <div class="header-centre">${logo()}</div>
+    <div class="header-tools">${searchButton(app)}</div>
+  </header>
+  <p id="home_cname" class="greeting">${greeting(app)}</p>
+  <div class="tiles">
+    ${TILES.map(
+      (tile) => html`<button type="button" class="tile" @click=${() => go(app, tile)}>
+        <img src="images/tiles/${tile.picture}.svg" alt="" width="120" height="120">
+        <span class="tile-caption">${tile.caption}</span>
+      </button>`,
+    )}
+  </div>
+  ${sideMenuView(app)}
+  <div id="brand-strip" class="brand-strip"></div>
+`;

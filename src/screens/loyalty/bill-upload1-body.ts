@@ -1,0 +1,17 @@
+import '../../styles/loyalty.css';
+import { html, type TemplateResult } from 'lit-html';
+import type { App } from '../../core/app.ts';
+import { contentAddress } from '../../core/content-client.ts';
+
+/** How to upload a bill: a video. */
+export const view = (app: App): TemplateResult => html`
+    <div class="bill-video">
+      <video
+        controls
+        preload="metadata"
+        playsinline
+        height="360"
+        src=${contentAddress(app.settings, '/quillara_bill.mp4')}
+      ></video>
+    </div>
+  `;

@@ -1,0 +1,9 @@
+import type { ScreenDef } from '../../core/screens.ts';
+
+export const ombrixpg: ScreenDef = {
+  id: 'ombrixpg',
+  title: 'Membership',
+  header: { back: { to: 'screen', id: 'homePage' } },
+  footer: true,
+  body: () => import('./ombrixpg-body.ts'),
+};

@@ -1,0 +1,10 @@
+import type { ScreenDef } from '../../core/screens.ts';
+
+export const voucherspg: ScreenDef = {
+  id: 'voucherspg',
+  title: 'Vouchers',
+  heading: 'body',
+  header: { back: { to: 'screen', id: 'homePage' } },
+  footer: true,
+  body: () => import('./voucherspg-body.ts'),
+};

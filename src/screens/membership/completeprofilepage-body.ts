@@ -1,0 +1,12 @@
+import type { App } from '../../core/app.ts';
+import { updateprofile } from '../../membership/profile.ts';
+import { firstProfileForm } from '../../membership/profile-form.ts';
+import { profileFormView } from '../../ui/profile-form-view.ts';
+
+export const view = (app: App) =>
+  profileFormView(app, {
+    heading: 'Profile',
+    model: firstProfileForm,
+    suffix: '',
+    save: updateprofile,
+  });
