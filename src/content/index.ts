@@ -1,4 +1,4 @@
 // What other features and the shell may use of the mall content.
 export { showEvents } from './events.ts';
 export { showOffers } from './offers.ts';
-export { popupOffers } from './popups.ts';
+export { popupFnboffers, popupOffers } from './popups.ts';

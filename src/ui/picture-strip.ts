@@ -1,0 +1,112 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
+import {
+  AsyncDirective,
+  directive,
+  type ElementPart,
+  type PartInfo,
+  PartType,
+} from 'lit-html/async-directive.js';
+import { classMap } from 'lit-html/directives/class-map.js';
+import './picture-strip.css';
+
+export interface StripOptions {
+  /** Accessible name of the strip. */
+  label: string;
+  /** Extra class that sets `--strip-per-view` and `--strip-gap` per screen width. */
+  className: string;
+  /** Position dots under the strip. */
+  dots?: boolean;
+  /** Called with the strip once it is set up, such as for the fade-in after building. */
+  ready?: (viewport: HTMLElement) => void;
+}
+
+const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+
+const AUTOPLAY_MS = 3000;
+
+/**
+ * Sets Embla up once on the viewport it is bound to: an endless loop that advances by itself
+ * (paused while touched, and not at all under reduced motion). New slides are picked up by
+ * Embla's own watch, so redraws keep the strip.
+ */
+class StripDirective extends AsyncDirective {
+  private embla: EmblaCarouselType | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('picture strip: bind to an element');
+  }
+
+  render(_options: StripOptions): typeof noChange {
+    return noChange;
+  }
+
+  override update(part: ElementPart, [options]: [StripOptions]): typeof noChange {
+    if (!this.embla) this.setUp(part.element as HTMLElement, options);
+    return noChange;
+  }
+
+  private setUp(viewport: HTMLElement, options: StripOptions): void {
+    const plugins = reducedMotion()
+      ? []
+      : [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: true })];
+    const embla = EmblaCarousel(viewport, { loop: true, align: 'start' }, plugins);
+    this.embla = embla;
+    const dots = options.dots ? viewport.parentElement?.querySelector('.strip-dots') : null;
+    if (dots) {
+      const draw = () => drawDots(dots as HTMLElement, embla);
+      embla.on('init', draw).on('reInit', draw).on('select', draw);
+      draw();
+    }
+    options.ready?.(viewport);
+  }
+
+  protected override disconnected(): void {
+    this.embla?.destroy();
+    this.embla = undefined;
+  }
+}
+
+function drawDots(holder: HTMLElement, embla: EmblaCarouselType): void {
+  const snaps = embla.scrollSnapList();
+  const selected = embla.selectedScrollSnap();
+  if (holder.children.length !== snaps.length) {
+    holder.replaceChildren(
+      ...snaps.map((_snap, index) => {
+        const dot = holder.ownerDocument.createElement('button');
+        dot.type = 'button';
+        dot.className = 'strip-dot';
+        dot.setAttribute('aria-label', `Go to ${index + 1} of ${snaps.length}`);
+        dot.addEventListener('click', () => embla.scrollTo(index));
+        return dot;
+      }),
+    );
+  }
+  [...holder.children].forEach((dot, index) => {
+    dot.setAttribute('aria-current', String(index === selected));
+  });
+}
+
+const strip = directive(StripDirective);
+
+/** A looping, self-advancing strip of slides (pictures or logos), one template per slide. */
+export function pictureStrip(
+  options: StripOptions,
+  slides: readonly TemplateResult[],
+): TemplateResult {
+  return html`<div
+    class=${classMap({ strip: true, [options.className]: true })}
+    role="region"
+    aria-roledescription="carousel"
+    aria-label=${options.label}
+  >
+    <div class="strip-viewport" ${strip(options)}>
+      <div class="strip-track">
+        ${slides.map((slide) => html`<div class="strip-slide">${slide}</div>`)}
+      </div>
+    </div>
+    ${options.dots ? html`<div class="strip-dots"></div>` : nothing}
+  </div>`;
+}
