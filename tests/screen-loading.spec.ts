@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { toastTexts } from './support/app.ts';
+import { fakeServers } from './support/fake-servers.ts';
+import { openMenuEntry } from './support/member.ts';
+
+test.describe('screens load when first shown', () => {
+  test('a body that cannot load shows the screen before it again, and the next tap loads it', async ({
+    page,
+  }) => {
+    await fakeServers(page);
+    let failNext = true;
+    await page.route('**/assets/bill-upload1-body-*.js', (route) => {
+      if (!failNext) return route.continue();
+      failNext = false;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await expect(page.locator('#homePage')).toBeVisible();
+
+    await openMenuEntry(page, 'UPLOAD BILLS');
+    await expect(page.locator('#homePage')).toBeVisible();
+    await expect(page.locator('#bill_upload1')).toBeHidden();
+    expect(await toastTexts(page)).toEqual([
+      'Error: Could not connect to Server, make sure you are connected to Network',
+    ]);
+    await expect(page.locator('#loader')).toBeHidden();
+
+    await openMenuEntry(page, 'UPLOAD BILLS');
+    await expect(page.locator('#bill_upload1')).toBeVisible();
+    await expect(page.locator('#bill_upload1 video')).toBeVisible();
+  });
+
+  test('the home screen fetches ahead the bodies its tiles lead to', async ({ page }) => {
+    await fakeServers(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const name = /assets\/(\w+)-body-/.exec(request.url())?.[1];
+      if (name) fetched.push(name);
+    });
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await expect.poll(() => fetched).toContain('voucherspg');
+  });
+});
