@@ -3,7 +3,7 @@ import { createApp } from './core/app.ts';
 import { readSettings } from './core/settings.ts';
 import { appFrame } from './core/shell/frame.ts';
 import { start } from './core/startup.ts';
-import { createWebPlatform } from './platform/web/index.ts';
+import { createPlatform } from './platform/index.ts';
 import { allPopups, allScreens } from './screens/index.ts';
 
 declare const __APP_SETTINGS__: unknown;
@@ -12,7 +12,7 @@ const root = document.getElementById('app');
 if (root) {
   const app = createApp({
     settings: readSettings(__APP_SETTINGS__, 'build'),
-    platform: createWebPlatform(),
+    platform: await createPlatform(),
     root,
     screens: allScreens,
     popups: allPopups,
