@@ -43,6 +43,11 @@ function releaseBlock(gradle: string): string {
   return /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
 }
 
+/** How often the rules exclude the credential store (cloud backup and device transfer each). */
+function excludes(rules: string): number {
+  return rules.split(`<exclude domain="sharedpref" path="${CREDENTIAL_PREFS}"`).length - 1;
+}
+
 /** A plist key set to true. */
 function plistTrue(plist: string, key: string): boolean {
   return new RegExp(`<key>${key}</key>\\s*<true\\s*/>`).test(plist);
@@ -104,9 +109,8 @@ const CHECKS: Array<{ problem: string; found: (config: NativeConfig) => boolean 
   {
     problem: 'backups: the Android backup rules do not exclude the credential store',
     found: (c) =>
-      ![c.backupRules, c.dataExtractionRules].every((rules) =>
-        rules.includes(`<exclude domain="sharedpref" path="${CREDENTIAL_PREFS}"`),
-      ) ||
+      excludes(c.backupRules) < 1 ||
+      excludes(c.dataExtractionRules) < 2 ||
       !c.manifest.includes('android:fullBackupContent="@xml/backup_rules"') ||
       !c.manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
   },
