@@ -1,7 +1,7 @@
 import './styles/index.css';
 import { createApp } from './core/app.ts';
 import { readSettings } from './core/settings.ts';
-import { createWebPlatform } from './platform/web/index.ts';
+import { createPlatform } from './platform/index.ts';
 import { allPopups, allScreens } from './screens/index.ts';
 import { appFrame } from './shell/frame.ts';
 import { LAYOUTS } from './start/layouts.ts';
@@ -13,7 +13,7 @@ const root = document.getElementById('app');
 if (root) {
   const app = createApp({
     settings: readSettings(__APP_SETTINGS__, 'build'),
-    platform: createWebPlatform(),
+    platform: await createPlatform(),
     root,
     screens: allScreens,
     popups: allPopups,

@@ -1,6 +1,6 @@
 /**
  * Every platform interface the app uses. Feature code depends on these types only;
- * `main.ts` wires the web or native adapters in, tests wire the fakes.
+ * `createPlatform()` (index.ts) picks the web or native adapters, tests wire the fakes.
  */
 
 /** Key-value text storage that survives restarts. Reads are synchronous after `open`. */

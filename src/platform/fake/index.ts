@@ -115,11 +115,11 @@ export function createFakePlatform(): FakePlatform {
           : text('Not Found', 404, 'Not Found');
         if (reply === 'offline') throw new TypeError('Failed to fetch');
         if (reply === 'hang') {
-          return new Promise<HttpResponse>((_resolve, reject) =>
-            signal.addEventListener('abort', () =>
-              reject(new DOMException('aborted', 'AbortError')),
-            ),
-          );
+          return new Promise<HttpResponse>((_resolve, reject) => {
+            const abort = () => reject(new DOMException('aborted', 'AbortError'));
+            if (signal.aborted) abort();
+            else signal.addEventListener('abort', abort);
+          });
         }
         return reply;
       },

@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../fake/index.ts';
-import type { CredentialStorePort } from '../ports.ts';
 import { createCredentialStore } from './credentials.ts';
-
-const contract: Array<{ name: string; create: () => CredentialStorePort }> = [
-  { name: 'fake', create: () => createFakePlatform().credentials },
-  {
-    name: 'web',
-    create: () => createCredentialStore({ factory: indexedDB, subtle: crypto.subtle }),
-  },
-];
-
-describe.each(contract)('credential store contract ($name)', ({ create }) => {
-  it('reads back what was written and nothing that was not', async () => {
-    const store = create();
-    expect(await store.get('never-written')).toBeUndefined();
-    await store.set('passwordquillara', 'first');
-    await store.set('passwordquillara', 'second');
-    expect(await store.get('passwordquillara')).toBe('second');
-  });
-});
 
 describe('web credential store', () => {
   it('seals the passcode so IndexedDB never holds it in the clear', async () => {

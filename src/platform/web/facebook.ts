@@ -13,6 +13,8 @@ interface FacebookSdk {
 }
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
+/** The Graph API version both Facebook adapters ask for. */
+export const GRAPH_VERSION = 'v19.0';
 const SDK_WAIT_MS = 15000;
 
 declare global {
@@ -30,7 +32,7 @@ export function createFacebook(): FacebookPort {
     sdk ??= new Promise<FacebookSdk>((resolve, reject) => {
       const ready = () => {
         if (!window.FB) return reject(new Error('Facebook is not reachable'));
-        window.FB.init({ appId, version: 'v19.0' });
+        window.FB.init({ appId, version: GRAPH_VERSION });
         resolve(window.FB);
       };
       if (window.FB) return ready();

@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Hardened: no cleartext, no mixed content, no navigation away from the app's own pages, and
+// web view debugging left to the build type (on in debug builds, off in release builds).
+const config: CapacitorConfig = {
+  appId: 'com.quillaramall.app',
+  appName: 'Quillara Mall',
+  webDir: 'dist',
+  loggingBehavior: 'debug',
+  android: { allowMixedContent: false },
+  plugins: {
+    // The app shows every push message in its own alert.
+    PushNotifications: { presentationOptions: [] },
+  },
+};
+
+export default config;

@@ -1,0 +1,32 @@
+import type { Platform } from '../ports.ts';
+import { handover } from '../web/browser.ts';
+import { browser, share } from './browser.ts';
+import { camera } from './camera.ts';
+import { credentials } from './credentials.ts';
+import { createDevice, lifecycle } from './device.ts';
+import { dialogs } from './dialogs.ts';
+import { facebook } from './facebook.ts';
+import { http } from './http.ts';
+import { createPush } from './push.ts';
+import { createStorage } from './storage.ts';
+
+/**
+ * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
+ * shell hands every address outside the app to the system.
+ */
+export function createNativePlatform(): Platform {
+  return {
+    storage: createStorage(),
+    credentials,
+    http,
+    dialogs,
+    device: createDevice(),
+    lifecycle,
+    camera,
+    push: createPush(import.meta.env.PUSH_MESSAGING === 'true'),
+    browser,
+    share,
+    facebook,
+    handover,
+  };
+}
