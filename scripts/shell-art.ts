@@ -2,6 +2,7 @@
 // public/images/logo-mark.svg. Run when the mark changes: npm run shell:art
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 const MARK = readFileSync('public/images/logo-mark.svg', 'utf8');
@@ -34,8 +35,40 @@ function svg({ width, height, scale, background }: Art): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${backdrop}<g transform="translate(${x} ${y}) scale(${size / MARK_SIZE})">${markBody}</g></svg>`;
 }
 
-function write(path: string, art: Art): void {
-  const png = new Resvg(svg(art), { fitTo: { mode: 'original' } }).render().asPng();
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGB PNG without an alpha channel, as the App Store asks of the app icon (drawn opaque). */
+function opaquePng(width: number, height: number, rgba: Buffer): Buffer {
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x += 1)
+      rgba.copy(rows, row + 1 + x * 3, (y * width + x) * 4, (y * width + x) * 4 + 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function write(path: string, art: Art, opaque = false): void {
+  const image = new Resvg(svg(art), { fitTo: { mode: 'original' } }).render();
+  const png = opaque
+    ? opaquePng(image.width, image.height, Buffer.from(image.pixels))
+    : image.asPng();
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, png);
 }
@@ -103,12 +136,11 @@ writeFileSync(
 );
 
 // iOS: one 1024 icon (the system rounds its corners) and the universal splash.
-write(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, {
-  width: 1024,
-  height: 1024,
-  scale: 0.8,
-  background: 'square',
-});
+write(
+  `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+  { width: 1024, height: 1024, scale: 0.8, background: 'square' },
+  true,
+);
 for (const suffix of ['', '-1', '-2']) {
   write(`${IOS_ASSETS}/Splash.imageset/splash-2732x2732${suffix}.png`, {
     width: 2732,
