@@ -29,6 +29,7 @@ const DEFAULTS: Record<string, Answer> = {
   '/quillara/quillarahomepage2.php': { text: '' },
   '/brands_json.asp': { json: { data: [] } },
   '/quillaranew/get_mainpopup.php': { json: { event: [], offer: [] } },
+  '/ombrixApps/twitter.php': { json: [] },
 };
 
 async function fulfil(route: Route, answer: Answer): Promise<void> {
