@@ -54,6 +54,10 @@ export default defineConfig(() => {
       emptyOutDir: true,
       target: 'es2022',
       modulePreload: { polyfill: false },
+      // The OAuth callback page is a page of its own, at which Facebook's login dialog ends.
+      rolldownOptions: {
+        input: { index: resolve('index.html'), oauthcallback: resolve('oauthcallback.html') },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

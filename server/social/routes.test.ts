@@ -19,8 +19,13 @@ describe('twitter.php', () => {
     for (const tweet of tweets) {
       expect(tweet.user).toMatchObject({ name: 'Quillara Mall', screen_name: 'Videdezezavi' });
       expect(tweet.entities.urls[0]?.url).toMatch(/^https:\/\/www\.quillaramall\.example\//);
-      expect(tweet.text).not.toMatch(/&(?!amp;|lt;|gt;)/);
+      // Every "&" starts a character reference, as in Twitter's own text.
+      expect(tweet.text).not.toMatch(/&(?!amp;|lt;|gt;|hellip;|#\d+;)/);
     }
+    const formatted = tweets.filter((tweet) => /<(b|i|em|strong)>/.test(tweet.text));
+    expect(formatted.some((tweet) => tweet.entities.media)).toBe(true);
+    expect(formatted.some((tweet) => !tweet.entities.media)).toBe(true);
+    expect(tweets.some((tweet) => /&#\d+;/.test(tweet.text))).toBe(true);
     expect(tweets.some((tweet) => tweet.text.includes('&amp;'))).toBe(true);
     const withMedia = tweets.filter((tweet) => tweet.entities.media?.[0]?.media_url);
     expect(withMedia.length).toBeGreaterThan(0);

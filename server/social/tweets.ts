@@ -1,8 +1,10 @@
 /** The mall's tweets in Twitter's published tweet format. Every text is written for the demo. */
 
 interface TweetSeed {
-  /** Plain text; `&`, `<` and `>` are escaped as Twitter escapes them. */
+  /** Plain text, for the picture; the tweet carries it with `&`, `<` and `>` escaped as Twitter does. */
   text: string;
+  /** The tweet's text where it carries formatting and character references instead. */
+  markup?: string;
   /** Path on the mall's web site that the tweet links to. */
   link: string;
   picture: boolean;
@@ -11,6 +13,8 @@ interface TweetSeed {
 const SEEDS: TweetSeed[] = [
   {
     text: 'Summer Carnival is ON! Rides, games & music in the Central Atrium all weekend.',
+    markup:
+      'Summer Carnival is <b>ON</b>! Rides, games &amp; music in the Central Atrium all weekend &#9728;',
     link: 'events',
     picture: true,
   },
@@ -26,6 +30,8 @@ const SEEDS: TweetSeed[] = [
   },
   {
     text: 'Two scoops for the price of one at Scoop Republic. Because summer > everything.',
+    markup:
+      'Two scoops for the price of one at <i>Scoop Republic</i>. Because summer &gt; everything &#9733;',
     link: 'offers',
     picture: true,
   },
@@ -36,6 +42,7 @@ const SEEDS: TweetSeed[] = [
   },
   {
     text: 'Food Court lunch combos from 199. Dosa, momos, biryani & more.',
+    markup: 'Food Court lunch combos from &#8377;199. Dosa, momos, biryani &amp; more.',
     link: 'dine',
     picture: true,
   },
@@ -56,6 +63,7 @@ const SEEDS: TweetSeed[] = [
   },
   {
     text: 'Parking tip: level P2 has the most free spaces before noon.',
+    markup: 'Parking tip: level <b>P2</b> has the most free spaces before noon&hellip;',
     link: 'services',
     picture: false,
   },
@@ -66,6 +74,8 @@ const SEEDS: TweetSeed[] = [
   },
   {
     text: 'Starlight Cinemas: members get free popcorn with every ticket this month.',
+    markup:
+      'Starlight Cinemas: members get <strong>free popcorn</strong> with every ticket this month.<br>Show the app at the counter.',
     link: 'entertainment',
     picture: false,
   },
@@ -86,6 +96,8 @@ const SEEDS: TweetSeed[] = [
   },
   {
     text: "Weekend brunch at The Copper Ladle. Chef's specials & bottomless chai.",
+    markup:
+      'Weekend brunch at <em>The Copper Ladle</em>. Chef&#8217;s specials &amp; bottomless chai &#9749;',
     link: 'dine',
     picture: false,
   },
@@ -135,7 +147,7 @@ export function tweets(origin: string, mallWebsite: string, now: number): unknow
   return SEEDS.map((seed, index) => {
     const id = String(1_745_000_000_000_000 + index * 7919 + 13);
     const linkUrl = `${site}${seed.link}`;
-    let text = `${twitterEscape(seed.text)} ${linkUrl}`;
+    let text = `${seed.markup ?? twitterEscape(seed.text)} ${linkUrl}`;
     const urlStart = text.length - linkUrl.length;
     const urls = [
       {

@@ -2,4 +2,5 @@
 export { authenticate } from './login.ts';
 export { loginForm } from './login-form.ts';
 export { editProfile } from './profile.ts';
+export { secondProfileForm } from './profile-form.ts';
 export { receivedEvent } from './push.ts';

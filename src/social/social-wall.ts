@@ -1,6 +1,54 @@
 import type { App } from '../core/app.ts';
+import { isRecord } from '../core/reply-values.ts';
+import { KEY } from '../core/stored-keys.ts';
+import { renderTemplate } from '../loyalty/index.ts';
+import { fetchFeed } from './api.ts';
+import { type SocialTab, socialWall } from './wall-model.ts';
 
-/** The social screen with its Facebook tab. */
-export function showFbNew(app: App): void {
+function openTab(app: App, tab: SocialTab): void {
+  app.models.get(socialWall).tab = tab;
   app.screens.show('socialpg', 'none');
+}
+
+/** The social screen on its Facebook tab; fetches nothing. */
+export function showFbNew(app: App): void {
+  openTab(app, 'facebook');
+}
+
+/** The social screen on its Twitter tab, then the tweets fetched afresh. */
+export async function showTwitterNew(app: App): Promise<void> {
+  openTab(app, 'twitter');
+  await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
+}
+
+function parsed(text: string | undefined): unknown {
+  try {
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that
+ * is not a list, the server's `Message` is alerted and the stored copy is drawn; with neither
+ * the area keeps what it showed.
+ */
+export async function showTabContentRSS(
+  app: App,
+  pageId: 'socialwall_twitter',
+  address: string,
+): Promise<void> {
+  const reply = await fetchFeed(app, address);
+  if (reply.ok && Array.isArray(reply.value)) {
+    renderTemplate(app, pageId, reply.value);
+    app.keys.setJson(KEY.twitter, reply.value);
+    return;
+  }
+  const body = reply.ok ? reply.value : parsed(reply.body);
+  if (isRecord(body) && typeof body.Message === 'string' && body.Message !== '') {
+    await app.platform.dialogs.alert(body.Message);
+  }
+  const stored = parsed(app.keys.get(KEY.twitter));
+  if (Array.isArray(stored)) renderTemplate(app, pageId, stored);
 }

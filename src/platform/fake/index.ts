@@ -39,6 +39,8 @@ export interface FakePlatform extends Platform {
   shared: ShareContent[];
   facebookLogin: () => Promise<FacebookLoginResult>;
   facebookGraph: () => Promise<Record<string, unknown>>;
+  /** Every call the kit received, in order: `init <app id>`, `login <permissions>`, `graph <path>`. */
+  facebookCalls: string[];
   dialled: string[];
   mailed: string[];
 }
@@ -76,6 +78,7 @@ export function createFakePlatform(): FakePlatform {
     pushSenderId: undefined,
     opened: [],
     shared: [],
+    facebookCalls: [],
     dialled: [],
     mailed: [],
     route: (match, reply) => routes.push({ match, reply }),
@@ -170,9 +173,17 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     facebook: {
-      init: () => {},
-      login: () => fake.facebookLogin(),
-      graph: () => fake.facebookGraph(),
+      init: (appId) => {
+        fake.facebookCalls.push(`init ${appId}`);
+      },
+      login: (permissions) => {
+        fake.facebookCalls.push(`login ${permissions}`);
+        return fake.facebookLogin();
+      },
+      graph: (path) => {
+        fake.facebookCalls.push(`graph ${path}`);
+        return fake.facebookGraph();
+      },
     },
     handover: {
       dial: (number) => fake.dialled.push(number),

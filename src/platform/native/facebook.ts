@@ -38,9 +38,12 @@ export const facebook: FacebookPort = {
   async graph(path) {
     const { accessToken } = await FacebookLogin.getCurrentAccessToken();
     if (!accessToken) throw new Error('not signed in');
-    const url = new URL(`${GRAPH}${path.startsWith('/') ? path : `/${path}`}`);
-    url.searchParams.set('access_token', accessToken.token);
-    const response = await CapacitorHttp.get({ url: url.href, responseType: 'json' });
+    // The token goes in a header, so no address that a log might keep carries it.
+    const response = await CapacitorHttp.get({
+      url: `${GRAPH}${path.startsWith('/') ? path : `/${path}`}`,
+      headers: { Authorization: `Bearer ${accessToken.token}` },
+      responseType: 'json',
+    });
     const body = (typeof response.data === 'string' ? JSON.parse(response.data) : response.data) as
       | (Record<string, unknown> & { error?: unknown })
       | null;

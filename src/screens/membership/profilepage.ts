@@ -4,6 +4,7 @@ import { skiptoHome } from '../../core/navigation.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { authenticate } from '../../membership/login.ts';
 import { loginForm } from '../../membership/login-form.ts';
+import { login } from '../../social/index.ts';
 import { icon } from '../../ui/icons.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 
@@ -48,7 +49,7 @@ export function loginView(app: App): TemplateResult {
         <a class="auth-link" href="#page-forgot-password">Get Passcode</a>
         <button id="login_button" type="submit" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
-        <a class="button-facebook" href="#facebook" @click=${(event: Event) => event.preventDefault()}>
+        <a class="button-facebook" href="#facebook" @click=${() => void login(app)}>
           ${icon('facebook')}<span>Facebook</span>
         </a>
         <a class="auth-skip" href="#homePage" @click=${(event: Event) => {

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { createTestApp, toasts } from '../test/fixture.ts';
+import { shareApp } from './share.ts';
+
+describe('shareApp', () => {
+  it.each([
+    { who: 'a guest', mobile: undefined },
+    { who: 'a member', mobile: '9876543210' },
+  ])('hands the invitation to the sharing sheet for $who', ({ mobile }) => {
+    const { app, platform } = createTestApp();
+    app.user.mobile = mobile;
+    shareApp(app);
+    expect(platform.shared).toEqual([
+      {
+        message: 'Hi, Join Quillara Mall Rewards.',
+        file: 'https://content.test/shareimg/ombrixquillara.jpg',
+        link: 'https://loyalty.test/mapp',
+      },
+    ]);
+  });
+
+  it('shows nothing when the sheet is cancelled', async () => {
+    const { app, platform } = createTestApp();
+    platform.share.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+    shareApp(app);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts()).toEqual([]);
+    expect(platform.alerts).toEqual([]);
+  });
+});
