@@ -313,7 +313,7 @@ async function main(): Promise<void> {
     const columns = (...cells: string[]) =>
       `  ${(cells[0] as string).padEnd(30)}${cells
         .slice(1)
-        .map((cell) => cell.padStart(18))
+        .map((cell) => cell.padStart(20))
         .join('')}`;
     console.log(columns('list', 'first rows', 'longest task', 'target', 'all rows'));
     for (const { name, first, all, longest } of results) {
