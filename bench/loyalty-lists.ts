@@ -1,15 +1,17 @@
 /**
  * Long loyalty lists: 1,000 bill rows, 500 messages and 200 vouchers, each from the routed reply
  * (or the tap that opens the history) to the painted rows, median of 10 runs at 4× CPU
- * throttling, with the longest task seen and the JS heap afterwards. Serves `dist-test` on
- * loopback; every server request is answered by a route.
+ * throttling, with each run's longest main-thread task and the JS heap afterwards. Serves
+ * `dist-test` on loopback; every server request is answered by a route.
  */
-import type { CDPSession, Page, Route } from 'playwright-core';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
 import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const RUNS = 10;
-const TIME_LIMIT_MS = 120_000;
+const TIME_LIMIT_MS = 180_000;
+/** What first rows and the longest task should stay under. */
+const TARGET_MS = 50;
 const MOBILE = '9876543210';
 
 const sizes = { bills: 1000, messages: 500, vouchers: 200 };
@@ -134,16 +136,39 @@ interface Case {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
+/**
+ * Clicks the first element matching `selector` (and holding `text`, if given) from inside the
+ * page, so that the measured tasks hold the app's work and none of Playwright's own checks
+ * before a click. Returns the page's time of the click.
+ */
+function clickInPage(page: Page, selector: string, text: string | null = null): Promise<number> {
+  return page.evaluate(
+    ([selector, text]) => {
+      for (const element of document.querySelectorAll<HTMLElement>(selector as string)) {
+        if (text !== null && element.textContent !== text) continue;
+        const at = performance.now();
+        element.click();
+        return at;
+      }
+      throw new Error(`nothing to click at ${selector}`);
+    },
+    [selector, text],
+  );
+}
+
+const TAB = '#ombrixpg [role=tab]';
+
+/** Opens a hub tab and times its rows from the end of the reply that fills them. */
 async function fromReply(
   page: Page,
-  open: () => Promise<void>,
+  name: string,
   selector: string,
   count: number,
   path: string,
   text: string | null = null,
 ): Promise<Timing> {
   const painted = paintedWhen(page, selector, count, text);
-  await open();
+  await clickInPage(page, TAB, name);
   const [first, all] = await painted;
   const start = await replyEnd(page, path);
   return [first - start, all - start];
@@ -160,14 +185,7 @@ const CASES: Case[] = [
         .waitFor();
     },
     measure: (page) =>
-      fromReply(
-        page,
-        () => tab(page, 'POINTS'),
-        '#points-balance',
-        1,
-        'points_history',
-        String(20000 + run),
-      ),
+      fromReply(page, 'POINTS', '#points-balance', 1, 'points_history', String(20000 + run)),
   },
   {
     name: `${sizes.bills} bill rows (open history)`,
@@ -177,11 +195,7 @@ const CASES: Case[] = [
     },
     measure: async (page) => {
       const painted = paintedWhen(page, '#history-earned .list-group [role=row]', sizes.bills);
-      const start = await page.evaluate(() => {
-        const at = performance.now();
-        (document.querySelector('#POINTS .points-button') as HTMLButtonElement).click();
-        return at;
-      });
+      const start = await clickInPage(page, '#POINTS .points-button');
       const [first, all] = await painted;
       return [first - start, all - start];
     },
@@ -193,13 +207,7 @@ const CASES: Case[] = [
       await page.locator('#MESSAGES .message').first().waitFor({ state: 'detached' });
     },
     measure: (page) =>
-      fromReply(
-        page,
-        () => tab(page, 'MESSAGES'),
-        '#MESSAGES .message',
-        sizes.messages,
-        'msg_history',
-      ),
+      fromReply(page, 'MESSAGES', '#MESSAGES .message', sizes.messages, 'msg_history'),
   },
   {
     name: `${sizes.vouchers} voucher cards`,
@@ -208,25 +216,12 @@ const CASES: Case[] = [
       await page.locator('#COUPONS .voucher-card').first().waitFor({ state: 'detached' });
     },
     measure: (page) =>
-      fromReply(
-        page,
-        () => tab(page, 'COUPONS'),
-        '#COUPONS .voucher-card',
-        sizes.vouchers,
-        'voucher_details',
-      ),
+      fromReply(page, 'COUPONS', '#COUPONS .voucher-card', sizes.vouchers, 'voucher_details'),
   },
 ];
 
 async function logIn(page: Page, origin: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('profiledone_quillara', 'Yes');
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript(() => localStorage.setItem('profiledone_quillara', 'Yes'));
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, answer);
   await page.goto(`${origin}/`);
   await page.locator('#username_p').fill(MOBILE);
@@ -238,26 +233,53 @@ async function logIn(page: Page, origin: string): Promise<void> {
   await page.locator('#POINTS').waitFor();
 }
 
-async function benchCase(page: Page, item: Case) {
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest task the page's main thread ran while `work` went on, in ms. Read from a trace,
+ * because the page's own long-task entries leave out every task under 50 ms.
+ */
+async function longestTask(browser: Browser, page: Page, work: () => Promise<void>) {
+  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+  await work();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents.filter(
+    (e) => e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`),
+  );
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+async function benchCase(browser: Browser, page: Page, item: Case) {
   const first: number[] = [];
   const all: number[] = [];
-  await page.evaluate(() => {
-    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
-  });
+  const longest: number[] = [];
   for (run = 1; run <= RUNS; run += 1) {
     process.stderr.write(`\r  ${item.name}: run ${run}   `);
     full = false;
     await item.reset(page);
     full = true;
     await page.evaluate(() => performance.clearResourceTimings());
-    const [firstMs, allMs] = await item.measure(page);
-    first.push(firstMs);
-    all.push(allMs);
+    const task = await longestTask(browser, page, async () => {
+      const [firstMs, allMs] = await item.measure(page);
+      first.push(firstMs);
+      all.push(allMs);
+    });
+    longest.push(task);
   }
-  const longest = await page.evaluate(() =>
-    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
-  );
-  return { name: item.name, first: median(first), all: median(all), longest };
+  return { name: item.name, first: median(first), all: median(all), longest: median(longest) };
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -283,21 +305,20 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const results = [];
-    for (const item of CASES) results.push(await benchCase(page, item));
+    for (const item of CASES) results.push(await benchCase(browser, page, item));
     const heap = await heapUsed(cdp);
     process.stderr.write('\r');
-    console.log(
-      `Loyalty lists (median of ${RUNS}, 4× CPU; target: painted within 50 ms, no long task)`,
-    );
-    console.log(
-      `  ${'list'.padEnd(28)} ${'first rows'.padStart(11)} ${'all rows'.padStart(10)} ${'longest task'.padStart(13)}`,
-    );
+    console.log(`Loyalty lists (median of ${RUNS} runs, 4× CPU)`);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const columns = (...cells: string[]) =>
+      `  ${(cells[0] as string).padEnd(30)}${cells
+        .slice(1)
+        .map((cell) => cell.padStart(20))
+        .join('')}`;
+    console.log(columns('list', 'first rows', 'longest task', 'target', 'all rows'));
     for (const { name, first, all, longest } of results) {
-      const task = longest > 0 ? `${longest.toFixed(0)} ms` : 'none ≥ 50';
-      console.log(
-        `  ${name.padEnd(28)} ${ms(first).padStart(11)} ${ms(all).padStart(10)} ${task.padStart(13)}`,
-      );
+      const met = first < TARGET_MS && longest < TARGET_MS ? 'met' : 'missed';
+      console.log(columns(name, ms(first), ms(longest), `under ${TARGET_MS} ms: ${met}`, ms(all)));
     }
     console.log(`  JS heap afterwards: ${(heap / 1024 / 1024).toFixed(1)} MB used`);
   } finally {

@@ -9,6 +9,12 @@ function shown(host: HTMLElement): string[] {
   return [...host.querySelectorAll('p')].map((p) => p.textContent ?? '');
 }
 
+/** Lets a frame be painted and the task queued after it run. */
+function nextFrame(): void {
+  vi.advanceTimersToNextFrame();
+  vi.runOnlyPendingTimers();
+}
+
 describe('chunkedList', () => {
   let host: HTMLElement;
   beforeEach(() => {
@@ -18,16 +24,35 @@ describe('chunkedList', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     host.remove();
   });
 
   it('draws a screenful at once and every item, in order, once it has caught up', () => {
     const list = numbers(250);
     render(chunkedList(list, item), host);
-    expect(shown(host)).toHaveLength(20);
+    expect(shown(host)).toHaveLength(10);
     vi.runAllTimers();
     expect(shown(host)).toEqual(list.map((n) => `${n}:${n}`));
-    expect(host.querySelectorAll('.list-group')).toHaveLength(13);
+    expect(host.querySelectorAll('.list-group')).toHaveLength(25);
+  });
+
+  it('draws more only after a frame was painted, and stops each task once its time is spent', () => {
+    // Each item takes 5 ms to draw, so a group of them spends a task's time on its own.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const slow = (n: number, index: number) => {
+      now += 5;
+      return item(n, index);
+    };
+    render(chunkedList(numbers(35), slow), host);
+    vi.advanceTimersByTime(10);
+    expect(shown(host)).toHaveLength(10);
+    nextFrame();
+    expect(shown(host)).toHaveLength(20);
+    nextFrame();
+    nextFrame();
+    expect(shown(host)).toHaveLength(35);
   });
 
   it('keeps drawing when the page redraws with the same list, and starts over for a new one', () => {

@@ -2,13 +2,14 @@ import { html, noChange, nothing, type TemplateResult } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { guard } from 'lit-html/directives/guard.js';
 
-/** Items drawn in the task that hands the list over: a phone screen's worth of table rows. */
-const FIRST = 20;
-/** Items drawn in each later task, few enough that none is a long task on a slow phone. */
-const STEP = 40;
-/** Items per group; each group skips layout and paint while it is off screen. Even, so that
- * striped rows keep alternating across groups. */
-const GROUP = 20;
+/** Items per group, and items drawn in the task that hands the list over: about a phone screen
+ * of rows, so that the first frame paints soon. Each group after the first skips layout and
+ * paint while it is off screen. Even, so that striped rows keep alternating across groups. */
+const GROUP = 10;
+/** Drawing time one later task may spend, in ms; whole groups are drawn until it is spent. Rows
+ * that land near the screen take about five times as long again to lay out and paint in the
+ * frame that follows, which this keeps well under 50 ms on a slow phone. */
+const BUDGET_MS = 5;
 
 type RenderItem<T> = (item: T, index: number) => TemplateResult;
 
@@ -19,15 +20,17 @@ interface GroupAttributes {
 }
 
 /**
- * Draws a long list in groups: the first screenful in this task, the rest in the tasks that
- * follow, so that a thousand rows never hold up the page. Every item is in the page once the
- * list has caught up; a new list (another array) starts over.
+ * Draws a long list in groups: the first group in this task, then after each painted frame
+ * as many groups as the time budget allows, so that a thousand rows never hold up the page.
+ * Every item is in the page once the list has caught up; a new list (another array) starts
+ * over.
  */
 class ChunkedList<T> extends AsyncDirective {
   private items: readonly T[] = [];
   private renderItem!: RenderItem<T>;
   private group: GroupAttributes = {};
   private drawn = 0;
+  private frame: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   render(
@@ -39,29 +42,44 @@ class ChunkedList<T> extends AsyncDirective {
     this.items = items;
     this.renderItem = renderItem;
     this.group = group;
-    this.drawn = Math.min(items.length, FIRST);
+    this.drawn = Math.min(items.length, GROUP);
     this.schedule();
     return this.groups();
   }
 
   protected override disconnected(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancel();
   }
 
   protected override reconnected(): void {
     this.schedule();
   }
 
-  private schedule(): void {
+  private cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
+    this.frame = undefined;
     this.timer = undefined;
+  }
+
+  /** The next groups are drawn in a task of their own just after the next frame is painted. */
+  private schedule(): void {
+    this.cancel();
     if (this.drawn >= this.items.length) return;
-    this.timer = setTimeout(() => {
-      this.drawn = Math.min(this.items.length, this.drawn + STEP);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.timer = setTimeout(() => this.drawMore(), 0);
+    });
+  }
+
+  private drawMore(): void {
+    this.timer = undefined;
+    const start = performance.now();
+    do {
+      this.drawn = Math.min(this.items.length, this.drawn + GROUP);
       this.setValue(this.groups());
-      this.schedule();
-    }, 0);
+    } while (this.drawn < this.items.length && performance.now() - start < BUDGET_MS);
+    this.schedule();
   }
 
   private groups(): unknown[] {
@@ -91,7 +109,7 @@ class ChunkedList<T> extends AsyncDirective {
 
 const chunked = directive(ChunkedList);
 
-/** A long list drawn in groups over several tasks; an empty list draws nothing. */
+/** A long list drawn in groups over several frames; an empty list draws nothing. */
 export function chunkedList<T>(
   items: readonly T[],
   renderItem: RenderItem<T>,

@@ -14,5 +14,5 @@ const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
 export function couponsView(coupons: Coupons): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
   if (coupons.kind === 'not-found') return html`<p class="empty-line">Vouchers Not Found</p>`;
-  return html`${chunkedList(coupons.cards, voucherCard)}`;
+  return html`${chunkedList(coupons.cards, voucherCard, { className: 'voucher-cards' })}`;
 }

@@ -1,0 +1,180 @@
+import { expect, type Page, test } from '@playwright/test';
+import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
+
+const WIDTHS = [320, 430];
+
+/** Server texts of 200 characters: words to wrap, and a single word that must break. */
+const TEXTS = [
+  { kind: 'words', text: 'Quillara Mall loyalty statement '.repeat(7).slice(0, 200) },
+  { kind: 'one word', text: 'QUILLARA'.repeat(25) },
+];
+
+interface Screen {
+  name: string;
+  /** The element whose content is checked. */
+  shown: string;
+  /** Replies by path, filled with `text`. */
+  replies(text: string): Record<string, unknown>;
+  /** Opens the screen from the home screen. */
+  open(page: Page): Promise<void>;
+  /** Where `text` shows once the replies have been drawn. */
+  filled: string;
+}
+
+const bill = (text: string) => ({
+  billnumber: text,
+  billdate: text,
+  billamount: text,
+  earn: text,
+  burn: text,
+});
+
+const voucher = (text: string) => ({
+  GiftVoucherNo: text,
+  GiftVoucherValue: text,
+  Issuedon: text,
+  GiftVoucherEndDate: text,
+  Brand: text,
+});
+
+const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
+
+const SCREENS: Screen[] = [
+  {
+    name: 'ABOUT',
+    shown: '#ABOUT',
+    replies: () => ({}),
+    open: (page) => tapFooter(page, 'Membership'),
+    filled: '#ABOUT .member-card-name',
+  },
+  {
+    name: 'MESSAGES',
+    shown: '#MESSAGES',
+    replies: (text) => ({
+      '/m/msg_history_json.asp': [{ msgtime: text, msgdate: text, msg: text }],
+    }),
+    open: async (page) => {
+      await tapFooter(page, 'Membership');
+      await page.getByRole('tab', { name: 'MESSAGES' }).click();
+    },
+    filled: '#MESSAGES .message-text',
+  },
+  {
+    name: 'POINTS with the earned history open',
+    shown: '#POINTS',
+    replies: (text) => ({
+      '/m/points_history_json.asp': {
+        balance: text,
+        earnpoints: text,
+        burnpoints: text,
+        bonuspoint: text,
+        data: [bill(text)],
+        bonus: [],
+      },
+    }),
+    open: async (page) => {
+      await openMenuEntry(page, 'LOYALTY POINTS');
+      await page.getByRole('button', { name: /Earned Points/ }).click();
+    },
+    filled: '#history-earned .list-group [role=row]',
+  },
+  {
+    name: 'COUPONS',
+    shown: '#COUPONS',
+    replies: (text) => ({ [VOUCHERS]: { data: [voucher(text)] } }),
+    open: (page) => tapFooter(page, 'Coupons'),
+    filled: '#COUPONS .voucher-card',
+  },
+  {
+    name: 'voucherspg',
+    shown: '#voucherspg',
+    replies: (text) => ({ [VOUCHERS]: { data: [voucher(text), voucher(text), voucher(text)] } }),
+    open: (page) => page.locator('#homePage').getByRole('button', { name: 'REWARDS' }).click(),
+    filled: '#voucherlist .voucher-row:last-child .voucher-tile',
+  },
+  {
+    name: 'bonuspage',
+    shown: '#bonuspage',
+    replies: (text) => ({
+      '/APIs/get_bonuspoints_json_api.asp': {
+        data: [{ Mobileno: text, BounsPoints: text, Flag: text, Issuedon: text }],
+      },
+    }),
+    open: (page) => openMenuEntry(page, 'BONUS POINTS'),
+    filled: '#BONUSPOINTS .voucher-card',
+  },
+  {
+    name: 'bill_upload with the brand chosen',
+    shown: '#bill_upload',
+    replies: (text) => ({ '/brands_json.asp': { data: [{ brandid: 12, brandname: text }] } }),
+    open: async (page) => {
+      await openMenuEntry(page, 'UPLOAD BILLS');
+      await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
+      await page.locator('#brand_list').selectOption('12');
+    },
+    filled: '#brand_list',
+  },
+];
+
+/** Logs in a member whose record and server replies hold `text`, and opens `screen`. */
+async function openFilled(page: Page, screen: Screen, text: string): Promise<void> {
+  const replies = Object.entries(screen.replies(text)).map(([path, json]) => [path, { json }]);
+  await logInMember(
+    page,
+    { firstname: text, lastname: text, id: text, validity: text, balance: text },
+    Object.fromEntries(replies),
+  );
+  await screen.open(page);
+  await expect(page.locator(screen.filled)).toContainText(text);
+}
+
+/**
+ * What is wider than it may be: the page, the shown screen, an element reaching past the
+ * window's right edge, or an element of `shown` whose content runs past its own box (and so is
+ * cut off, or pushes the screen out).
+ */
+function tooWide(page: Page, shown: string): Promise<string[]> {
+  return page.evaluate((shown) => {
+    const found: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) found.push(`page: ${root.scrollWidth}px`);
+    const screen = document.querySelector<HTMLElement>('.screen:not([hidden])');
+    if (screen && screen.scrollWidth > screen.clientWidth)
+      found.push(`screen #${screen.id}: ${screen.scrollWidth}px`);
+    for (const element of document.querySelectorAll<HTMLElement>('.screen:not([hidden]) *')) {
+      const right = element.getBoundingClientRect().right;
+      if (right > root.clientWidth + 0.5)
+        found.push(`${element.tagName.toLowerCase()}.${element.className} ends at ${right}px`);
+    }
+    for (const element of document.querySelectorAll<HTMLElement>(`${shown}, ${shown} *`)) {
+      // A field scrolls its own value, an ellipsis shows where a text was cut, and inline boxes
+      // have no width of their own.
+      const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
+      if (element.matches('input, select, textarea') || ellipsis || element.clientWidth === 0)
+        continue;
+      if (element.scrollWidth > element.clientWidth + 1)
+        found.push(
+          `${element.tagName.toLowerCase()}.${element.className}: ${element.scrollWidth}px`,
+        );
+    }
+    return found;
+  }, shown);
+}
+
+for (const { kind, text } of TEXTS) {
+  test.describe(`200-character server texts (${kind})`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} does not scroll sideways at ${WIDTHS.join(' and ')} px`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: WIDTHS[0] as number, height: 740 });
+        await openFilled(page, screen, text);
+        await expect(page.locator(screen.shown)).toBeVisible();
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 740 });
+          await expect.poll(() => tooWide(page, screen.shown), `at ${width} px`).toEqual([]);
+        }
+      });
+    }
+  });
+}
