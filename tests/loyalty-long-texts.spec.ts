@@ -147,11 +147,11 @@ function tooWide(page: Page, shown: string): Promise<string[]> {
         found.push(`${element.tagName.toLowerCase()}.${element.className} ends at ${right}px`);
     }
     for (const element of document.querySelectorAll<HTMLElement>(`${shown}, ${shown} *`)) {
-      // A field scrolls its own value, an ellipsis shows where a text was cut, and inline boxes
-      // have no width of their own.
+      // A field scrolls its own value, an ellipsis shows where a text was cut, inline boxes
+      // have no width of their own, and a visually hidden heading is never drawn.
       const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
-      if (element.matches('input, select, textarea') || ellipsis || element.clientWidth === 0)
-        continue;
+      const skipped = element.matches('input, select, textarea, .visually-hidden');
+      if (skipped || ellipsis || element.clientWidth === 0) continue;
       if (element.scrollWidth > element.clientWidth + 1)
         found.push(
           `${element.tagName.toLowerCase()}.${element.className}: ${element.scrollWidth}px`,
