@@ -23,12 +23,15 @@ export interface FakeServers {
   hold(path: string, answer: Answer): () => void;
 }
 
-/** Start-up requests answer quietly unless a test says otherwise. */
+/** Start-up requests, the popups, offers and events answer quietly unless a test says otherwise. */
 const DEFAULTS: Record<string, Answer> = {
   '/quillaranew/getapp_version.php': { json: [{ versioncode: '80' }] },
   '/quillara/quillarahomepage2.php': { text: '' },
   '/brands_json.asp': { json: { data: [] } },
   '/quillaranew/get_mainpopup.php': { json: { event: [], offer: [] } },
+  '/quillaranew/getfnb.php': { json: [] },
+  '/quillaranew/getoffers.php': { json: [] },
+  '/quillaranew/getevents.php': { json: [] },
 };
 
 async function fulfil(route: Route, answer: Answer): Promise<void> {
