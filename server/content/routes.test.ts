@@ -30,12 +30,12 @@ describe('getapp_version.php', () => {
 });
 
 describe('popups', () => {
-  it('answers the start-up popup with events and offers', async () => {
+  it('answers the start-up popup with events and offers, one offer a video', async () => {
     const reply = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(
       '/quillaranew/get_mainpopup.php',
     );
     expect(reply.event.length).toBeGreaterThan(0);
-    expect(reply.offer.length).toBeGreaterThan(0);
+    expect(reply.offer.filter((offer) => VIDEO.test(offer.offerimage))).toHaveLength(1);
     for (const record of [...reply.event, ...reply.offer]) {
       expect(record).toEqual({
         offerimage: expect.stringMatching(/^http:\/\//),

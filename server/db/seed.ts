@@ -133,10 +133,14 @@ const EVENTS: Array<{ headline: string; from: number; to: number; video?: true }
   { headline: 'Monsoon Food Fest', from: -120, to: -100 },
 ];
 
-const POPUPS: Array<{ kind: 'event' | 'offer' | 'fnb'; headline: string }> = [
+/** The one video of the offers, events and start-up popup. */
+const OFFER_VIDEO = '/quillara/media/offer-video.mp4';
+
+const POPUPS: Array<{ kind: 'event' | 'offer' | 'fnb'; headline: string; video?: true }> = [
   { kind: 'event', headline: 'Summer Carnival: games, rides and music' },
   { kind: 'event', headline: 'Live Music Fridays' },
   { kind: 'offer', headline: 'Members earn double points this week' },
+  { kind: 'offer', headline: 'Festive sarees from 999 at Saree Sutra', video: true },
   { kind: 'offer', headline: 'Upload your bills and win a 1000 point bonus' },
   { kind: 'fnb', headline: 'Lunch combos from 199 at the Food Court' },
   { kind: 'fnb', headline: 'Dessert festival at Scoop Republic' },
@@ -278,18 +282,14 @@ export function seed(db: Database, now: number): void {
 
   const insertOffer = db.prepare('INSERT INTO offers (category, headline, media) VALUES (?, ?, ?)');
   OFFERS.forEach((offer, index) => {
-    const media = offer.video
-      ? '/quillara/media/offer-video.mp4'
-      : `/quillara/art/offer/${index + 1}.svg`;
+    const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.svg`;
     insertOffer.run(offer.category, offer.headline, media);
   });
   const insertEvent = db.prepare(
     'INSERT INTO events (headline, media, starts_on, ends_on) VALUES (?, ?, ?, ?)',
   );
   EVENTS.forEach((event, index) => {
-    const media = event.video
-      ? '/quillara/media/offer-video.mp4'
-      : `/quillara/art/event/${index + 1}.svg`;
+    const media = event.video ? OFFER_VIDEO : `/quillara/art/event/${index + 1}.svg`;
     insertEvent.run(
       event.headline,
       media,
@@ -299,7 +299,8 @@ export function seed(db: Database, now: number): void {
   });
   const insertPopup = db.prepare('INSERT INTO popups (kind, headline, media) VALUES (?, ?, ?)');
   POPUPS.forEach((popup, index) => {
-    insertPopup.run(popup.kind, popup.headline, `/quillara/art/popup/${index + 1}.svg`);
+    const media = popup.video ? OFFER_VIDEO : `/quillara/art/popup/${index + 1}.svg`;
+    insertPopup.run(popup.kind, popup.headline, media);
   });
 }
 

@@ -1,6 +1,15 @@
 import type { App } from '../core/app.ts';
+import { type ListingScreen, listingModel, showListing } from './listing.ts';
+
+export type EventPeriod = 'all' | 'current' | 'past';
+
+export const eventsScreen: ListingScreen<EventPeriod> = {
+  screen: 'rewardsmain2',
+  path: '/quillaranew/getevents.php',
+  model: listingModel('rewardsmain2'),
+};
 
 /** The events screen with one of its periods. */
-export function showEvents(app: App, _period: 'current'): void {
-  app.screens.show('rewardsmain2', 'none');
+export function showEvents(app: App, period: EventPeriod): Promise<void> {
+  return showListing(app, eventsScreen, period);
 }

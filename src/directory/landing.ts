@@ -1,3 +1,4 @@
+import { popupFnboffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 
@@ -10,4 +11,5 @@ export function gotohomePage2(app: App): void {
 export function gotofoodcatpg(app: App): void {
   app.screens.show('foodcatpg', 'none');
   closeSideMenu(app);
+  void popupFnboffers(app);
 }

@@ -22,17 +22,31 @@ export interface StripOptions {
   ready?: (viewport: HTMLElement) => void;
 }
 
-const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+/** Slides scroll in groups of those in view, so a dot stands for a viewful. */
+const EMBLA_OPTIONS = { loop: true, align: 'start', slidesToScroll: 'auto' } as const;
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 const AUTOPLAY_MS = 3000;
 
+/** Autoplay unless the user asks for reduced motion; none at all then, as touch would restart it. */
+function plugins(reduced: boolean) {
+  return reduced
+    ? []
+    : [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: true })];
+}
+
 /**
- * Sets Embla up once on the viewport it is bound to: an endless loop that advances by itself
- * (paused while touched, and not at all under reduced motion). New slides are picked up by
- * Embla's own watch, so redraws keep the strip.
+ * Sets Embla up once on the viewport it is bound to: an endless loop that advances by itself a
+ * viewful at a time (paused while touched, and not at all under reduced motion, which is followed
+ * as it changes). New slides are picked up by Embla's own watch, so redraws keep the strip.
  */
 class StripDirective extends AsyncDirective {
   private embla: EmblaCarouselType | undefined;
+  private settingUp = false;
+  private motion: MediaQueryList | undefined;
+  private readonly motionChanged = (change: MediaQueryListEvent) =>
+    this.embla?.reInit(EMBLA_OPTIONS, plugins(change.matches));
 
   constructor(part: PartInfo) {
     super(part);
@@ -44,15 +58,20 @@ class StripDirective extends AsyncDirective {
   }
 
   override update(part: ElementPart, [options]: [StripOptions]): typeof noChange {
-    if (!this.embla) this.setUp(part.element as HTMLElement, options);
+    if (this.embla || this.settingUp) return noChange;
+    // On a first render the strip is not in the page yet and its dots not drawn: set up after.
+    this.settingUp = true;
+    queueMicrotask(() => {
+      this.settingUp = false;
+      if (this.isConnected && !this.embla) this.setUp(part.element as HTMLElement, options);
+    });
     return noChange;
   }
 
   private setUp(viewport: HTMLElement, options: StripOptions): void {
-    const plugins = reducedMotion()
-      ? []
-      : [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: true })];
-    const embla = EmblaCarousel(viewport, { loop: true, align: 'start' }, plugins);
+    this.motion = globalThis.matchMedia?.(REDUCED_MOTION);
+    this.motion?.addEventListener('change', this.motionChanged);
+    const embla = EmblaCarousel(viewport, EMBLA_OPTIONS, plugins(this.motion?.matches ?? false));
     this.embla = embla;
     const dots = options.dots ? viewport.parentElement?.querySelector('.strip-dots') : null;
     if (dots) {
@@ -64,6 +83,7 @@ class StripDirective extends AsyncDirective {
   }
 
   protected override disconnected(): void {
+    this.motion?.removeEventListener('change', this.motionChanged);
     this.embla?.destroy();
     this.embla = undefined;
   }

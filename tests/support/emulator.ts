@@ -35,4 +35,6 @@ export async function logInDemoMember(page: Page, mobile: string): Promise<void>
   await expect(page.locator('#update_mob')).toHaveValue(mobile);
   await page.locator('#update_button').click();
   await expect(page.locator('#homePage')).toBeVisible();
+  // The emulator always has a start-up popup over the home screen.
+  await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
 }

@@ -23,13 +23,16 @@ export interface FakeServers {
   hold(path: string, answer: Answer): () => void;
 }
 
-/** Start-up requests and the tweet feed answer quietly unless a test says otherwise. */
+/** Start-up requests, popups, offers, events and the tweet feed answer quietly unless told. */
 const DEFAULTS: Record<string, Answer> = {
   '/quillaranew/getapp_version.php': { json: [{ versioncode: '80' }] },
   '/quillara/quillarahomepage2.php': { text: '' },
   '/brands_json.asp': { json: { data: [] } },
   '/quillaranew/get_mainpopup.php': { json: { event: [], offer: [] } },
   '/ombrixApps/twitter.php': { json: [] },
+  '/quillaranew/getfnb.php': { json: [] },
+  '/quillaranew/getoffers.php': { json: [] },
+  '/quillaranew/getevents.php': { json: [] },
 };
 
 async function fulfil(route: Route, answer: Answer): Promise<void> {

@@ -6,6 +6,7 @@ import { go } from '../../shell/destination.ts';
 import { logo, searchButton } from '../../shell/header.ts';
 import { sideMenuView } from '../../shell/side-menu.ts';
 import { icon } from '../../ui/icons.ts';
+import { brandStripView } from '../content/brand-strip.ts';
 import { TILES } from './tiles.ts';
 
 export const view = (app: App): TemplateResult => html`
@@ -24,5 +25,5 @@ export const view = (app: App): TemplateResult => html`
     )}
   </div>
   ${sideMenuView(app)}
-  <div id="brand-strip" class="brand-strip"></div>
+  ${brandStripView(app)}
 `;

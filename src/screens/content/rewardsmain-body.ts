@@ -1,0 +1,21 @@
+import type { TemplateResult } from 'lit-html';
+import { type OfferCategory, offersScreen, showOffers } from '../../content/offers.ts';
+import type { App } from '../../core/app.ts';
+import { type ListingTexts, listingView } from './listing-view.ts';
+
+const TEXTS: ListingTexts<OfferCategory> = {
+  heading: 'Offers',
+  group: 'offer_filter',
+  legend: 'Category',
+  choices: [
+    { value: 'all', label: 'All' },
+    { value: 'fashion', label: 'Fasion & Lifestyle' },
+    { value: 'beauty', label: 'Beauty' },
+    { value: 'fnb', label: 'Foods and Bevarages' },
+  ],
+  video: 'Offer video',
+};
+
+/** The offers screen: the heading, the category bar and one row per offer. */
+export const view = (app: App): TemplateResult =>
+  listingView(TEXTS, app.models.get(offersScreen.model), (category) => showOffers(app, category));
