@@ -1,15 +1,12 @@
 /**
- * The phone-shell side of the web build, as a Vite plugin. Every build emits the native
- * adapters as their own script, loaded only on a phone. A shell build (APP_SHELL=android|ios)
- * also refuses server addresses that are not https unless APP_ALLOW_HTTP=1 is given, adds
+ * The phone-shell side of the web build, as a Vite plugin. A shell build (APP_SHELL=android|ios)
+ * refuses server addresses that are not https unless APP_ALLOW_HTTP=1 is given, adds
  * `upgrade-insecure-requests` to the page's Content-Security-Policy, and tells the native
  * push adapter whether the native project carries its messaging config file.
  */
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Settings } from '../src/core/settings.ts';
-import { NATIVE_ADAPTERS } from '../src/platform/native-adapters.ts';
 
 export type Shell = 'android' | 'ios';
 
@@ -29,7 +26,6 @@ const ADDRESS_KEYS = [
   'mallWebsite',
 ] as const satisfies ReadonlyArray<keyof Settings>;
 
-const NATIVE_ENTRY = 'src/platform/native/index.ts';
 const UPGRADE = 'upgrade-insecure-requests';
 
 export interface ShellTarget {
@@ -73,8 +69,6 @@ export function shellBuild(settings: Settings, env: NodeJS.ProcessEnv = process.
     );
   }
   const upgrade = shell !== undefined && !allowHttp;
-  let nativeEntry = NATIVE_ENTRY;
-  let assetsDir = 'assets';
   return {
     name: 'shell-build',
     apply: 'build',
@@ -85,17 +79,6 @@ export function shellBuild(settings: Settings, env: NodeJS.ProcessEnv = process.
         ),
       },
     }),
-    configResolved(config) {
-      nativeEntry = resolve(config.root, NATIVE_ENTRY);
-      assetsDir = config.build.assetsDir;
-    },
-    buildStart() {
-      this.emitFile({
-        type: 'chunk',
-        id: nativeEntry,
-        fileName: `${assetsDir}/${NATIVE_ADAPTERS}`,
-      });
-    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) => (upgrade ? withUpgradedCsp(html) : html),

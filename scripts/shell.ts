@@ -5,10 +5,9 @@
  * upgraded, and an Android debug build may reach those hosts in cleartext.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { readSettings } from '../src/core/settings.ts';
-import { NATIVE_ADAPTERS } from '../src/platform/native-adapters.ts';
 import { insecureAddresses, type Shell } from './shell-build.ts';
 import { nativeConfigProblems, readNativeConfig } from './shell-checks.ts';
 
@@ -43,9 +42,6 @@ function shellPageProblems(shell: Shell, allowHttp: boolean): string[] {
   if (!csp) problems.push('the shell page has no Content-Security-Policy');
   else if (!allowHttp && !csp.includes('upgrade-insecure-requests')) {
     problems.push('the shell page does not upgrade insecure requests');
-  }
-  if (!existsSync(`${WEB_ASSETS[shell]}/assets/${NATIVE_ADAPTERS}`)) {
-    problems.push('the shell carries no native adapters');
   }
   return problems;
 }

@@ -9,8 +9,8 @@ import { start } from './start/start.ts';
 
 declare const __APP_SETTINGS__: unknown;
 
-const root = document.getElementById('app');
-if (root) {
+// No top-level await: it makes the bundler split the first screen's code into many chunks.
+async function boot(root: HTMLElement): Promise<void> {
   const app = createApp({
     settings: readSettings(__APP_SETTINGS__, 'build'),
     platform: await createPlatform(),
@@ -21,5 +21,8 @@ if (root) {
     layouts: LAYOUTS,
   });
   app.platform.facebook.init(app.settings.facebookAppId);
-  void start(app);
+  await start(app);
 }
+
+const root = document.getElementById('app');
+if (root) void boot(root);
