@@ -14,7 +14,7 @@ import { optionsFromEnv } from './config.ts';
 import { CATEGORIES } from './db/catalogue.ts';
 import { DEMO_MEMBERS } from './db/seed.ts';
 import { startEmulator } from './emulator.ts';
-import { issuePasscode } from './loyalty/passcodes.ts';
+import { requestPasscode } from './loyalty/passcodes.ts';
 
 // A worker's entry is loaded before any import hook of Node 20, so register tsx there first.
 const CLIENT_ENTRY = `import('tsx/esm/api')
@@ -62,7 +62,7 @@ async function runBench(options: BenchOptions = {}): Promise<BenchResult> {
     const members = DEMO_MEMBERS.filter((member) => member.firstName !== '');
     // Read each member's passcode back from the outbox, as a shopper reads the SMS.
     const passcodes = members.map((member) => {
-      issuePasscode(context, member.mobile);
+      requestPasscode(context, member.mobile);
       const row = context.db
         .prepare('SELECT text FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 1')
         .get(member.mobile) as { text: string };
