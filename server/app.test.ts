@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { allowedOrigin } from './app.ts';
 import { sendSms } from './sms-outbox.ts';
-import { type TestEmulator, testEmulator } from './test/harness.ts';
+import { creds, type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
 beforeEach(() => {
@@ -28,6 +28,16 @@ describe('CORS', () => {
   });
 
   it.each([
+    '/m/msg_history_json.asp?mno=9876500001',
+    '/quillara/floors/Ground-Floor-Plan.jpg',
+    '/m/unknown.asp',
+  ])('answers %s with the origin and Vary once', async (path) => {
+    const reply = await emu.app.request(path, { headers: { Origin: 'capacitor://localhost' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(reply.headers.get('vary')).toBe('Origin');
+  });
+
+  it.each([
     'https://evil.example',
     'http://127.0.0.1.evil.example',
     'null',
@@ -43,6 +53,61 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+});
+
+describe('HEAD', () => {
+  const count = (table: string) =>
+    (emu.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const head = (path: string) => emu.app.request(path, { method: 'HEAD' });
+  const bill = new URLSearchParams({
+    Mobileno: '9876500004',
+    Billno: 'HEAD-1',
+    BillDt: '2026-03-14',
+    fileName: 'x.jpg',
+    scode: '1',
+    BillAmt: '100',
+    Retailer: '101',
+  });
+
+  it.each([
+    { path: '/m/forgot_pswd.asp?mobileno=9876500001', table: 'sms_outbox' },
+    {
+      path: '/m/ombrixlogin_json.asp?username=9876500001&password=1111',
+      table: 'passcode_attempts',
+    },
+    {
+      path: '/m/ombrixprofileupdate.asp?mobileno=9000000001&FirstName=A&LastName=B&Emailid=',
+      table: 'members',
+    },
+    { path: '/m/feedback_json.asp?EmailId=a@b.c&StoreId=1', table: 'feedback' },
+    { path: `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`, table: 'bills' },
+  ])('answers $path with 405 and changes nothing', async ({ path, table }) => {
+    const before = count(table);
+    const reply = await head(path);
+    expect(reply.status).toBe(405);
+    expect(reply.headers.get('allow')).toBe('GET');
+    expect(count(table)).toBe(before);
+    expect((await emu.get(path)).status).toBeLessThan(300);
+    expect(count(table)).toBe(before + 1);
+  });
+
+  it.each([
+    '/m/points_history_json.asp?mno=9876500004',
+    '/m/msg_history_json.asp?mno=9876500004',
+    `/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9876500004`,
+  ])('credits no bill for %s', async (path) => {
+    await emu.get(`/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`);
+    emu.advance(emu.ctx.creditDelayMs);
+    expect((await head(path)).status).toBe(405);
+    expect(count("bills WHERE status = 'pending'")).toBe(1);
+  });
+
+  it('answers a picture as GET does, without its body', async () => {
+    const reply = await head('/quillara/art/offer/1.svg');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await reply.text()).toBe('');
   });
 });
 

@@ -1,5 +1,4 @@
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { contentRoutes } from './content/routes.ts';
 import type { EmulatorContext } from './context.ts';
 import { LOYALTY_BASES, loyaltyRoutes } from './loyalty/routes.ts';
@@ -15,6 +14,32 @@ export function allowedOrigin(origin: string): string | null {
   return DEV_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin) ? origin : null;
 }
 
+/**
+ * CORS for the app's origins. The headers go in before the handler runs, so that its response is
+ * built with them: a header added afterwards makes Hono rebuild the response around its body.
+ */
+const cors: MiddlewareHandler = async (c, next) => {
+  const origin = allowedOrigin(c.req.header('origin') ?? '');
+  if (c.req.method === 'OPTIONS') {
+    const headers: Record<string, string> = {
+      'Access-Control-Allow-Methods': 'GET,POST',
+      Vary: 'Origin, Access-Control-Request-Headers',
+    };
+    if (origin) headers['Access-Control-Allow-Origin'] = origin;
+    const asked = c.req.header('access-control-request-headers');
+    if (asked) headers['Access-Control-Allow-Headers'] = asked;
+    return c.body(null, 204, headers);
+  }
+  if (origin) c.header('Access-Control-Allow-Origin', origin);
+  c.header('Vary', 'Origin');
+  await next();
+  // A response made without the context (a file) did not take them; its headers can still change.
+  if (!c.res.headers.has('vary')) {
+    if (origin) c.res.headers.set('Access-Control-Allow-Origin', origin);
+    c.res.headers.set('Vary', 'Origin');
+  }
+};
+
 /** The whole emulator as one Hono app: loyalty server, content server, social proxy, outbox. */
 export function createEmulator(ctx: EmulatorContext): Hono {
   const app = new Hono();
@@ -28,7 +53,7 @@ export function createEmulator(ctx: EmulatorContext): Hono {
       ctx.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
     });
   }
-  app.use('*', cors({ origin: (origin) => allowedOrigin(origin), allowMethods: ['GET', 'POST'] }));
+  app.use('*', cors);
 
   const loyalty = loyaltyRoutes(ctx);
   for (const base of LOYALTY_BASES) app.route(base, loyalty);

@@ -1,143 +1,272 @@
 /**
- * A bounded local load on the emulator: `node --import tsx server/bench.ts [--json]`.
- * Starts the emulator in this process on a free loopback port with a throw-away database, sends
- * BENCH_REQUESTS requests (default 10000) with BENCH_CONCURRENCY in flight (default 50) spread
- * over login, points history and brand list, and reports throughput, latency and peak memory.
+ * The emulator beside a minimal Node server, in one run: `node --import tsx server/bench.ts [--json]`.
+ * Three servers take the same load in turn, each in a process of its own: `minimal` (node:http
+ * answering a fixed JSON), `hono` (Hono on @hono/node-server answering it, the floor of any Hono
+ * app) and the emulator. The load alternates the login and the points history of the demo
+ * members, from BENCH_CONNECTIONS keep-alive connections (64) on BENCH_THREADS load threads (4),
+ * for BENCH_SECONDS (10) after a warm-up. The emulator's database first grows by 10,000 members of
+ * ten bills each. BENCH_CPU_PROFILE names a folder for each server's CPU profile.
  */
+import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import type { Database } from 'better-sqlite3';
 import type { ClientJob, ClientReport } from './bench-client.ts';
-import { optionsFromEnv } from './config.ts';
-import { CATEGORIES } from './db/catalogue.ts';
+import type { BenchServerKind, BenchServerReport } from './bench-server.ts';
+import { isoDayOffset } from './dates.ts';
+import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS } from './db/seed.ts';
-import { startEmulator } from './emulator.ts';
-import { issuePasscode } from './loyalty/passcodes.ts';
+import { cardNumberFor, pointsFor } from './loyalty/rules.ts';
 
 // A worker's entry is loaded before any import hook of Node 20, so register tsx there first.
 const CLIENT_ENTRY = `import('tsx/esm/api')
   .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./bench-client.ts', import.meta.url).href)}); })`;
+const SERVER_ENTRY = new URL('./bench-server.ts', import.meta.url);
 
-interface BenchResult {
+const SERVERS: BenchServerKind[] = ['minimal', 'hono', 'emulator'];
+const GROWN_MEMBERS = 10_000;
+const BILLS_EACH = 10;
+const WARM_UP_MS = 2000;
+/** The app's origin in the Android shell, so that the emulator answers with CORS headers. */
+const ORIGIN = 'http://localhost';
+const MEMBERS = DEMO_MEMBERS.filter((member) => member.firstName !== '');
+
+interface BenchOptions {
+  connections: number;
+  threads: number;
+  seconds: number;
+  profileDir: string | undefined;
+}
+
+interface ServerResult {
+  server: BenchServerKind;
   requests: number;
   failures: number;
-  seconds: number;
   requestsPerSecond: number;
   p50Ms: number;
   p99Ms: number;
   maxMs: number;
   peakRssMb: number;
+  /** CPU time over wall time: about 100 % when its one thread is what limits the server. */
+  cpuPercent: number;
 }
 
-interface BenchOptions {
-  requests?: number;
-  concurrency?: number;
+/** Adds members with ten credited bills each, so that every table the load reads is large. */
+function growDatabase(db: Database, now: number): void {
+  const brandIds = db.prepare('SELECT id FROM brands ORDER BY id').pluck().all() as number[];
+  const member = db.prepare(
+    `INSERT INTO members (mobile, card_id, first_name, last_name, valid_until, enrolled_at)
+     VALUES (?, ?, 'Bench', ?, ?, ?)`,
+  );
+  const bill = db.prepare(
+    `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code, status,
+       submitted_at)
+     VALUES (?, ?, ?, ?, ?, ?, '1', 'credited', ?)`,
+  );
+  const earn = db.prepare(
+    `INSERT INTO points_ledger (mobile, kind, points, bill_id, created_on)
+     VALUES (?, 'earn', ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (let m = 0; m < GROWN_MEMBERS; m += 1) {
+      const mobile = String(7_000_000_000 + m);
+      const validUntil = isoDayOffset(now, 365);
+      member.run(
+        mobile,
+        cardNumberFor(mobile, 1),
+        `Member ${m}`,
+        validUntil,
+        isoDayOffset(now, -400),
+      );
+      for (let b = 0; b < BILLS_EACH; b += 1) {
+        const day = isoDayOffset(now, -30 * (b + 1));
+        const amount = 500 + ((m * 31 + b * 17) % 90) * 100;
+        const brand = brandIds[(m + b) % brandIds.length];
+        const row = bill.run(
+          mobile,
+          `BN${m}-${b}`,
+          day,
+          amount,
+          brand,
+          `${mobile}_${b}.jpg`,
+          Date.parse(day),
+        );
+        earn.run(mobile, pointsFor(amount, 1), row.lastInsertRowid, day);
+      }
+    }
+  })();
 }
 
-/** The run stops sending after this long even when requests remain. */
-const TIME_LIMIT_MS = 120_000;
+function startServer(
+  kind: BenchServerKind,
+  dbFile: string,
+  uploadDir: string,
+  options: BenchOptions,
+) {
+  const profile = options.profileDir
+    ? ['--cpu-prof', `--cpu-prof-dir=${resolve(options.profileDir, kind)}`]
+    : [];
+  const child = fork(SERVER_ENTRY, [kind, dbFile, uploadDir], {
+    execArgv: [...process.execArgv, ...profile],
+  });
+  const port = new Promise<number>((resolvePort, reject) => {
+    child.once('message', (message) => resolvePort((message as { port: number }).port));
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the ${kind} server ended (${code})`)));
+  });
+  return { child, port };
+}
 
-function percentile(sorted: number[], fraction: number): number {
+function usage(child: ChildProcess): Promise<BenchServerReport> {
+  return new Promise((resolveUsage) => {
+    child.once('message', (message) => resolveUsage(message as BenchServerReport));
+    child.send('report');
+  });
+}
+
+/**
+ * The login and points history of each demo member. The emulator is asked for passcodes, read
+ * from its outbox; the other servers answer any address alike.
+ */
+async function memberPaths(kind: BenchServerKind, port: number): Promise<string[]> {
+  const codes = new Map<string, string>();
+  if (kind === 'emulator') {
+    const origin = `http://127.0.0.1:${port}`;
+    for (const { mobile } of MEMBERS) await fetch(`${origin}/m/forgot_pswd.asp?mobileno=${mobile}`);
+    const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
+      mobile: string;
+      text: string;
+    }>;
+    for (const sms of outbox) if (!codes.has(sms.mobile)) codes.set(sms.mobile, sms.text.slice(-4));
+  }
+  return MEMBERS.flatMap(({ mobile }) => [
+    `/m/ombrixlogin_json.asp?username=${mobile}&password=${codes.get(mobile) ?? '1234'}&phonenos=`,
+    `/m/points_history_json.asp?mno=${mobile}`,
+  ]);
+}
+
+function load(job: ClientJob, threads: number): Promise<ClientReport[]> {
+  return Promise.all(
+    Array.from({ length: threads }, (_, n) => {
+      const share = Math.floor(job.connections / threads) + (n < job.connections % threads ? 1 : 0);
+      return new Promise<ClientReport>((resolveReport, reject) => {
+        const client = new Worker(CLIENT_ENTRY, {
+          eval: true,
+          workerData: { ...job, connections: share } satisfies ClientJob,
+        });
+        client.once('message', (message: ClientReport) => {
+          resolveReport(message);
+          void client.terminate();
+        });
+        client.once('error', reject);
+      });
+    }),
+  );
+}
+
+function percentile(sorted: Float64Array, fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)] ?? 0;
 }
 
-async function runBench(options: BenchOptions = {}): Promise<BenchResult> {
-  const total = options.requests ?? 10_000;
-  const concurrency = options.concurrency ?? 50;
-  const folder = mkdtempSync(join(tmpdir(), 'emulator-bench-'));
-  const emulator = await startEmulator(
+async function measure(
+  kind: BenchServerKind,
+  options: BenchOptions,
+  dbFile: string,
+  uploadDir: string,
+): Promise<ServerResult> {
+  const server = startServer(kind, dbFile, uploadDir, options);
+  const port = await server.port;
+  const measureMs = options.seconds * 1000;
+  const reports = await load(
     {
-      ...optionsFromEnv({}),
-      port: 0,
-      dbFile: join(folder, 'bench.sqlite'),
-      uploadDir: join(folder, 'uploads'),
-      logRequests: false,
+      port,
+      paths: await memberPaths(kind, port),
+      headers: { Origin: ORIGIN },
+      connections: options.connections,
+      warmUpMs: WARM_UP_MS,
+      measureMs,
     },
-    () => {},
+    options.threads,
   );
-  try {
-    const { context, origin } = emulator;
-    const members = DEMO_MEMBERS.filter((member) => member.firstName !== '');
-    // Read each member's passcode back from the outbox, as a shopper reads the SMS.
-    const passcodes = members.map((member) => {
-      issuePasscode(context, member.mobile);
-      const row = context.db
-        .prepare('SELECT text FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 1')
-        .get(member.mobile) as { text: string };
-      return { mobile: member.mobile, code: row.text.slice(-4) };
-    });
-    const { userId, passwordA } = context.credentials;
-    const address = (n: number): string => {
-      const member = passcodes[n % passcodes.length] ?? { mobile: '', code: '' };
-      switch (n % 3) {
-        case 0:
-          return `${origin}/m/ombrixlogin_json.asp?username=${member.mobile}&password=${member.code}&phonenos=`;
-        case 1:
-          return `${origin}/m/points_history_json.asp?mno=${member.mobile}`;
-        default: {
-          const category = CATEGORIES[n % CATEGORIES.length]?.id ?? 1;
-          const which = n % 30 === 2 ? 'categoryid=' : `catid=${category}`;
-          return `${origin}/APIs/brands_json.asp?apiuid=${userId}&apipswd=${passwordA}&${which}`;
-        }
-      }
-    };
+  const { peakRssMb, cpuMs } = await usage(server.child);
+  const latencies = Float64Array.from(reports.flatMap((each) => each.latencies)).sort();
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    server: kind,
+    requests: latencies.length,
+    failures: reports.reduce((sum, each) => sum + each.failures, 0),
+    requestsPerSecond: Math.round(latencies.length / options.seconds),
+    p50Ms: round(percentile(latencies, 0.5)),
+    p99Ms: round(percentile(latencies, 0.99)),
+    maxMs: round(latencies.at(-1) ?? 0),
+    peakRssMb,
+    cpuPercent: Math.round((cpuMs / (WARM_UP_MS + measureMs)) * 100),
+  };
+}
 
-    // The same mix repeats: login, points history, brand list of one category (at times all).
-    const addresses = Array.from({ length: 300 }, (_, n) => address(n));
-    const report = await new Promise<ClientReport>((resolve, reject) => {
-      const client = new Worker(CLIENT_ENTRY, {
-        eval: true,
-        workerData: {
-          addresses,
-          total,
-          concurrency,
-          timeLimitMs: TIME_LIMIT_MS,
-        } satisfies ClientJob,
-      });
-      client.once('message', (message: ClientReport) => {
-        resolve(message);
-        void client.terminate();
-      });
-      client.once('error', reject);
-    });
-    const latencies = report.latencies.sort((a, b) => a - b);
-    const { failures, seconds } = report;
-    const round = (value: number) => Math.round(value * 100) / 100;
-    return {
-      requests: latencies.length,
-      failures,
-      seconds: round(seconds),
-      requestsPerSecond: Math.round(latencies.length / seconds),
-      p50Ms: round(percentile(latencies, 0.5)),
-      p99Ms: round(percentile(latencies, 0.99)),
-      maxMs: round(latencies.at(-1) ?? 0),
-      // maxRSS is in kilobytes: the peak of this process, emulator and load generator together.
-      peakRssMb: Math.round(process.resourceUsage().maxRSS / 1024),
-    };
+async function runBench(options: BenchOptions): Promise<ServerResult[]> {
+  const folder = mkdtempSync(join(tmpdir(), 'emulator-bench-'));
+  try {
+    const dbFile = join(folder, 'bench.sqlite');
+    const db = openDatabase(dbFile);
+    growDatabase(db, Date.now());
+    db.close();
+    const results: ServerResult[] = [];
+    for (const kind of SERVERS)
+      results.push(await measure(kind, options, dbFile, join(folder, 'uploads')));
+    return results;
   } finally {
-    await emulator.close();
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
+function table(results: ServerResult[], options: BenchOptions): string {
+  const columns: Array<[string, (result: ServerResult) => string]> = [
+    ['server', (r) => r.server],
+    ['req/s', (r) => String(r.requestsPerSecond)],
+    ['p50 ms', (r) => String(r.p50Ms)],
+    ['p99 ms', (r) => String(r.p99Ms)],
+    ['max ms', (r) => String(r.maxMs)],
+    ['failed', (r) => String(r.failures)],
+    ['peak RSS MB', (r) => String(r.peakRssMb)],
+    ['CPU', (r) => `${r.cpuPercent} %`],
+  ];
+  const rows = [
+    columns.map(([title]) => title),
+    ...results.map((r) => columns.map(([, cell]) => cell(r))),
+  ];
+  const widths = columns.map((_, n) => Math.max(...rows.map((row) => row[n]?.length ?? 0)));
+  const lines = rows.map((row) =>
+    row
+      .map((cell, n) => cell.padEnd(widths[n] ?? 0))
+      .join('  ')
+      .trimEnd(),
+  );
+  const rate = (kind: BenchServerKind) =>
+    results.find((r) => r.server === kind)?.requestsPerSecond ?? 0;
+  return [
+    `${options.connections} connections on ${options.threads} load threads, ${options.seconds} s per ` +
+      `server after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
+      `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each.`,
+    ...lines,
+    `The emulator answers ${(rate('emulator') / rate('minimal')).toFixed(2)} of the minimal server's requests per second.`,
+  ].join('\n');
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const count = (name: string, fallback: number) => {
+  const count = (name: string, fallback: number, max: number) => {
     const value = Number(process.env[name]);
-    return Number.isInteger(value) && value > 0 ? Math.min(value, 100_000) : fallback;
+    return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
   };
-  const result = await runBench({
-    requests: count('BENCH_REQUESTS', 10_000),
-    concurrency: count('BENCH_CONCURRENCY', 50),
-  });
-  if (process.argv.includes('--json')) {
-    console.log(JSON.stringify(result));
-  } else {
-    console.log(
-      `emulator: ${result.requests} requests (${result.failures} failed) in ${result.seconds} s: ` +
-        `${result.requestsPerSecond} req/s, p50 ${result.p50Ms} ms, p99 ${result.p99Ms} ms, ` +
-        `max ${result.maxMs} ms, peak RSS ${result.peakRssMb} MB`,
-    );
-  }
+  const options: BenchOptions = {
+    connections: count('BENCH_CONNECTIONS', 64, 1024),
+    threads: count('BENCH_THREADS', 4, 32),
+    seconds: count('BENCH_SECONDS', 10, 600),
+    profileDir: process.env.BENCH_CPU_PROFILE || undefined,
+  };
+  const results = await runBench(options);
+  console.log(process.argv.includes('--json') ? JSON.stringify(results) : table(results, options));
 }

@@ -14,6 +14,27 @@ describe('optionsFromEnv', () => {
       creditDelayMs: 5000,
       versionCode: '80',
       maxUploadBytes: 10 * 1024 * 1024,
+      passcodeRules: {
+        windowMs: 15 * 60_000,
+        maxRequests: 5,
+        maxWrongTries: 5,
+        unusedExpiryMs: 15 * 60_000,
+      },
+    });
+  });
+
+  it('takes the passcode caps, window and expiry from the environment', () => {
+    const options = optionsFromEnv({
+      EMULATOR_PASSCODE_WINDOW_MIN: '60',
+      EMULATOR_PASSCODE_REQUESTS: '1000',
+      EMULATOR_PASSCODE_WRONG_TRIES: '3',
+      EMULATOR_PASSCODE_EXPIRY_MIN: '5',
+    });
+    expect(options.passcodeRules).toEqual({
+      windowMs: 60 * 60_000,
+      maxRequests: 1000,
+      maxWrongTries: 3,
+      unusedExpiryMs: 5 * 60_000,
     });
   });
 
@@ -23,6 +44,10 @@ describe('optionsFromEnv', () => {
     { PORT: '-1' },
     { EMULATOR_CREDIT_MS: '1.5' },
     { EMULATOR_VERSION_CODE: '8a' },
+    { EMULATOR_PASSCODE_REQUESTS: '0' },
+    { EMULATOR_PASSCODE_WRONG_TRIES: 'many' },
+    { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
+    { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { ApiCredentials } from './context.ts';
+import type { ApiCredentials, PasscodeRules } from './context.ts';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
@@ -43,16 +43,37 @@ export interface EmulatorOptions {
   creditDelayMs: number;
   versionCode: string;
   maxUploadBytes: number;
+  passcodeRules: PasscodeRules;
   logRequests: boolean;
 }
 
-function whole(value: string | undefined, fallback: number, name: string, max: number): number {
+function whole(
+  value: string | undefined,
+  fallback: number,
+  name: string,
+  max: number,
+  min = 0,
+): number {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
-  if (!Number.isInteger(number) || number < 0 || number > max) {
-    throw new Error(`${name} must be a whole number from 0 to ${max}`);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
   return number;
+}
+
+const MINUTE_MS = 60_000;
+
+function passcodeRulesFromEnv(env: NodeJS.ProcessEnv): PasscodeRules {
+  const minutes = (name: string, fallback: number) =>
+    whole(env[name], fallback, name, 10_080, 1) * MINUTE_MS;
+  const cap = (name: string, fallback: number) => whole(env[name], fallback, name, 100_000, 1);
+  return {
+    windowMs: minutes('EMULATOR_PASSCODE_WINDOW_MIN', 15),
+    maxRequests: cap('EMULATOR_PASSCODE_REQUESTS', 5),
+    maxWrongTries: cap('EMULATOR_PASSCODE_WRONG_TRIES', 5),
+    unusedExpiryMs: minutes('EMULATOR_PASSCODE_EXPIRY_MIN', 15),
+  };
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOptions {
@@ -69,6 +90,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
     versionCode,
     maxUploadBytes:
       whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
+    passcodeRules: passcodeRulesFromEnv(env),
     logRequests: env.EMULATOR_QUIET !== '1',
   };
 }

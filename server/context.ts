@@ -9,6 +9,18 @@ export interface ApiCredentials {
   passwordB: string;
 }
 
+/** How often a number may ask for a passcode or guess one, and how long an unused one lasts. */
+export interface PasscodeRules {
+  /** The sliding window both caps count in. */
+  windowMs: number;
+  /** Passcodes a number may be sent per window. */
+  maxRequests: number;
+  /** Wrong passcodes a number may be tried with per window, whichever passcode is current. */
+  maxWrongTries: number;
+  /** Life of a passcode that has not logged in; one that has lasts until the next is issued. */
+  unusedExpiryMs: number;
+}
+
 /** One line of the emulator's console; never given a query string, passcode or credential. */
 export type LogLine = (line: string) => void;
 
@@ -16,6 +28,7 @@ export type LogLine = (line: string) => void;
 export interface EmulatorContext {
   db: Database;
   credentials: ApiCredentials;
+  passcodeRules: PasscodeRules;
   /** Milliseconds from a bill's submission to its points being credited. */
   creditDelayMs: number;
   /** The `versioncode` the version list reports. */

@@ -21,6 +21,7 @@ export function startEmulator(
   const context: EmulatorContext = {
     db,
     credentials: settings.credentials,
+    passcodeRules: options.passcodeRules,
     mallWebsite: settings.mallWebsite,
     creditDelayMs: options.creditDelayMs,
     versionCode: options.versionCode,

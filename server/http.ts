@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { EmulatorContext } from './context.ts';
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
@@ -38,3 +38,12 @@ export function queryParam(c: Context, name: string): string | undefined {
   if (value === undefined || value.length > MAX_PARAM_LENGTH) return undefined;
   return value;
 }
+
+/**
+ * Goes first on a GET route that changes state. Hono answers HEAD through the GET route, so
+ * without it a HEAD would send passcodes, store forms or credit bills.
+ */
+export const refuseHead: MiddlewareHandler = async (c, next) => {
+  if (c.req.method === 'HEAD') return c.body(null, 405, { Allow: 'GET' });
+  await next();
+};

@@ -178,6 +178,11 @@ describe('media', () => {
     '/quillara/art/brand/101/..%2F..%2Fpackage.json',
     '/quillara/art/offer/999.svg',
     '/quillara/art/unknown/1.svg',
+    '/quillara/art/constructor/1.svg',
+    '/quillara/art/__proto__/1.svg',
+    '/quillara/art/toString/1.svg',
+    '/quillara/art/hasOwnProperty/1.svg',
+    '/ombrixApps/media/constructor',
     '/quillara/floors/..%2F..%2Fpackage.json',
     '/quillara/floors/Third-Floor-Plan.jpg',
   ])('answers 404 for %s', async (path) => {

@@ -1,6 +1,5 @@
 import { basename, join } from 'node:path';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
@@ -23,11 +22,12 @@ const MEDIA_FILES: Record<string, string> = {
   '/shareimg/ombrixquillara.jpg': 'ombrixquillara.jpg',
 };
 
-const POSTERS: Record<string, { query: string; label: string }> = {
-  offer: { query: 'SELECT headline FROM offers WHERE id = ?', label: 'OFFER' },
-  event: { query: 'SELECT headline FROM events WHERE id = ?', label: 'EVENT' },
-  popup: { query: 'SELECT headline FROM popups WHERE id = ?', label: 'THIS WEEK' },
-};
+/** A Map, not an object: a kind such as `constructor` must find nothing. */
+const POSTERS = new Map([
+  ['offer', { query: 'SELECT headline FROM offers WHERE id = ?', label: 'OFFER' }],
+  ['event', { query: 'SELECT headline FROM events WHERE id = ?', label: 'EVENT' }],
+  ['popup', { query: 'SELECT headline FROM popups WHERE id = ?', label: 'THIS WEEK' }],
+]);
 
 interface MediaRow {
   headline: string;
@@ -104,15 +104,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   );
 
   /** A bill photo, multipart field `file`. */
-  routes.post(
-    '/quillara/upload_bill_new.php',
-    bodyLimit({
-      // Room for the other fields and the multipart framing around the photo itself.
-      maxSize: ctx.maxUploadBytes + 64 * 1024,
-      onError: (c) => c.json({ status: 'failed', error: 'The photo is too large.' }, 413),
-    }),
-    (c) => receiveUpload(c, ctx),
-  );
+  routes.post('/quillara/upload_bill_new.php', (c) => receiveUpload(c, ctx));
 
   for (const [address, file] of Object.entries(MEDIA_FILES)) {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
@@ -149,7 +141,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
         ? c.body(shopTile(category.name, (id * 47) % 360), 200, SVG_HEADERS)
         : c.notFound();
     }
-    const art = POSTERS[kind];
+    const art = POSTERS.get(kind);
     if (!art) return c.notFound();
     const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
     return row

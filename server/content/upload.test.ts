@@ -1,60 +1,192 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type TestEmulator, testEmulator } from '../test/harness.ts';
-import { storedName } from './upload.ts';
+import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
+import { clientFileName, MAX_FORM_FIELDS } from './upload.ts';
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
-const GIF = new TextEncoder().encode('GIF89a\u0001\u0000\u0001\u0000');
-const WEBP = new TextEncoder().encode('RIFF\u0010\u0000\u0000\u0000WEBPVP8 ');
+/** A 1×1 JPEG as a phone's picker delivers one: frame, tables and scan header. */
+const JPEG = new Uint8Array(
+  Buffer.from(
+    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+    'base64',
+  ),
+);
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, sum]);
+}
+
+function png(width: number, height: number, corrupt = false): Uint8Array<ArrayBuffer> {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const ihdr = pngChunk('IHDR', header);
+  if (corrupt) ihdr[ihdr.length - 1] ^= 0xff;
+  const bytes = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    ihdr,
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return new Uint8Array(bytes);
+}
+
+const bytesOf = (...parts: Array<string | number[]>) =>
+  new Uint8Array(
+    Buffer.concat(
+      parts.map((part) =>
+        typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part),
+      ),
+    ),
+  );
+const GIF = bytesOf('GIF89a', [3, 0, 2, 0], [0, 0, 0]);
+const WEBP = bytesOf(
+  'RIFF',
+  [20, 0, 0, 0],
+  'WEBPVP8L',
+  [8, 0, 0, 0],
+  [0x2f, 0x03, 0x40, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0],
+);
+const JPEG_THEN_HTML = bytesOf(
+  [0xff, 0xd8, 0xff, 0xe0, 0, 16],
+  'JFIF\0',
+  [1, 1, 0, 0, 1, 0, 1, 0, 0],
+  '<html><script>alert(1)</script></html>',
+);
+const JPEG_NO_WIDTH = JPEG.slice();
+JPEG_NO_WIDTH.set([0, 0], JPEG.indexOf(0xc2) + 6);
 
 let emu: TestEmulator;
 beforeEach(() => {
   emu = testEmulator();
 });
 
-function upload(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
-  const form = new FormData();
-  form.append('file', new Blob([bytes], { type: 'image/png' }), name);
-  form.append('value1', 'test');
-  form.append('value2', 'param');
-  for (const [key, value] of Object.entries(extra)) form.append(key, value);
-  return emu.app.request('/quillara/upload_bill_new.php', { method: 'POST', body: form });
+function form(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
+  const body = new FormData();
+  body.append('file', new Blob([bytes], { type: 'image/png' }), name);
+  body.append('value1', 'test');
+  body.append('value2', 'param');
+  for (const [key, value] of Object.entries(extra)) body.append(key, value);
+  return body;
 }
 
+function upload(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
+  return emu.app.request('/quillara/upload_bill_new.php', {
+    method: 'POST',
+    body: form(bytes, name, extra),
+  });
+}
+
+/** Posts a form as a stream of `size`-byte chunks, with no Content-Length, as a chunked upload. */
+async function uploadInChunks(body: FormData, size: number) {
+  const framed = new Request('http://127.0.0.1/', { method: 'POST', body });
+  const bytes = new Uint8Array(await framed.arrayBuffer());
+  let offset = 0;
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (offset >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(offset, offset + size));
+      offset += size;
+    },
+  });
+  return emu.app.request('/quillara/upload_bill_new.php', {
+    method: 'POST',
+    headers: { 'Content-Type': framed.headers.get('content-type') ?? '' },
+    body: stream,
+    duplex: 'half',
+  } as RequestInit);
+}
+
+/** Every file in the upload folder, half-written ones too. */
 const stored = () => (existsSync(emu.ctx.uploadDir) ? readdirSync(emu.ctx.uploadDir) : []);
+const rows = () =>
+  emu.ctx.db
+    .prepare('SELECT id, client_name, stored_name, bytes, media_type, width, height FROM uploads')
+    .all() as Array<{ id: number; client_name: string; stored_name: string; bytes: number }>;
+const OUR_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 
 describe('upload_bill_new.php', () => {
   it.each([
-    { description: 'a JPEG declared as PNG', bytes: JPEG },
-    { description: 'a PNG', bytes: PNG },
-    { description: 'a GIF', bytes: GIF },
-    { description: 'a WebP', bytes: WEBP },
-  ])('stores $description under the name the bill will give', async ({ bytes }) => {
-    const reply = await upload(bytes, '9876500001_512_IMG_0042');
-    expect(reply.status).toBe(200);
-    expect(await reply.json()).toEqual({
-      status: 'success',
-      fileName: '9876500001_512_IMG_0042.jpg',
-    });
-    expect(readFileSync(join(emu.ctx.uploadDir, '9876500001_512_IMG_0042.jpg'))).toEqual(
-      Buffer.from(bytes),
+    { description: 'a JPEG declared as PNG', bytes: JPEG, type: 'image/jpeg', width: 1, height: 1 },
+    { description: 'a PNG', bytes: png(640, 480), type: 'image/png', width: 640, height: 480 },
+    { description: 'a GIF', bytes: GIF, type: 'image/gif', width: 3, height: 2 },
+    { description: 'a WebP', bytes: WEBP, type: 'image/webp', width: 4, height: 2 },
+  ])(
+    'stores $description under a name of its own, with the name the bill will give',
+    async ({ bytes, type, width, height }) => {
+      const reply = await upload(bytes, '9876500001_512_IMG_0042');
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual({
+        status: 'success',
+        fileName: '9876500001_512_IMG_0042.jpg',
+      });
+      const [row] = rows();
+      expect(row).toEqual({
+        id: 1,
+        client_name: '9876500001_512_IMG_0042.jpg',
+        stored_name: expect.stringMatching(OUR_NAME),
+        bytes: bytes.length,
+        media_type: type,
+        width,
+        height,
+      });
+      expect(stored()).toEqual([row?.stored_name]);
+      expect(readFileSync(join(emu.ctx.uploadDir, row?.stored_name ?? ''))).toEqual(
+        Buffer.from(bytes),
+      );
+    },
+  );
+
+  it('keeps every upload of one name, however many arrive at once, and a bill takes the latest', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, n) => upload(png(n + 1, 1), '9876500004_7_photo')),
     );
-    expect(emu.ctx.db.prepare('SELECT file_name, bytes FROM uploads').all()).toEqual([
-      { file_name: '9876500001_512_IMG_0042.jpg', bytes: bytes.length },
-    ]);
+    expect(replies.map((reply) => reply.status)).toEqual(Array(8).fill(200));
+    const all = rows();
+    expect(all).toHaveLength(8);
+    expect(new Set(all.map((row) => row.client_name))).toEqual(new Set(['9876500004_7_photo.jpg']));
+    expect(stored().sort()).toEqual(all.map((row) => row.stored_name).sort());
+
+    const bill = await emu.get(
+      `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${new URLSearchParams({
+        Mobileno: '9876500004',
+        Billno: 'LL-1',
+        BillDt: '2026-03-14',
+        fileName: '9876500004_7_photo.jpg',
+        scode: '1',
+        BillAmt: '100',
+        Retailer: '101',
+      })}`,
+    );
+    expect(bill.status).toBe(200);
+    const { upload_id } = emu.ctx.db
+      .prepare("SELECT upload_id FROM bills WHERE bill_no = 'LL-1'")
+      .get() as { upload_id: number };
+    expect(upload_id).toBe(Math.max(...all.map((row) => row.id)));
   });
 
   it.each([
     { description: 'a text file', bytes: new TextEncoder().encode('hello, not a picture') },
     { description: 'a script', bytes: new TextEncoder().encode('<?php system($_GET["c"]); ?>') },
     { description: 'a truncated JPEG marker', bytes: new Uint8Array([0xff, 0xd8]) },
+    { description: 'a JPEG start followed by HTML', bytes: JPEG_THEN_HTML },
+    { description: 'a JPEG of no width', bytes: JPEG_NO_WIDTH },
+    { description: 'a JPEG cut before its frame', bytes: JPEG.slice(0, 60) },
+    { description: 'a PNG whose header fails its checksum', bytes: png(640, 480, true) },
+    { description: 'a PNG of no height', bytes: png(640, 0) },
   ])('refuses $description with 415 and stores nothing', async ({ bytes }) => {
     const reply = await upload(bytes, 'bill.jpg');
     expect(reply.status).toBe(415);
     expect(await reply.json()).toMatchObject({ status: 'failed', error: expect.any(String) });
     expect(stored()).toEqual([]);
+    expect(rows()).toEqual([]);
   });
 
   it('refuses a photo over the size cap with 413', async () => {
@@ -65,10 +197,50 @@ describe('upload_bill_new.php', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('refuses a chunked photo over the size cap once it passes the cap, leaving nothing behind', async () => {
+    const big = new Uint8Array(emu.ctx.maxUploadBytes + 1);
+    big.set(JPEG);
+    const reply = await uploadInChunks(form(big, 'big.jpg'), 64 * 1024);
+    expect(reply.status).toBe(413);
+    expect(stored()).toEqual([]);
+  });
+
   it('accepts a photo exactly at the cap', async () => {
     const edge = new Uint8Array(emu.ctx.maxUploadBytes);
     edge.set(JPEG);
     expect((await upload(edge, 'edge')).status).toBe(200);
+  });
+
+  it.each([1, 7, 70, 64 * 1024])(
+    'reads a form that arrives in chunks of %i bytes',
+    async (size) => {
+      const reply = await uploadInChunks(form(png(2, 3), 'split'), size);
+      expect(await reply.json()).toEqual({ status: 'success', fileName: 'split.jpg' });
+      expect(readFileSync(join(emu.ctx.uploadDir, rows()[0]?.stored_name ?? ''))).toEqual(
+        Buffer.from(png(2, 3)),
+      );
+    },
+  );
+
+  it(`refuses a form of more than ${MAX_FORM_FIELDS} fields`, async () => {
+    const fields = Object.fromEntries(
+      Array.from({ length: MAX_FORM_FIELDS }, (_, n) => [`field${n}`, 'x']),
+    );
+    const reply = await upload(JPEG, 'bill', fields);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({
+      status: 'failed',
+      error: 'The form has too many fields.',
+    });
+    expect(stored()).toEqual([]);
+  });
+
+  it('refuses two photos in one form', async () => {
+    const body = form(JPEG, 'one');
+    body.append('file', new Blob([JPEG]), 'two');
+    const reply = await emu.app.request('/quillara/upload_bill_new.php', { method: 'POST', body });
+    expect(reply.status).toBe(400);
+    expect(stored()).toEqual([]);
   });
 
   it.each([
@@ -116,14 +288,14 @@ describe('upload_bill_new.php', () => {
     expect([400, 415]).toContain(reply.status);
   });
 
-  it('keeps a file name with path tricks inside the upload folder', async () => {
+  it('keeps a file name with path tricks as a name only', async () => {
     const reply = await upload(JPEG, '../../../etc/cron.d/evil');
     expect(await reply.json()).toEqual({ status: 'success', fileName: 'evil.jpg' });
-    expect(stored()).toEqual(['evil.jpg']);
+    expect(stored()).toEqual([expect.stringMatching(OUR_NAME)]);
   });
 });
 
-describe('storedName', () => {
+describe('clientFileName', () => {
   it.each([
     {
       description: 'a plain upload name',
@@ -147,6 +319,6 @@ describe('storedName', () => {
     { description: 'an empty name', given: '', name: 'bill.jpg' },
     { description: 'a very long name', given: 'a'.repeat(500), name: `${'a'.repeat(150)}.jpg` },
   ])('reduces $description to a safe base name', ({ given, name }) => {
-    expect(storedName(given)).toBe(name);
+    expect(clientFileName(given)).toBe(name);
   });
 });

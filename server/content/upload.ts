@@ -1,37 +1,27 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readSync, renameSync, rmSync } from 'node:fs';
+import { type FileHandle, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
+import { FormRefused, formBoundary, type PartSink, readMultipart } from './multipart.ts';
+import { type ReadBytes, readPictureHeader } from './picture.ts';
 
-/** The picture kinds a bill photo may be, told by their first bytes. */
-const SIGNATURES: Array<{ type: string; matches: (bytes: Uint8Array) => boolean }> = [
-  { type: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    type: 'image/png',
-    matches: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
-  },
-  { type: 'image/gif', matches: (b) => ascii(b, 0, 4) === 'GIF8' },
-  { type: 'image/webp', matches: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
-];
+/** The app sends three fields (`file`, `value1`, `value2`); a form of many more is refused unread. */
+export const MAX_FORM_FIELDS = 8;
 
-function ascii(bytes: Uint8Array, from: number, to: number): string {
-  return String.fromCharCode(...bytes.subarray(from, to));
-}
-
-export function imageType(bytes: Uint8Array): string | undefined {
-  return SIGNATURES.find((signature) => signature.matches(bytes))?.type;
-}
+/** Room for the other fields and the multipart framing around the photo itself. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /**
  * Reduces a client-chosen file name to a safe base name: the part after the last slash or
  * backslash, with only letters, digits, "_", "-" and inner dots kept. The app names photos
- * `<mobile>_<n>_<last segment>` and tells the loyalty server that name followed by ".jpg", so the
- * photo is stored under that name.
+ * `<mobile>_<n>_<last segment>` and tells the loyalty server that name followed by ".jpg", so this
+ * is the name a bill gives for its photo.
  */
-export function storedName(clientName: string): string {
+export function clientFileName(clientName: string): string {
   const base = clientName.split(/[/\\]/).pop() ?? '';
   const safe = base
     .replace(/[^A-Za-z0-9._-]/g, '')
@@ -43,35 +33,87 @@ export function storedName(clientName: string): string {
 
 type UploadReply = { status: 'success'; fileName: string } | { status: 'failed'; error: string };
 
-/** Stores a bill photo posted as multipart field `file`. */
+interface Photo {
+  clientName: string;
+  bytes: number;
+  file: FileHandle | undefined;
+}
+
+function reader(file: FileHandle): ReadBytes {
+  return (offset, length) => {
+    const buffer = Buffer.alloc(length);
+    return buffer.subarray(0, readSync(file.fd, buffer, 0, length, offset));
+  };
+}
+
+async function writeAll(file: FileHandle, chunk: Buffer): Promise<void> {
+  for (let written = 0; written < chunk.length; ) {
+    written += (await file.write(chunk, written)).bytesWritten;
+  }
+}
+
+/**
+ * Stores a bill photo posted as multipart field `file`, streamed to disk as it arrives. The file
+ * gets a name of ours, so no upload replaces another; the name the app gave is kept beside it.
+ */
 export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<Response> {
   const fail = (error: string, status: 400 | 413 | 415) =>
     c.json({ status: 'failed', error } satisfies UploadReply, status);
-  if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
-    return fail('Send the photo as multipart/form-data.', 400);
-  }
-  let form: Record<string, string | File | Array<string | File>>;
-  try {
-    form = await c.req.parseBody({ all: true });
-  } catch {
-    return fail('The form could not be read.', 400);
-  }
-  const file = form.file;
-  if (!(file instanceof File)) return fail('The form has no file in the field "file".', 400);
-  if (file.size > ctx.maxUploadBytes) return fail('The photo is too large.', 413);
-  if (file.size === 0) return fail('The photo is empty.', 400);
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const type = imageType(bytes);
-  if (!type) return fail('The file is not a JPEG, PNG, GIF or WebP picture.', 415);
+  const boundary = formBoundary(c.req.header('content-type') ?? '');
+  const body = c.req.raw.body;
+  if (!boundary || !body) return fail('Send the photo as multipart/form-data.', 400);
+  const maxBytes = ctx.maxUploadBytes + FORM_OVERHEAD_BYTES;
+  if (Number(c.req.header('content-length')) > maxBytes)
+    return fail('The photo is too large.', 413);
 
-  const name = storedName(file.name);
   mkdirSync(ctx.uploadDir, { recursive: true });
-  const partial = join(ctx.uploadDir, `.${randomUUID()}.part`);
-  writeFileSync(partial, bytes);
-  renameSync(partial, join(ctx.uploadDir, name));
-  prepared(
-    ctx.db,
-    'INSERT INTO uploads (file_name, bytes, media_type, received_at) VALUES (?, ?, ?, ?)',
-  ).run(name, bytes.length, type, isoDay(ctx.now()));
-  return c.json({ status: 'success', fileName: name } satisfies UploadReply);
+  const id = randomUUID();
+  const partial = join(ctx.uploadDir, `.${id}.part`);
+  let photo: Photo | undefined;
+  const ignore: PartSink = () => {};
+  const onPart = (head: { name: string; fileName: string | undefined }): PartSink => {
+    if (head.name !== 'file' || head.fileName === undefined) return ignore;
+    if (photo) throw new FormRefused('Send one photo per upload.', 400);
+    const current: Photo = { clientName: head.fileName, bytes: 0, file: undefined };
+    photo = current;
+    return async (chunk) => {
+      current.bytes += chunk.length;
+      if (current.bytes > ctx.maxUploadBytes) throw new FormRefused('The photo is too large.', 413);
+      current.file ??= await open(partial, 'wx+');
+      await writeAll(current.file, chunk);
+    };
+  };
+  try {
+    await readMultipart(body, boundary, { maxParts: MAX_FORM_FIELDS, maxBytes }, onPart);
+    if (!photo) return fail('The form has no file in the field "file".', 400);
+    if (!photo.file) return fail('The photo is empty.', 400);
+    const picture = readPictureHeader(reader(photo.file));
+    if (!picture) return fail('The file is not a JPEG, PNG, GIF or WebP picture.', 415);
+    await photo.file.close();
+    photo.file = undefined;
+    const storedName = `${id}.${picture.extension}`;
+    // A fresh UUID: nothing stands under that name to be replaced.
+    renameSync(partial, join(ctx.uploadDir, storedName));
+    const fileName = clientFileName(photo.clientName);
+    prepared(
+      ctx.db,
+      `INSERT INTO uploads (client_name, stored_name, bytes, media_type, width, height, received_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      fileName,
+      storedName,
+      photo.bytes,
+      picture.type,
+      picture.width,
+      picture.height,
+      isoDay(ctx.now()),
+    );
+    return c.json({ status: 'success', fileName } satisfies UploadReply);
+  } catch (error) {
+    if (error instanceof FormRefused) return fail(error.message, error.status);
+    throw error;
+  } finally {
+    await photo?.file?.close();
+    rmSync(partial, { force: true });
+  }
 }

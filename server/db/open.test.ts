@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, removeDatabase } from './open.ts';
+import { SCHEMA_VERSION } from './schema.ts';
 
 const fresh = () => join(mkdtempSync(join(tmpdir(), 'emulator-db-')), 'data', 'emulator.sqlite');
 const count = (db: BetterSqlite3.Database, table: string) =>
@@ -41,7 +42,7 @@ describe('openDatabase', () => {
     old.pragma('user_version = 99');
     old.close();
     const rebuilt = openDatabase(file);
-    expect(rebuilt.pragma('user_version', { simple: true })).toBe(1);
+    expect(rebuilt.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     expect(count(rebuilt, 'members')).toBe(5);
     rebuilt.close();
   });

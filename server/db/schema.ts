@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped when the tables change; an older database file is rebuilt on start. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE members (
@@ -26,9 +26,16 @@ CREATE TABLE members (
 CREATE TABLE passcodes (
   mobile TEXT PRIMARY KEY REFERENCES members(mobile),
   code_hash TEXT NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0,
-  issued_at TEXT NOT NULL
+  issued_at INTEGER NOT NULL,
+  logged_in INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE passcode_attempts (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL REFERENCES members(mobile),
+  kind TEXT NOT NULL CHECK (kind IN ('request', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX passcode_attempts_by_member ON passcode_attempts(mobile, at, kind);
 CREATE TABLE sms_outbox (
   id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL,
@@ -41,6 +48,7 @@ CREATE TABLE messages (
   text TEXT NOT NULL,
   sent_at TEXT NOT NULL
 );
+CREATE INDEX messages_by_member ON messages(mobile, sent_at);
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL
@@ -70,12 +78,13 @@ CREATE TABLE bills (
   amount REAL NOT NULL,
   brand_id INTEGER NOT NULL REFERENCES brands(id),
   file_name TEXT NOT NULL,
+  upload_id INTEGER REFERENCES uploads(id),
   store_code TEXT NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('pending', 'credited')),
   submitted_at INTEGER NOT NULL,
   UNIQUE (mobile, bill_no)
 );
-CREATE INDEX pending_bills ON bills(status, submitted_at);
+CREATE INDEX bills_by_member ON bills(mobile, status, bill_date);
 CREATE TABLE points_ledger (
   id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL REFERENCES members(mobile),
@@ -85,7 +94,8 @@ CREATE TABLE points_ledger (
   flag TEXT NOT NULL DEFAULT '',
   created_on TEXT NOT NULL
 );
-CREATE INDEX ledger_by_member ON points_ledger(mobile, kind);
+CREATE INDEX ledger_by_member ON points_ledger(mobile, kind, created_on, points);
+CREATE INDEX ledger_by_bill ON points_ledger(mobile, bill_id, kind, points);
 CREATE TABLE vouchers (
   id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL REFERENCES members(mobile),
@@ -95,12 +105,14 @@ CREATE TABLE vouchers (
   valid_until TEXT NOT NULL,
   brand_id INTEGER NOT NULL REFERENCES brands(id)
 );
+CREATE INDEX vouchers_by_member ON vouchers(mobile, issued_on);
 CREATE TABLE offers (
   id INTEGER PRIMARY KEY,
   category TEXT NOT NULL CHECK (category IN ('fashion', 'beauty', 'fnb')),
   headline TEXT NOT NULL,
   media TEXT NOT NULL
 );
+CREATE INDEX offers_by_category ON offers(category);
 CREATE TABLE events (
   id INTEGER PRIMARY KEY,
   headline TEXT NOT NULL,
@@ -108,12 +120,14 @@ CREATE TABLE events (
   starts_on TEXT NOT NULL,
   ends_on TEXT NOT NULL
 );
+CREATE INDEX events_by_end ON events(ends_on);
 CREATE TABLE popups (
   id INTEGER PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('event', 'offer', 'fnb')),
   headline TEXT NOT NULL,
   media TEXT NOT NULL
 );
+CREATE INDEX popups_by_kind ON popups(kind);
 CREATE TABLE feedback (
   id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL,
@@ -126,11 +140,17 @@ CREATE TABLE feedback (
 );
 CREATE TABLE uploads (
   id INTEGER PRIMARY KEY,
-  file_name TEXT NOT NULL,
+  -- The name the app gave the photo, which its bill names; several uploads may share it.
+  client_name TEXT NOT NULL,
+  -- Ours, unique: the file in the upload folder.
+  stored_name TEXT NOT NULL UNIQUE,
   bytes INTEGER NOT NULL,
   media_type TEXT NOT NULL,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
   received_at TEXT NOT NULL
 );
+CREATE INDEX uploads_by_name ON uploads(client_name);
 `;
 
 /** Creates every table on an empty database. */

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, parseIsoDay, shownDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { isMobile, queryParam } from '../http.ts';
+import { isMobile, queryParam, refuseHead } from '../http.ts';
 import { brandList } from './brands.ts';
 import { credentialsRejected, hasCredentials } from './credentials.ts';
 import { creditDueBills, findMember, pointsSummary } from './members.ts';
@@ -52,7 +52,7 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Takes a bill for crediting: it stays pending until the credit delay has passed. */
-  routes.get('/cust_pending_bills_json_api.asp', (c) => {
+  routes.get('/cust_pending_bills_json_api.asp', refuseHead, (c) => {
     if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
     const bill = readBill((name) => queryParam(c, name), isoDay(ctx.now()));
     if (typeof bill === 'string') return c.json(invalid(bill), 400);
@@ -67,15 +67,18 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     if (duplicate) return c.json(invalid('This bill has already been submitted.'), 409);
     const result = prepared(
       ctx.db,
-      `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code,
-           status, submitted_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+      // The photo is the latest upload under the name the app gives; none after a failed upload.
+      `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, upload_id,
+           store_code, status, submitted_at)
+         VALUES (?, ?, ?, ?, ?, ?, (SELECT MAX(id) FROM uploads WHERE client_name = ?), ?,
+           'pending', ?)`,
     ).run(
       mobile,
       billNo,
       bill.date,
       bill.amount,
       bill.brandId,
+      bill.fileName,
       bill.fileName,
       bill.storeCode,
       ctx.now(),
@@ -121,14 +124,14 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The member's card details: number, validity, tier and balance. */
-  routes.get('/get_points_json_api.asp', (c) => {
+  routes.get('/get_points_json_api.asp', refuseHead, (c) => {
     if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
     const mobile = queryParam(c, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
     const member = findMember(ctx, mobile);
     if (!member) return c.json({ data: [] });
-    creditDueBills(ctx);
+    creditDueBills(ctx, mobile);
     return c.json({
       data: [
         {

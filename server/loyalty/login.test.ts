@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { optionsFromEnv } from '../config.ts';
 import { type TestEmulator, testEmulator } from '../test/harness.ts';
-import { MAX_FAILED_ATTEMPTS } from './passcodes.ts';
+
+const MINUTE = 60_000;
 
 const MEMBER = '9876500001';
 const login = (mobile: string, passcode: string) =>
   `/m/ombrixlogin_json.asp?username=${mobile}&password=${passcode}&phonenos=`;
+const otherThan = (passcode: string) => (passcode === '1111' ? '2222' : '1111');
 
 let emu: TestEmulator;
 beforeEach(() => {
@@ -94,16 +97,11 @@ describe('ombrixlogin_json.asp', () => {
     expect(reply.status).toBe(own.endsWith(passcode) ? 'success' : 'failed');
   });
 
-  it('answers another status for a wrong passcode and voids the passcode after repeated tries', async () => {
+  it('answers another status for a wrong passcode', async () => {
     const passcode = await emu.passcodeFor(MEMBER);
-    const wrong = passcode === '1111' ? '2222' : '1111';
-    const first = await emu.get(login(MEMBER, wrong));
-    expect(first.status).toBe(200);
-    expect(await first.json()).toEqual({ status: 'failed', message: expect.any(String) });
-    for (let n = 1; n < MAX_FAILED_ATTEMPTS; n += 1) await emu.get(login(MEMBER, wrong));
-    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
-    const fresh = await emu.passcodeFor(MEMBER);
-    expect((await emu.json<{ status: string }>(login(MEMBER, fresh))).status).toBe('success');
+    const reply = await emu.get(login(MEMBER, otherThan(passcode)));
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ status: 'failed', message: expect.any(String) });
   });
 
   it.each([
@@ -146,5 +144,81 @@ describe('ombrixlogin_json.asp', () => {
       expect(line).not.toContain(passcode);
       expect(line).not.toContain('?');
     }
+  });
+});
+
+describe('passcode lockout', () => {
+  const { maxRequests, maxWrongTries, windowMs } = optionsFromEnv({}).passcodeRules;
+  const status = async (passcode: string) =>
+    (await emu.json<{ status: string }>(login(MEMBER, passcode))).status;
+  const ask = async () => (await emu.get(`/m/forgot_pswd.asp?mobileno=${MEMBER}`)).text();
+  const smsCount = () => emu.logs.filter((line) => line.startsWith(`SMS to ${MEMBER}`)).length;
+
+  it('lets no new passcode open another guess once the wrong tries of the window are used', async () => {
+    let passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 1; n < maxWrongTries; n += 1)
+      expect(await status(otherThan(passcode))).toBe('failed');
+    passcode = await emu.passcodeFor(MEMBER);
+    expect(await status(otherThan(passcode))).toBe('failed');
+
+    const sent = smsCount();
+    expect(await ask()).not.toMatch(/^success$/i);
+    expect(smsCount()).toBe(sent);
+    expect(await status(passcode)).toBe('failed');
+  });
+
+  it('opens again once the window has moved on', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 0; n < maxWrongTries; n += 1) await status(otherThan(passcode));
+    emu.advance(windowMs - 1);
+    expect(await status(passcode)).toBe('failed');
+    expect(await ask()).not.toMatch(/^success$/i);
+    emu.advance(1);
+    expect(await status(await emu.passcodeFor(MEMBER))).toBe('success');
+  });
+
+  it("sends a number at most the window's passcodes, then answers another text", async () => {
+    for (let n = 0; n < maxRequests; n += 1) expect(await ask()).toBe('success');
+    expect(await ask()).not.toMatch(/^success$/i);
+    expect(smsCount()).toBe(maxRequests);
+    emu.advance(windowMs);
+    expect(await ask()).toBe('success');
+  });
+
+  it('starts the count afresh after a login, which proves the SMS reached its reader', async () => {
+    let passcode = '';
+    for (let n = 0; n < maxRequests; n += 1) passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 1; n < maxWrongTries; n += 1) await status(otherThan(passcode));
+    expect(await status(passcode)).toBe('success');
+    passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 1; n < maxWrongTries; n += 1) await status(otherThan(passcode));
+    expect(await status(passcode)).toBe('success');
+  });
+
+  it('keeps other numbers open while one is locked', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    for (let n = 0; n < maxWrongTries; n += 1) await status(otherThan(passcode));
+    const other = await emu.passcodeFor('9876500002');
+    expect((await emu.json<{ status: string }>(login('9876500002', other))).status).toBe('success');
+  });
+});
+
+describe('passcode life', () => {
+  const { unusedExpiryMs } = optionsFromEnv({}).passcodeRules;
+
+  it('expires a passcode that has not logged in', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    emu.advance(unusedExpiryMs);
+    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
+  });
+
+  it('keeps a passcode that has logged in until the next is issued', async () => {
+    const passcode = await emu.passcodeFor(MEMBER);
+    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+    emu.advance(90 * 24 * 60 * MINUTE);
+    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+    let next = await emu.passcodeFor(MEMBER);
+    while (next === passcode) next = await emu.passcodeFor(MEMBER);
+    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
   });
 });

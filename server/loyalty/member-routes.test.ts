@@ -200,7 +200,7 @@ describe('feedback_json.asp', () => {
         EmailId: 'aarav.mehta@example.com',
         Var1: 'Linen Loom',
         Var2: 'Great',
-        Var13: 'Lovely staff',
+        Var13: 'Lovely staff.\r\nThe lift was slow:\tten minutes.\nWill come again.',
       }),
     );
     expect(member.status).toBe(200);
@@ -210,7 +210,11 @@ describe('feedback_json.asp', () => {
       {
         mobile: '9876500001',
         email: 'aarav.mehta@example.com',
-        answers: JSON.stringify({ Var1: 'Linen Loom', Var2: 'Great', Var13: 'Lovely staff' }),
+        answers: JSON.stringify({
+          Var1: 'Linen Loom',
+          Var2: 'Great',
+          Var13: 'Lovely staff.\r\nThe lift was slow:\tten minutes.\nWill come again.',
+        }),
       },
     ]);
   });
@@ -222,9 +226,13 @@ describe('feedback_json.asp', () => {
       fields: { EmailId: 'a@b.c', Var13: 'x'.repeat(1001) },
     },
     {
-      description: 'a control character in the name',
+      description: 'a NUL in the name',
       fields: { EmailId: 'a@b.c', FirstName: 'A\u0000' },
     },
+    { description: 'a NUL in Var1', fields: { EmailId: 'a@b.c', Var1: 'a\u0000b' } },
+    { description: 'an escape in the comment', fields: { EmailId: 'a@b.c', Var13: 'a\u001b[2J' } },
+    { description: 'a C1 control in Var20', fields: { EmailId: 'a@b.c', Var20: 'a\u0085b' } },
+    { description: 'a delete in the store', fields: { EmailId: 'a@b.c', StoreId: '1\u007f' } },
   ])('rejects a form with $description and stores nothing', async ({ fields }) => {
     const reply = await emu.get(feedback(fields));
     expect(reply.status).toBe(400);

@@ -2,17 +2,41 @@ import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { isMobile, MAX_PARAM_LENGTH, queryParam } from '../http.ts';
+import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
 import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
-import { checkPasscode, issuePasscode } from './passcodes.ts';
+import {
+  checkPasscode,
+  type PasscodeCheck,
+  type PasscodeRequest,
+  requestPasscode,
+} from './passcodes.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CONTROL = /\p{Cc}/u;
+/** Control characters but tab, CR and LF: a feedback comment may run over several lines. */
+const CONTROL_BUT_LINE_BREAKS = /[^\P{Cc}\t\r\n]/u;
 const NAME_LENGTH = 50;
 
-function cleanText(value: string | undefined, max: number): string | undefined {
+const LOCKED = 'Too many wrong passcodes have been tried for this number. Please try again later.';
+
+const PASSCODE_REPLIES: Record<PasscodeRequest, string> = {
+  sent: 'success',
+  'too-many-requests': 'Too many passcodes have been sent to this number. Please try again later.',
+  locked: LOCKED,
+};
+
+const LOGIN_REFUSALS: Record<Exclude<PasscodeCheck, 'accepted'>, string> = {
+  wrong: 'Invalid mobile number or passcode.',
+  locked: LOCKED,
+};
+
+function cleanText(
+  value: string | undefined,
+  max: number,
+  control: RegExp = CONTROL,
+): string | undefined {
   const text = value ?? '';
-  return text.length > max || CONTROL.test(text) ? undefined : text;
+  return text.length > max || control.test(text) ? undefined : text;
 }
 
 /** The member base's endpoints (login, passcode, profile, histories, feedback). */
@@ -20,17 +44,19 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
 
   /** Login with a mobile number and the last passcode issued to it. */
-  routes.get('/ombrixlogin_json.asp', (c) => {
+  routes.get('/ombrixlogin_json.asp', refuseHead, (c) => {
     const username = queryParam(c, 'username');
     const password = queryParam(c, 'password');
     if (!username || !password) {
       return c.json({ status: 'failed', message: 'username and password are required.' }, 400);
     }
+    const refuse = (why: keyof typeof LOGIN_REFUSALS) =>
+      c.json({ status: 'failed', message: LOGIN_REFUSALS[why] });
     const member = isMobile(username) ? findMember(ctx, username) : undefined;
-    if (!member || !checkPasscode(ctx, username, password)) {
-      return c.json({ status: 'failed', message: 'Invalid mobile number or passcode.' });
-    }
-    creditDueBills(ctx);
+    if (!member) return refuse('wrong');
+    const check = checkPasscode(ctx, member.mobile, password);
+    if (check !== 'accepted') return refuse(check);
+    creditDueBills(ctx, member.mobile);
     const points = pointsSummary(ctx, member.mobile);
     const coupons = prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
       member.mobile,
@@ -57,18 +83,17 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Issues a passcode to a registered number by SMS; answers `success`. */
-  routes.get('/forgot_pswd.asp', (c) => {
+  routes.get('/forgot_pswd.asp', refuseHead, (c) => {
     const mobile = queryParam(c, 'mobileno');
     if (mobile === undefined || mobile === '') return c.text('Failed: mobileno is required.', 400);
     if (!isMobile(mobile) || !findMember(ctx, mobile)) {
       return c.text('Mobile number not registered.');
     }
-    issuePasscode(ctx, mobile);
-    return c.text('success');
+    return c.text(PASSCODE_REPLIES[requestPasscode(ctx, mobile)]);
   });
 
   /** Updates a member's profile, enrolling a number it does not know. */
-  routes.get('/ombrixprofileupdate.asp', (c) => {
+  routes.get('/ombrixprofileupdate.asp', refuseHead, (c) => {
     const mobile = c.req.query('mobileno');
     const firstName = cleanText(c.req.query('FirstName'), NAME_LENGTH);
     const lastName = cleanText(c.req.query('LastName'), NAME_LENGTH);
@@ -93,10 +118,10 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The member's messages, newest first. */
-  routes.get('/msg_history_json.asp', (c) => {
+  routes.get('/msg_history_json.asp', refuseHead, (c) => {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
-    creditDueBills(ctx);
+    creditDueBills(ctx, mobile);
     const rows = prepared(
       ctx.db,
       'SELECT text, sent_at FROM messages WHERE mobile = ? ORDER BY sent_at DESC, id DESC',
@@ -111,19 +136,19 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Points totals with the credited bills and the bonus credits. */
-  routes.get('/points_history_json.asp', (c) => {
+  routes.get('/points_history_json.asp', refuseHead, (c) => {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
-    creditDueBills(ctx);
+    creditDueBills(ctx, mobile);
     const points = pointsSummary(ctx, mobile);
     const bills = prepared(
       ctx.db,
-      `SELECT bills.bill_no, bills.bill_date, bills.amount,
-           COALESCE(SUM(CASE WHEN ledger.kind = 'earn' THEN ledger.points END), 0) AS earn,
-           COALESCE(SUM(CASE WHEN ledger.kind = 'burn' THEN ledger.points END), 0) AS burn
-         FROM bills LEFT JOIN points_ledger AS ledger ON ledger.bill_id = bills.id
-         WHERE bills.mobile = ? AND bills.status = 'credited'
-         GROUP BY bills.id ORDER BY bills.bill_date DESC, bills.id DESC`,
+      `SELECT bill_no, bill_date, amount,
+           (SELECT COALESCE(SUM(points), 0) FROM points_ledger
+             WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'earn') AS earn,
+           (SELECT COALESCE(SUM(points), 0) FROM points_ledger
+             WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'burn') AS burn
+         FROM bills WHERE mobile = ? AND status = 'credited' ORDER BY bill_date DESC, id DESC`,
     ).all(mobile) as Array<{
       bill_no: string;
       bill_date: string;
@@ -157,16 +182,20 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Stores a feedback form and thanks the sender. */
-  routes.get('/feedback_json.asp', (c) => {
-    const email = cleanText(c.req.query('EmailId'), 100);
+  routes.get('/feedback_json.asp', refuseHead, (c) => {
+    const field = (name: string, max: number) =>
+      cleanText(c.req.query(name), max, CONTROL_BUT_LINE_BREAKS);
+    const email = field('EmailId', 100);
     if (!email) return c.text('Failed: EmailId is required.', 400);
     const fields = ['MobileNo', 'FirstName', 'LastName', 'StoreId'].map((name) =>
-      cleanText(c.req.query(name), NAME_LENGTH),
+      field(name, NAME_LENGTH),
     );
     const answers: Record<string, string> = {};
     for (let n = 1; n <= 20; n += 1) {
-      const value = c.req.query(`Var${n}`) ?? '';
-      if (value.length > MAX_PARAM_LENGTH) return c.text(`Failed: Var${n} is too long.`, 400);
+      const value = field(`Var${n}`, MAX_PARAM_LENGTH);
+      if (value === undefined) {
+        return c.text(`Failed: Var${n} is too long or holds control characters.`, 400);
+      }
       if (value !== '') answers[`Var${n}`] = value;
     }
     const [mobile, firstName, lastName, storeId] = fields;

@@ -47,24 +47,23 @@ export function pointsSummary(ctx: EmulatorContext, mobile: string): PointsSumma
 
 interface DueBill {
   id: number;
-  mobile: string;
   bill_no: string;
   amount: number;
   slab_id: number;
 }
 
 /**
- * Credits every pending bill whose delay has passed. Run before any reply that shows points, so
- * that crediting needs no timer and survives a restart.
+ * Credits the member's pending bills whose delay has passed. Run before any reply that shows the
+ * member's points, so that crediting needs no timer and survives a restart.
  */
-export function creditDueBills(ctx: EmulatorContext): void {
+export function creditDueBills(ctx: EmulatorContext, mobile: string): void {
   const now = ctx.now();
   const due = prepared(
     ctx.db,
-    `SELECT bills.id, bills.mobile, bills.bill_no, bills.amount, members.slab_id
+    `SELECT bills.id, bills.bill_no, bills.amount, members.slab_id
        FROM bills JOIN members ON members.mobile = bills.mobile
-       WHERE bills.status = 'pending' AND bills.submitted_at <= ?`,
-  ).all(now - ctx.creditDelayMs) as DueBill[];
+       WHERE bills.mobile = ? AND bills.status = 'pending' AND bills.submitted_at <= ?`,
+  ).all(mobile, now - ctx.creditDelayMs) as DueBill[];
   if (due.length === 0) return;
   const markCredited = prepared(ctx.db, "UPDATE bills SET status = 'credited' WHERE id = ?");
   const addPoints = prepared(
@@ -78,9 +77,9 @@ export function creditDueBills(ctx: EmulatorContext): void {
     for (const bill of due) {
       const points = pointsFor(bill.amount, bill.slab_id);
       markCredited.run(bill.id);
-      addPoints.run(bill.mobile, points, bill.id, today);
+      addPoints.run(mobile, points, bill.id, today);
       tell.run(
-        bill.mobile,
+        mobile,
         `Your bill ${bill.bill_no} has been approved and ${points} points have been credited.`,
         new Date(now).toISOString(),
       );

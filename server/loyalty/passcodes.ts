@@ -3,39 +3,95 @@ import type { EmulatorContext } from '../context.ts';
 import { prepared } from '../db/open.ts';
 import { sendSms } from '../sms-outbox.ts';
 
-/** Wrong tries after which a passcode is void and a new one must be asked for. */
-export const MAX_FAILED_ATTEMPTS = 5;
+/** What a passcode request came to. */
+export type PasscodeRequest = 'sent' | 'too-many-requests' | 'locked';
+
+/** What the passcode of a login came to. */
+export type PasscodeCheck = 'accepted' | 'wrong' | 'locked';
+
+interface RecentAttempts {
+  requests: number;
+  wrong: number;
+}
 
 function digest(mobile: string, code: string): Buffer {
   return createHash('sha256').update(`${mobile}:${code}`).digest();
 }
 
-/** Issues a fresh four-digit passcode, replacing any earlier one, and sends it by SMS. */
-export function issuePasscode(ctx: EmulatorContext, mobile: string): void {
-  const code = String(randomInt(1000, 10_000));
-  prepared(
+/** The number's passcode requests and wrong tries inside the window. */
+function recentAttempts(ctx: EmulatorContext, mobile: string): RecentAttempts {
+  return prepared(
     ctx.db,
-    `INSERT INTO passcodes (mobile, code_hash, failed_attempts, issued_at) VALUES (?, ?, 0, ?)
-       ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, failed_attempts = 0,
-         issued_at = excluded.issued_at`,
-  ).run(mobile, digest(mobile, code).toString('hex'), new Date(ctx.now()).toISOString());
-  sendSms(ctx, mobile, `your Quillara passcode is ${code}`);
+    `SELECT COUNT(CASE WHEN kind = 'request' THEN 1 END) AS requests,
+         COUNT(CASE WHEN kind = 'wrong' THEN 1 END) AS wrong
+       FROM passcode_attempts WHERE mobile = ? AND at > ?`,
+  ).get(mobile, ctx.now() - ctx.passcodeRules.windowMs) as RecentAttempts;
 }
 
-/** True when `code` is the last passcode issued to `mobile` and it has not been voided. */
-export function checkPasscode(ctx: EmulatorContext, mobile: string, code: string): boolean {
+function recordAttempt(ctx: EmulatorContext, mobile: string, kind: 'request' | 'wrong'): void {
+  const now = ctx.now();
+  // Entries older than the window no longer count; dropping them keeps each number's rows few.
+  prepared(ctx.db, 'DELETE FROM passcode_attempts WHERE mobile = ? AND at <= ?').run(
+    mobile,
+    now - ctx.passcodeRules.windowMs,
+  );
+  prepared(ctx.db, 'INSERT INTO passcode_attempts (mobile, kind, at) VALUES (?, ?, ?)').run(
+    mobile,
+    kind,
+    now,
+  );
+}
+
+function isLocked(ctx: EmulatorContext, attempts: RecentAttempts): boolean {
+  return attempts.wrong >= ctx.passcodeRules.maxWrongTries;
+}
+
+/**
+ * Issues a fresh four-digit passcode to a member, replacing any earlier one, and sends it by SMS;
+ * refused while the number is over either cap of the window.
+ */
+export function requestPasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
+  const attempts = recentAttempts(ctx, mobile);
+  if (isLocked(ctx, attempts)) return 'locked';
+  if (attempts.requests >= ctx.passcodeRules.maxRequests) return 'too-many-requests';
+  const code = String(randomInt(1000, 10_000));
+  recordAttempt(ctx, mobile, 'request');
+  prepared(
+    ctx.db,
+    `INSERT INTO passcodes (mobile, code_hash, issued_at, logged_in) VALUES (?, ?, ?, 0)
+       ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash,
+         issued_at = excluded.issued_at, logged_in = 0`,
+  ).run(mobile, digest(mobile, code).toString('hex'), ctx.now());
+  sendSms(ctx, mobile, `your Quillara passcode is ${code}`);
+  return 'sent';
+}
+
+/**
+ * Checks `code` against the last passcode issued to a member. Every wrong try counts towards the
+ * window's cap, whichever passcode is current; at the cap even the right one is refused until the
+ * window has moved on. An unused passcode expires; one that has logged in lasts until the next is
+ * issued, because the app logs in again with it at every start.
+ */
+export function checkPasscode(ctx: EmulatorContext, mobile: string, code: string): PasscodeCheck {
+  const attempts = recentAttempts(ctx, mobile);
+  if (isLocked(ctx, attempts)) return 'locked';
   const row = prepared(
     ctx.db,
-    'SELECT code_hash, failed_attempts FROM passcodes WHERE mobile = ?',
-  ).get(mobile) as { code_hash: string; failed_attempts: number } | undefined;
-  if (!row || row.failed_attempts >= MAX_FAILED_ATTEMPTS) return false;
-  const matches = timingSafeEqual(Buffer.from(row.code_hash, 'hex'), digest(mobile, code));
-  const failedAttempts = matches ? 0 : row.failed_attempts + 1;
-  if (failedAttempts !== row.failed_attempts) {
-    prepared(ctx.db, 'UPDATE passcodes SET failed_attempts = ? WHERE mobile = ?').run(
-      failedAttempts,
-      mobile,
-    );
+    'SELECT code_hash, issued_at, logged_in FROM passcodes WHERE mobile = ?',
+  ).get(mobile) as { code_hash: string; issued_at: number; logged_in: number } | undefined;
+  const live =
+    row !== undefined &&
+    (row.logged_in === 1 || ctx.now() - row.issued_at < ctx.passcodeRules.unusedExpiryMs);
+  if (!live || !timingSafeEqual(Buffer.from(row.code_hash, 'hex'), digest(mobile, code))) {
+    recordAttempt(ctx, mobile, 'wrong');
+    return 'wrong';
   }
-  return matches;
+  if (row.logged_in === 0) {
+    prepared(ctx.db, 'UPDATE passcodes SET logged_in = 1 WHERE mobile = ?').run(mobile);
+  }
+  if (attempts.requests + attempts.wrong > 0) {
+    // A login shows the holder reads the number's SMS: what was asked and guessed before is void.
+    prepared(ctx.db, 'DELETE FROM passcode_attempts WHERE mobile = ?').run(mobile);
+  }
+  return 'accepted';
 }

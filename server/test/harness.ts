@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
 import { createEmulator } from '../app.ts';
+import { optionsFromEnv } from '../config.ts';
 import type { EmulatorContext } from '../context.ts';
 import { openDatabase } from '../db/open.ts';
 
@@ -40,6 +41,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
   const ctx: EmulatorContext = {
     db: openDatabase(':memory:', SEED_TIME),
     credentials: CREDENTIALS,
+    passcodeRules: optionsFromEnv({}).passcodeRules,
     creditDelayMs: 5000,
     versionCode: '80',
     uploadDir: join(mkdtempSync(join(tmpdir(), 'emulator-test-')), 'uploads'),
