@@ -183,6 +183,8 @@ test('a link to an unknown screen id changes nothing', async ({ page }) => {
   await fakeServers(page);
   await page.goto('/');
   await page.getByRole('link', { name: 'Skip' }).click();
+  // The home body loads on first show: the link goes into its greeting once it is drawn.
+  await expect(page.locator('#homePage .greeting')).toBeVisible();
   await page.evaluate(() => {
     const link = document.createElement('a');
     link.href = '#no-such-screen';

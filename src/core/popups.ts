@@ -33,10 +33,12 @@ export class Popups {
   private readonly open_ = new Set<PopupId>();
   private readonly backdrop: HTMLElement;
   private readonly holder: HTMLElement;
+  /** What had focus before the first open popup; it gets focus back when the last one closes. */
+  private opener: HTMLElement | null = null;
 
   constructor(
     private readonly app: App,
-    layer: HTMLElement,
+    private readonly layer: HTMLElement,
     defs: PopupDef[],
   ) {
     for (const def of defs) {
@@ -58,8 +60,11 @@ export class Popups {
   open(id: PopupId): void {
     const body = this.bodies.get(id);
     if (!body) return;
+    const opening = !this.open_.has(id);
+    if (this.open_.size === 0) this.opener = this.app.doc.activeElement as HTMLElement | null;
     this.open_.add(id);
     this.draw();
+    if (opening) this.app.doc.getElementById(id)?.focus({ preventScroll: true });
     if (body.loaded) return;
     body.get().then(
       () => this.draw(),
@@ -90,7 +95,12 @@ export class Popups {
   }
 
   private draw(): void {
-    this.backdrop.hidden = this.open_.size === 0;
+    const wasOpen = !this.backdrop.hidden;
+    const anyOpen = this.open_.size > 0;
+    this.backdrop.hidden = !anyOpen;
+    // What lies beneath is out of reach of the keyboard and screen readers while a popup is open.
+    for (let below = this.layer.previousElementSibling; below; below = below.previousElementSibling)
+      below.toggleAttribute('inert', anyOpen);
     const shown = [...this.defs.values()].filter((def) => this.open_.has(def.id));
     render(
       html`${repeat(
@@ -102,6 +112,7 @@ export class Popups {
           role="dialog"
           aria-modal="true"
           aria-label=${def.label}
+          tabindex="-1"
         >
           ${
             def.closeControl
@@ -113,5 +124,15 @@ export class Popups {
       )}`,
       this.holder,
     );
+    if (wasOpen && !anyOpen) this.returnFocus();
+  }
+
+  /** Back to what had focus before, or to the shown screen when that has gone or is hidden. */
+  private returnFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (opener && opener !== this.app.doc.body && opener.isConnected && !opener.closest('[hidden]'))
+      opener.focus({ preventScroll: true });
+    else this.app.screens.focusShown();
   }
 }

@@ -14,6 +14,15 @@ const plain = (id: ScreenId, extra: Partial<ScreenDef> = {}): ScreenDef => ({
   ...extra,
 });
 
+const popup = (id: PopupDef['id'], owner?: ScreenId): PopupDef => ({
+  id,
+  label: id,
+  owner,
+  closeOnBackdrop: true,
+  closeControl: true,
+  body: async () => bodyOf(id),
+});
+
 function visibleScreens(): string[] {
   return [...document.querySelectorAll<HTMLElement>('section.screen')]
     .filter((s) => !s.hidden)
@@ -89,14 +98,6 @@ describe('Screens', () => {
   });
 
   it('closes the popups of the screen being left, and keeps app-wide ones', () => {
-    const popup = (id: PopupDef['id'], owner?: ScreenId): PopupDef => ({
-      id,
-      label: id,
-      owner,
-      closeOnBackdrop: true,
-      closeControl: false,
-      body: async () => bodyOf(id),
-    });
     const { app } = createTestApp({
       screens: [plain('homePage'), plain('ombrixpg')],
       popups: [popup('reviews', 'homePage'), popup('offers_pop')],
@@ -195,5 +196,65 @@ describe('screen bodies', () => {
     const headings = [...screen.querySelectorAll('h1')];
     expect(headings.map((h) => h.textContent)).toEqual(['Bonus Points']);
     expect(headings[0]?.classList.contains('visually-hidden')).toBe(spec.expected === 'hidden');
+  });
+});
+
+describe('focus', () => {
+  const focused = () => document.activeElement;
+
+  it('stays where it is on the first screen, and follows each change to the new heading', async () => {
+    const { app } = createTestApp({ screens: [plain('profilepage'), plain('homePage')] });
+    const typing = document.createElement('input');
+    document.body.append(typing);
+    typing.focus();
+    app.screens.show('profilepage');
+    expect(focused()).toBe(typing);
+    typing.remove();
+    app.screens.show('homePage');
+    await settle();
+    expect(focused()).toBe(document.querySelector('#homePage h1'));
+  });
+
+  it('waits for a body that is loading, then focuses the heading it draws', async () => {
+    let arrive: (body: ScreenBody) => void = () => {};
+    const { app } = createTestApp({
+      screens: [
+        plain('homePage'),
+        plain('voucherspg', {
+          heading: 'body',
+          body: () => new Promise((resolve) => (arrive = resolve)),
+        }),
+      ],
+    });
+    app.screens.show('homePage');
+    app.screens.show('voucherspg');
+    await settle();
+    expect(focused()).toBe(document.body);
+    arrive({ view: () => html`<h1>Vouchers</h1>` });
+    await settle();
+    expect(focused()?.textContent).toBe('Vouchers');
+  });
+
+  it('goes into an opened popup, keeps the screens out of reach, and comes back on close', async () => {
+    const { app } = createTestApp({
+      screens: [plain('homePage'), plain('ombrixpg')],
+      popups: [popup('reviews', 'homePage'), popup('offers_pop')],
+    });
+    app.screens.show('homePage');
+    const opener = document.createElement('button');
+    document.querySelector('#homePage main')?.append(opener);
+    opener.focus();
+    app.popups.open('reviews');
+    expect(focused()).toBe(document.getElementById('reviews'));
+    expect(document.querySelector('.screens')?.hasAttribute('inert')).toBe(true);
+    document.querySelector<HTMLButtonElement>('#reviews .popup-close')?.click();
+    expect(focused()).toBe(opener);
+    expect(document.querySelector('.screens')?.hasAttribute('inert')).toBe(false);
+
+    app.popups.open('offers_pop');
+    app.screens.show('ombrixpg');
+    expect(focused()).toBe(document.getElementById('offers_pop'));
+    app.popups.close('offers_pop');
+    expect(focused()).toBe(document.querySelector('#ombrixpg h1'));
   });
 });

@@ -116,6 +116,18 @@ export class Screens {
     render(this.frame(this.app, def, body?.view(this.app)), element);
   }
 
+  /**
+   * Focuses the shown screen's level-one heading (its main area while the body loads), so that
+   * the keyboard and a screen reader go on from the top of that screen.
+   */
+  focusShown(): void {
+    const element = this.shown && this.built.get(this.shown);
+    const target = element?.querySelector<HTMLElement>('h1') ?? element?.querySelector('main');
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }
+
   /** A link `href="#id"` inside a screen shows screen `id`, and never navigates the page. */
   private followLink(event: Event): void {
     const link = (event.target as Element | null)?.closest?.('a[href^="#"]');
@@ -142,6 +154,22 @@ export class Screens {
       element.classList.add(`enter-${transition}`);
     }
     for (const listener of this.listeners) listener(id, previous);
+    if (previous && previous !== id) this.focusWhenDrawn(id);
+  }
+
+  /**
+   * Focus left behind on the hidden screen follows to the new one once its body is drawn; focus
+   * that has gone elsewhere meanwhile, or sits in a popup, stays.
+   */
+  private focusWhenDrawn(id: ScreenId): void {
+    const follow = () => {
+      const active = this.app.doc.activeElement;
+      const lost = !active || active === this.app.doc.body || active.closest('.screen[hidden]');
+      if (this.shown === id && lost) this.focusShown();
+    };
+    const body = this.bodies.get(id) as Lazy<ScreenBody>;
+    if (body.loaded) follow();
+    else body.get().then(follow, () => {});
   }
 
   /** Draws the body once its module is there; fetches ahead the screens it leads to. */

@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { showEvents, showOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { sideMenuName } from '../core/member-name.ts';
@@ -34,12 +35,45 @@ const ENTRIES: MenuEntry[] = [
   { label: 'T&C', show: 'tnc' },
 ];
 
+/** On the panel: as it opens, focus moves to its first entry, so the keyboard goes on there. */
+class FocusOnOpen extends Directive {
+  private open = false;
+
+  render(_open: boolean) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [open]: [boolean]) {
+    const panel = part.element;
+    // After the render, when the panel is no longer hidden.
+    if (open && !this.open)
+      queueMicrotask(() => panel.querySelector<HTMLElement>('button')?.focus());
+    this.open = open;
+    return nothing;
+  }
+}
+
+const focusOnOpen = directive(FocusOnOpen);
+
+/** The keyboard's way to close the panel: moving focus out of it. */
+function closeWhenFocusLeaves(app: App, event: FocusEvent): void {
+  const next = event.relatedTarget;
+  if (next instanceof Node && !(event.currentTarget as Element).contains(next)) closeSideMenu(app);
+}
+
 /** The home screen's side panel with the member picture, the name line and twenty entries. */
 export function sideMenuView(app: App): TemplateResult {
   const open = isSideMenuOpen(app);
   return html`
     <div class="side-backdrop" ?hidden=${!open} @click=${() => closeSideMenu(app)}></div>
-    <nav id="left-panel3" class="side-panel" aria-label="Menu" ?hidden=${!open}>
+    <nav
+      id="left-panel3"
+      class="side-panel"
+      aria-label="Menu"
+      ?hidden=${!open}
+      @focusout=${(event: FocusEvent) => closeWhenFocusLeaves(app, event)}
+      ${focusOnOpen(open)}
+    >
       <div class="side-member">
         <img src="images/member.svg" alt="" width="64" height="64">
         <p id="username" class="side-name">${sideMenuName(app)}</p>

@@ -57,3 +57,29 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
 export async function tapFooter(page: Page, name: string): Promise<void> {
   await page.locator('.screen:visible').getByRole('button', { name, exact: true }).click();
 }
+
+/** Logs in with a reply without a first name, which leads to the first profile form. */
+export async function openProfileForm(
+  page: Page,
+  member: Record<string, unknown> = {},
+): Promise<FakeServers> {
+  const servers = await fakeServers(page);
+  const { firstname: _, ...withoutName } = MEMBER;
+  servers.on('/m/ombrixlogin_json.asp', { json: { ...withoutName, ...member } });
+  await page.goto('/');
+  await submitLogin(page, MOBILE, '4321');
+  await expect(page.locator('#update_button')).toBeVisible();
+  return servers;
+}
+
+/** Opens the second profile form from the Login screen as the Facebook sign-in does: by a link. */
+export async function openSecondProfileForm(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = '#completeprofilepage2';
+    link.textContent = 'second form';
+    document.querySelector('#profilepage form')?.append(link);
+  });
+  await page.getByRole('link', { name: 'second form' }).click();
+  await expect(page.locator('#update_button2')).toBeVisible();
+}
