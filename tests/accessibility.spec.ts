@@ -200,6 +200,8 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
     const root = document.scrollingElement as Element;
     const found = root.scrollWidth > width ? [`page: ${root.scrollWidth}px`] : [];
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      // A carousel's slides wait beside its window by design.
+      if (element.parentElement?.closest('[aria-roledescription="carousel"]')) continue;
       const name = `${element.tagName} ${element.id || element.className}`;
       const { left, right, width: own } = element.getBoundingClientRect();
       // More than a pixel wide: visually hidden headings sit a pixel outside.
@@ -336,7 +338,8 @@ test.describe('keyboard', () => {
     const entries = panel.getByRole('button');
     for (const { leave, lands } of [
       { leave: 'Shift+Tab', lands: page.getByRole('button', { name: 'SOCIAL WALL' }) },
-      { leave: 'Tab', lands: page.locator('#homePage').getByRole('button', { name: 'Home' }) },
+      // The next control after the panel: the brand strip's first dot.
+      { leave: 'Tab', lands: page.locator('#homePage .strip-dot').first() },
     ]) {
       await page.getByRole('button', { name: 'Menu' }).press('Enter');
       await expect(entries.first()).toBeFocused();

@@ -6,9 +6,11 @@ function show(app: App, message: string, visibleMs: number): void {
   const box = app.doc.createElement('div');
   box.className = 'toast';
   box.setAttribute('role', 'status');
-  const heading = app.doc.createElement('h1');
-  heading.textContent = message;
-  box.append(heading);
+  // A heading line in looks only: the screen's own h1 stays the page's one level-one heading.
+  const line = app.doc.createElement('p');
+  line.className = 'toast-line';
+  line.textContent = message;
+  box.append(line);
   app.doc.body.append(box);
   setTimeout(() => {
     box.classList.add('toast-fading');

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { greeting } from '../../core/member-name.ts';
-import { openSideMenu } from '../../core/side-menu.ts';
+import { isSideMenuOpen, openSideMenu } from '../../core/side-menu.ts';
 import { go } from '../../shell/destination.ts';
 import { logo, searchButton } from '../../shell/header.ts';
 import { sideMenuView } from '../../shell/side-menu.ts';
@@ -11,7 +11,14 @@ import { TILES } from './tiles.ts';
 
 export const view = (app: App): TemplateResult => html`
   <header class="app-header home-header">
-    <button type="button" class="icon-button" aria-label="Menu" @click=${() => openSideMenu(app)}>${icon('menu')}</button>
+    <button
+      type="button"
+      class="icon-button"
+      aria-label="Menu"
+      aria-controls="left-panel3"
+      aria-expanded=${isSideMenuOpen(app)}
+      @click=${() => openSideMenu(app)}
+    >${icon('menu')}</button>
     <div class="header-centre">${logo()}</div>
     <div class="header-tools">${searchButton(app)}</div>
   </header>

@@ -36,7 +36,7 @@ const INTRODUCTION = html`<p class="hub-intro">
 </p>`;
 
 function area(tab: HubTab, current: HubTab | undefined, content: unknown): TemplateResult {
-  return html`<div id=${tab} class="hub-area" role="tabpanel" ?hidden=${current !== tab}>${content}</div>`;
+  return html`<div id=${tab} class="hub-area" role="tabpanel" aria-labelledby=${`tab-${tab}`} ?hidden=${current !== tab}>${content}</div>`;
 }
 
 /** The membership hub: card, messages, points and coupons under one tab bar. */
@@ -48,7 +48,9 @@ export function view(app: App): TemplateResult {
           ([tab, open]) => html`<button
             type="button"
             role="tab"
+            id=${`tab-${tab}`}
             class="hub-tab"
+            aria-controls=${tab}
             aria-selected=${model.tab === tab}
             @click=${() => open(app)}
           >${tab}</button>`,
