@@ -9,6 +9,7 @@ import {
   PartType,
 } from 'lit-html/async-directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { icon } from './icons.ts';
 import './picture-strip.css';
 
 export interface StripOptions {
@@ -18,6 +19,8 @@ export interface StripOptions {
   className: string;
   /** Position dots under the strip. */
   dots?: boolean;
+  /** Previous and next buttons at the strip's sides; the class's sheet may hide them by width. */
+  arrows?: boolean;
   /** Called with the strip once it is set up, such as for the fade-in after building. */
   ready?: (viewport: HTMLElement) => void;
 }
@@ -54,7 +57,10 @@ class StripDirective extends AsyncDirective {
       : [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: true })];
     const embla = EmblaCarousel(viewport, { loop: true, align: 'start' }, plugins);
     this.embla = embla;
-    const dots = options.dots ? viewport.parentElement?.querySelector('.strip-dots') : null;
+    const strip = viewport.parentElement;
+    strip?.querySelector('.strip-prev')?.addEventListener('click', () => embla.scrollPrev());
+    strip?.querySelector('.strip-next')?.addEventListener('click', () => embla.scrollNext());
+    const dots = options.dots ? strip?.querySelector('.strip-dots') : null;
     if (dots) {
       const draw = () => drawDots(dots as HTMLElement, embla);
       embla.on('init', draw).on('reInit', draw).on('select', draw);
@@ -108,5 +114,11 @@ export function pictureStrip(
       </div>
     </div>
     ${options.dots ? html`<div class="strip-dots"></div>` : nothing}
+    ${
+      options.arrows
+        ? html`<button type="button" class="strip-arrow strip-prev" aria-label="Previous">${icon('back')}</button>
+          <button type="button" class="strip-arrow strip-next" aria-label="Next">${icon('chevron')}</button>`
+        : nothing
+    }
   </div>`;
 }
