@@ -9,8 +9,8 @@ const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: re
 
 /**
  * Opens the pictures of one gallery full-screen, from the link tapped: the gallery is every
- * `a[data-viewer]` link inside the closest `[data-gallery]`, each linking to its picture. Sizes
- * come from the pictures the links hold, which are the same pictures, already loaded.
+ * `a[data-viewer]` link inside the closest `[data-gallery]`, whose value names the viewer, each
+ * link to its picture. Sizes come from the pictures the links hold: the same, already loaded.
  */
 export function openPictureViewer(link: HTMLAnchorElement): void {
   const gallery = link.closest('[data-gallery]');
@@ -39,4 +39,5 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
     errorMsg: 'The picture could not be loaded',
   });
   viewer.init();
+  viewer.element?.setAttribute('aria-label', gallery.getAttribute('data-gallery') || 'Pictures');
 }

@@ -66,10 +66,13 @@ class ZoomDirective extends AsyncDirective {
     });
     this.panzoom = panzoom;
     area.addEventListener('wheel', this.wheel, { passive: false });
+    // Unanimated: Panzoom measures the picture as drawn, so a tap during a transition would
+    // take a passing size for the real one and fit to the wrong width.
+    const now = { animate: false };
     const actions: Record<string, () => void> = {
-      in: () => panzoom.zoomIn(),
-      out: () => panzoom.zoomOut(),
-      fit: () => panzoom.reset(),
+      in: () => panzoom.zoomIn(now),
+      out: () => panzoom.zoomOut(now),
+      fit: () => panzoom.reset(now),
     };
     for (const button of area.querySelectorAll<HTMLElement>('[data-zoom]')) {
       button.addEventListener('click', () => actions[button.dataset.zoom ?? '']?.());

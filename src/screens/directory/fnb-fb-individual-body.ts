@@ -49,7 +49,7 @@ function strip(spec: StripSpec, pictures: readonly string[]): TemplateResult {
         alt=${`${spec.label} ${index + 1} of ${pictures.length}`} width="300" height="300"
         loading="lazy"></a>`,
   );
-  return html`<div id=${spec.id} data-gallery>
+  return html`<div id=${spec.id} data-gallery=${spec.label}>
     ${pictureStrip({ label: spec.label, className: spec.className, arrows: spec.arrows }, slides)}
   </div>`;
 }
