@@ -1,6 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
-import { brand, expectNoSidewaysScroll, startAsGuest } from './support/directory.ts';
+import {
+  brand,
+  expectNoSidewaysScroll,
+  expectScreenAccessible,
+  startAsGuest,
+} from './support/directory.ts';
 import { tapFooter } from './support/member.ts';
 
 const PLACEHOLDER = 'images/banner/logo.jpg';
@@ -68,7 +72,7 @@ test.describe('the description', () => {
     await expect(page.locator('#fnb_fb_individual .brand-category')).toHaveText(
       'Category- Directory',
     );
-    await expectAccessible(page, 'the brand detail');
+    await expectScreenAccessible(page, 'the brand detail');
   });
 
   test('without any "$" is all long description, with the defaults elsewhere', async ({ page }) => {
@@ -184,7 +188,7 @@ test.describe('the picture viewer', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('2 / 5');
     await expect(viewer.locator('.pswp__button--arrow--next')).toBeVisible();
     await expect(viewer.locator('.pswp__button--arrow--prev')).toBeVisible();
-    await expectAccessible(page, 'the picture viewer');
+    await expectScreenAccessible(page, 'the picture viewer');
     await viewer.locator('.pswp__button--arrow--next').click();
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 5');
     await expect(async () => {

@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
-import { expectNoSidewaysScroll, startAsGuest } from './support/directory.ts';
+import {
+  expectNoSidewaysScroll,
+  expectScreenAccessible,
+  startAsGuest,
+} from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
 const PLAN = 'https://content.test/quillara/floors/';
@@ -43,7 +46,7 @@ test.describe('floor plans', () => {
       /First Floor/,
       /Second Floor/,
     ]);
-    await expectAccessible(page, 'the floor chooser');
+    await expectScreenAccessible(page, 'the floor chooser');
     await chooser.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('#reviews')).toHaveCount(0);
     await expect(page.locator('#homePage')).toBeVisible();
@@ -58,7 +61,7 @@ test.describe('floor plans', () => {
     await expect(page.locator('#flrplanname')).toHaveText('First Floor');
     await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${PLAN}First-Floor-Plan.jpg`);
     await expect(page.locator('#reviews')).toHaveCount(0);
-    await expectAccessible(page, 'the floor plan');
+    await expectScreenAccessible(page, 'the floor plan');
     await page.locator('#floorplan').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#homePage')).toBeVisible();
     await expect(page.locator('#reviews')).toHaveCount(0);
@@ -126,7 +129,7 @@ test.describe('services', () => {
       'src',
       'images/services/ggn/ample-of-parking.png',
     );
-    await expectAccessible(page, 'the services screen');
+    await expectScreenAccessible(page, 'the services screen');
     const before = await screen.innerHTML();
     for (const n of [0, 11, 36]) await screen.locator('.service-tile').nth(n).click();
     await expect(page.locator('#popup_concierge')).toHaveCount(0);
@@ -160,7 +163,7 @@ test.describe('the concierge card', () => {
     await expect(screen.getByRole('link', { name: /^\d/ })).toHaveAttribute('href', /^tel:[\d ]+$/);
     await expect(screen.locator('.map-placeholder')).toBeVisible();
     await expect(screen.locator('iframe')).toHaveCount(0);
-    await expectAccessible(page, 'the concierge card');
+    await expectScreenAccessible(page, 'the concierge card');
   });
 
   test('loads the sandboxed map once the map server answers', async ({ page }) => {

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
 import {
   alertsOf,
   brand,
   brands,
   categoryOf,
   expectNoSidewaysScroll,
+  expectScreenAccessible,
   startAsGuest,
 } from './support/directory.ts';
 import type { Answer, FakeServers } from './support/fake-servers.ts';
@@ -72,7 +72,7 @@ test.describe('the directory of all brands', () => {
     }
     const stored = await page.evaluate(() => localStorage.getItem('Directorybrands'));
     expect(JSON.parse(stored ?? '')).toEqual(reply);
-    await expectAccessible(page, 'the directory, filled');
+    await expectScreenAccessible(page, 'the directory, filled');
 
     await page.locator('#dircaption1').click();
     await page.locator('#dirlogo4').click();
@@ -190,7 +190,7 @@ test.describe('the 84-slot grids', () => {
       .evaluateAll((all) => [...new Set(all.map((picture) => picture.getAttribute('src')))]);
     expect(pictures).toEqual(['images/banner/blank.jpg']);
     await expect(page.locator('#pvrcaption1')).toHaveText('');
-    await expectAccessible(page, 'a grid of blank tiles');
+    await expectScreenAccessible(page, 'a grid of blank tiles');
     await page.waitForTimeout(300);
     expect(alerts).toEqual([NO_NETWORK]);
   });
@@ -339,4 +339,27 @@ test('grids do not scroll sideways at 320 px with long brand names', async ({ pa
   await openMenuEntry(page, 'ICE-CREAMS & MORE');
   await expect(page.locator('#fdcaption2')).toHaveText('W'.repeat(80));
   await expectNoSidewaysScroll(page, 'a grid of 84 slots');
+});
+
+test('the grids whose taps answer on the picture or on the whole slot pass the scan when filled', async ({
+  page,
+}) => {
+  await startAsGuest(page, {
+    [BRANDS]: brands(5),
+    '/quillara/quillarahomepage2.php': {
+      text: '<a href="#" onclick="showshoppinginner(7)">Accessories</a>',
+    },
+  });
+  await openMenuEntry(page, 'SALON & SPA');
+  await expect(page.locator('#htcaption5')).toHaveText('Brand 5');
+  await expectScreenAccessible(page, 'the salon and spa grid');
+  await tapFooter(page, 'Home');
+  await openMenuEntry(page, 'ICE-CREAMS & MORE');
+  await expect(page.locator('#fdcaption5')).toHaveText('Brand 5');
+  await expectScreenAccessible(page, 'the ice-creams grid');
+  await tapFooter(page, 'Home');
+  await page.locator('#homePage').getByRole('button', { name: 'SHOP' }).click();
+  await page.locator('#homepage2content').getByRole('link', { name: 'Accessories' }).click();
+  await expect(page.locator('#shcaption5')).toHaveText('Brand 5');
+  await expectScreenAccessible(page, 'the shopping grid');
 });

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
 import {
   alertsOf,
   brands,
   categoryOf,
   expectNoSidewaysScroll,
+  expectScreenAccessible,
   startAsGuest,
 } from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
@@ -35,7 +35,7 @@ test.describe('the SHOP landing screen', () => {
     const servers = await startAsGuest(page, { [SHOP]: { text: FRAGMENT }, [BRANDS]: brands(2) });
     await openShop(page);
     await expect(page.locator('#homepage2content h2')).toHaveText('Shop by Category');
-    await expectAccessible(page, 'the SHOP landing screen');
+    await expectScreenAccessible(page, 'the SHOP landing screen');
 
     for (const { link, category, heading } of [
       { link: 'Clothing', category: '3', heading: 'Clothing' },
@@ -80,7 +80,7 @@ test.describe('the DINE landing screen', () => {
     await expect(page.locator('#foodcatpg')).toBeVisible();
     await expect(page.locator('#foodcatpg img[src="images/category/food1.jpg"]')).toBeVisible();
     await expect(page.locator('#foodcatpg img[src="images/category/food2.jpg"]')).toBeVisible();
-    await expectAccessible(page, 'the DINE landing screen');
+    await expectScreenAccessible(page, 'the DINE landing screen');
     await page.locator('#foodcatpg').getByRole('button', { name: 'Back' }).click();
     await openMenuEntry(page, 'DINE');
     await expect(page.locator('#foodcatpg')).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('the DINE landing screen', () => {
     release();
     await expect(page.locator('#fbcaption4')).toHaveText('Brand 4');
     await expect(page.locator('#FoodBox .slot:visible')).toHaveCount(4);
-    await expectAccessible(page, 'the restaurants grid');
+    await expectScreenAccessible(page, 'the restaurants grid');
   });
 });
 
@@ -117,7 +117,7 @@ test.describe('the search screen', () => {
     await expect(field).toHaveAttribute('placeholder', 'Search...');
     const entries = screen.locator('.search-entry:visible');
     await expect(entries).toHaveText(['SHOPPING', 'DINE', 'ENTERTAINMENT']);
-    await expectAccessible(page, 'the search screen');
+    await expectScreenAccessible(page, 'the search screen');
     for (const typed of ['DIN', 'din']) {
       await field.fill(typed);
       await expect(entries).toHaveText(['DINE']);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
 import { type Answer, type FakeServers, fakeServers } from './fake-servers.ts';
 
 /** A brand record of the brand list, with what a test does not care about filled in. */
@@ -52,12 +53,20 @@ export function categoryOf(url: URL): string | null {
   return url.searchParams.get('catid') ?? url.searchParams.get('categoryid');
 }
 
-/**
- * Fails when the page is wider than its window, so that it would scroll sideways; measured once
- * the screen's entry transition (a short slide from the side) is over.
- */
-export async function expectNoSidewaysScroll(page: Page, what: string): Promise<void> {
+/** Waits until the shown screen's entry transition (a short slide or fade) is over. */
+export async function screenSettled(page: Page): Promise<void> {
   await expect(page.locator('.enter-slide, .enter-flip')).toHaveCount(0);
+}
+
+/** The accessibility scan of the screen as it stands once it has come in. */
+export async function expectScreenAccessible(page: Page, what: string): Promise<void> {
+  await screenSettled(page);
+  await expectAccessible(page, what);
+}
+
+/** Fails when the page is wider than its window, so that it would scroll sideways. */
+export async function expectNoSidewaysScroll(page: Page, what: string): Promise<void> {
+  await screenSettled(page);
   const overflow = await page.evaluate(
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
