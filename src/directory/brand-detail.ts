@@ -2,6 +2,7 @@ import type { App } from '../core/app.ts';
 import { dialableNumber, httpAddress } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { isMissing, type ReplyRecord } from '../core/reply-values.ts';
+import { GRIDS, type GridRenderId, grids } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
 
@@ -136,4 +137,10 @@ export function showBrandDetail(app: App, input: BrandDetailInput): void {
     showMenu: menus.any,
   } satisfies BrandDetail);
   app.screens.show('fnb_fb_individual');
+}
+
+/** A tap on filled slot k opens the brand of the render that filled it. */
+export function openSlot(app: App, id: GridRenderId, k: number): void {
+  const brand = app.models.get(grids)[id].slots[k - 1]?.brand;
+  if (brand) showBrandDetail(app, detailOf(brand, GRIDS[id].dropApostrophes));
 }

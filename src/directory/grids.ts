@@ -1,6 +1,5 @@
 import type { App } from '../core/app.ts';
 import { isScreenId } from '../core/screen-ids.ts';
-import { detailOf, showBrandDetail } from './brand-detail.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
 import {
   GRIDS,
@@ -43,12 +42,6 @@ function gridOpened(app: App, id: GridRenderId): void {
 function headingFor(app: App, id: GridRenderId, table: Record<number, string>, category: number) {
   const heading = table[category];
   if (heading !== undefined) setHeading(app, id, heading);
-}
-
-/** A tap on filled slot k opens the brand of the render that filled it. */
-export function openSlot(app: App, id: GridRenderId, k: number): void {
-  const brand = app.models.get(grids)[id].slots[k - 1]?.brand;
-  if (brand) showBrandDetail(app, detailOf(brand, GRIDS[id].dropApostrophes));
 }
 
 /** The footer's list icon: the directory of all brands. */

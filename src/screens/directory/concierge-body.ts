@@ -3,7 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { modelKey } from '../../core/model.ts';
 import { dialNumber, sendMail } from '../../core/outside.ts';
-import { CONCIERGE } from '../../directory/services.ts';
+import { CONCIERGE } from '../../directory/concierge-card.ts';
 import { icon } from '../../ui/icons.ts';
 
 /** Whether the map server answered; until then the map area shows a quiet placeholder. */

@@ -1,7 +1,7 @@
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
-import { DINING_TILES, openDiningTile } from '../../directory/landing.ts';
+import { DINING_TILES, openDiningTile } from '../../directory/dining-tiles.ts';
 
 /** The DINE landing screen: restaurants and the food court. */
 export const view = (app: App): TemplateResult => html`

@@ -1,8 +1,8 @@
 import '../../styles/directory.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
+import { openSlot } from '../../directory/brand-detail.ts';
 import { GRIDS, type GridRenderId, grids } from '../../directory/grid-model.ts';
-import { openSlot } from '../../directory/grids.ts';
 import { slotGrid } from '../../ui/slot-grid.ts';
 
 /** A category grid: its heading and its slots. */

@@ -1,6 +1,6 @@
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
-import { SERVICES } from '../../directory/services.ts';
+import { SERVICES } from '../../directory/service-tiles.ts';
 
 /** Icons drawn before the first lazy one: the first screenful. */
 const EAGER_ICONS = 12;
