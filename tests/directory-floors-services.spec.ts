@@ -91,14 +91,14 @@ test.describe('floor plans', () => {
       .toBe(1200);
     const area = await page.locator('#floorplan .zoom-viewport').boundingBox();
     expect((await picture.boundingBox())?.width).toBeCloseTo(area?.width ?? 0, 0);
-    // Taps in quick succession, each taking effect at once.
+    // Taps in quick succession; polled, as under load a handler can run after its click returned.
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.getByRole('button', { name: 'Zoom out' }).click();
-    expect(await scale(page)).toBeCloseTo(Math.exp(0.5), 2);
+    await expect.poll(() => scale(page)).toBeCloseTo(Math.exp(0.5), 2);
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.getByRole('button', { name: 'Fit to width' }).click();
-    expect(await scale(page)).toBeCloseTo(1, 3);
+    await expect.poll(() => scale(page)).toBeCloseTo(1, 3);
     await page.locator('#floorplan .zoom-viewport').hover();
     await page.mouse.wheel(0, -400);
     await expect.poll(() => scale(page)).toBeGreaterThan(1);

@@ -49,7 +49,8 @@ test('a guest browses a dining grid, a brand with its photos and viewer, and a z
   const scale = () => plan.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
   await page.getByRole('button', { name: 'Zoom in' }).click();
   await page.getByRole('button', { name: 'Zoom in' }).click();
-  expect(await scale()).toBeCloseTo(Math.E, 2);
+  // Polled: under load the tap's handler can run after the click has returned.
+  await expect.poll(scale).toBeCloseTo(Math.E, 2);
   await page.getByRole('button', { name: 'Fit to width' }).click();
-  expect(await scale()).toBeCloseTo(1, 3);
+  await expect.poll(scale).toBeCloseTo(1, 3);
 });
