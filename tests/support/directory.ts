@@ -55,7 +55,8 @@ export function categoryOf(url: URL): string | null {
 
 /** Waits until the shown screen's entry transition (a short slide or fade) is over. */
 export async function screenSettled(page: Page): Promise<void> {
-  await expect(page.locator('.enter-slide, .enter-flip')).toHaveCount(0);
+  // A screen hidden mid-slide keeps the class, so only the shown one counts.
+  await expect(page.locator('.enter-slide:visible, .enter-flip:visible')).toHaveCount(0);
 }
 
 /** The accessibility scan of the screen as it stands once it has come in. */
