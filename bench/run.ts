@@ -2,7 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const BENCHES = ['bench/login.ts', 'bench/loyalty-lists.ts', 'server/bench.ts'];
+const BENCHES = [
+  'bench/login.ts',
+  'bench/loyalty-lists.ts',
+  'bench/directory-grid.ts',
+  'server/bench.ts',
+];
 
 let failed = 0;
 for (const file of BENCHES.filter((f) => existsSync(f))) {

@@ -141,7 +141,9 @@ test.describe('feedback', () => {
 });
 
 test.describe('help, questions, terms and about', () => {
-  test('the help icon opens three entries; CONTACT US goes nowhere yet', async ({ page }) => {
+  test('the help icon opens three entries; CONTACT US leads to the concierge card and back', async ({
+    page,
+  }) => {
     await startAsGuest(page);
     await tapFooter(page, 'Help');
     const help = page.locator('#help');
@@ -156,6 +158,9 @@ test.describe('help, questions, terms and about', () => {
     await settled(page, '#help');
     await expectAccessible(page, 'help screen');
     await help.getByRole('button', { name: 'CONTACT US' }).click();
+    const concierge = page.locator('#concierge');
+    await expect(concierge).toBeVisible();
+    await concierge.getByRole('button', { name: 'Back' }).click();
     await expect(help).toBeVisible();
   });
 

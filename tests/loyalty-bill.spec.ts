@@ -79,10 +79,12 @@ test.describe('how-to video', () => {
     await page.getByRole('link', { name: 'Skip' }).click();
     await openMenuEntry(page, 'UPLOAD BILLS');
     await expect(page.locator('#bill_upload1 video')).toBeVisible();
-    const before = servers.requests.length;
+    // The video loads its own file whenever it likes; only the app's requests count here.
+    const sent = () => servers.requests.filter((url) => !url.pathname.endsWith('.mp4')).length;
+    const before = sent();
     await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#profilepage')).toBeVisible();
-    expect(servers.requests.length).toBe(before);
+    expect(sent()).toBe(before);
   });
 });
 

@@ -1,26 +1,29 @@
 import { CATEGORIES, SHOPPING_CATEGORIES } from '../db/catalogue.ts';
 import { escapeHtml } from '../html.ts';
 
+const CARD =
+  'border-radius:14px;overflow:hidden;background:#fff;box-shadow:0 6px 20px rgba(31,26,36,.08)';
+
 /**
- * The SHOP landing fragment: a grid of category tiles. The app honours exactly two link forms,
- * `onclick="showshoppinginner(N)"` and `href="#screen"`, so these are the only ones used.
+ * The SHOP landing fragment: a two-column grid of category tiles. The app honours exactly two
+ * link forms, `onclick="showshoppinginner(N)"` and `href="#screen"`, so these are the only ones
+ * used; the tiles' pictures carry the category names, so each picture names its link.
  */
 export function landingFragment(origin: string): string {
   const tiles = SHOPPING_CATEGORIES.map((id) => {
     const name = CATEGORIES.find((category) => category.id === id)?.name ?? 'Shop';
     return (
-      `<div class="shop-tile" style="display:inline-block;width:48%;margin:1%;vertical-align:top">` +
-      `<a href="#" onclick="showshoppinginner(${id})">` +
+      `<div style="${CARD}"><a href="#" onclick="showshoppinginner(${id})">` +
       `<img src="${origin}/quillara/art/shop/${id}.svg" alt="${escapeHtml(name)}" ` +
-      `style="width:100%;border-radius:6px">` +
-      `<span style="display:block;text-align:center;color:#ec0675;font-weight:bold">` +
-      `${escapeHtml(name)}</span></a></div>`
+      `width="400" height="260" style="display:block;width:100%;height:auto"></a></div>`
     );
   }).join('\n');
   return `<div class="shop-landing">
-<h2 style="text-align:center;margin:10px 0">Shop by Category</h2>
-<p style="text-align:center;margin:0 10px 10px">Over 100 brands across three floors. Tap a category to see its stores.</p>
+<h2 style="margin:8px 4px 4px;font-size:22px">Shop by Category</h2>
+<p style="margin:0 4px 16px;color:#6b6473">Over 100 brands across three floors. Tap a category to see its stores.</p>
+<div style="display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:12px">
 ${tiles}
-<p style="text-align:center;margin:10px"><a href="#homePage">Back to home</a></p>
+</div>
+<p style="text-align:center;margin:20px 10px 10px"><a href="#homePage">Back to home</a></p>
 </div>`;
 }

@@ -16,4 +16,4 @@ export type PageId =
 export type Layout = (app: App, reply: unknown) => void;
 
 /** Who draws each page id; built where the app is assembled. */
-export type Layouts = Partial<Record<PageId, Layout>>;
+export type Layouts = Record<PageId, Layout>;

@@ -1,7 +1,11 @@
 import type { App } from '../core/app.ts';
 import { modelKey } from '../core/model.ts';
+import { NO_NETWORK } from '../core/remote.ts';
 import { blankIfMissing, dataRecords } from '../core/reply-values.ts';
-import { fetchAllBrands } from './api.ts';
+import { brandListKey } from '../core/stored-keys.ts';
+import { renderTemplate } from '../loyalty/index.ts';
+import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
+import type { GridRenderId } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
 export interface BrandEntry {
@@ -29,4 +33,54 @@ export async function loadBrands(app: App): Promise<void> {
   list.filled = true;
   // The bill form's picker draws from this list.
   app.screens.refresh('bill_upload');
+}
+
+/** The list last stored for a grid; undefined when none is stored or it is not JSON. */
+function storedList(app: App, renderId: GridRenderId): { reply: unknown } | undefined {
+  const text = app.keys.get(brandListKey(renderId));
+  if (text === undefined) return undefined;
+  try {
+    return { reply: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Asks for a category's brands and renders them into the grid of `renderId`, then stores the
+ * reply for that grid. On a failure the grid gets the list stored last; with none, one alert.
+ */
+async function brandListInto(
+  app: App,
+  renderId: GridRenderId,
+  key: CategoryKey,
+  categoryId: string | number,
+): Promise<void> {
+  const reply = await fetchBrands(app, key, String(categoryId));
+  if (reply.ok) {
+    renderTemplate(app, renderId, reply.value);
+    app.keys.setJson(brandListKey(renderId), reply.value);
+    return;
+  }
+  const stored = storedList(app, renderId);
+  if (stored) renderTemplate(app, renderId, stored.reply);
+  else await app.platform.dialogs.alert(NO_NETWORK);
+}
+
+/** A grid's brand list, with the category id sent as `catid`. */
+export function showTabContent_json_brand(
+  app: App,
+  renderId: GridRenderId,
+  categoryId: string | number,
+): Promise<void> {
+  return brandListInto(app, renderId, 'catid', categoryId);
+}
+
+/** The directory's brand list, with the category id sent as `categoryid`. */
+export function showTabContent_json_brand_dir(
+  app: App,
+  renderId: GridRenderId,
+  categoryId: string | number,
+): Promise<void> {
+  return brandListInto(app, renderId, 'categoryid', categoryId);
 }

@@ -1,6 +1,49 @@
 import type { App } from '../core/app.ts';
+import { contentAddress } from '../core/content-client.ts';
+import { modelKey } from '../core/model.ts';
+
+export type FloorCode = 'GF' | 'FF' | 'SF';
+
+export interface Floor {
+  code: FloorCode;
+  name: string;
+  /** The plan's path on the content server. */
+  plan: string;
+}
+
+export const FLOORS: readonly Floor[] = [
+  { code: 'GF', name: 'Ground Floor', plan: '/quillara/floors/Ground-Floor-Plan.jpg' },
+  { code: 'FF', name: 'First Floor', plan: '/quillara/floors/First-Floor-Plan.jpg' },
+  { code: 'SF', name: 'Second Floor', plan: '/quillara/floors/Second-Floor-Plan.jpg' },
+];
+
+export const floorPlan = modelKey('floorplan', () => ({
+  heading: 'FLOOR PLAN',
+  /** The plan's address; empty after the back control. */
+  plan: '',
+  /** Counts the floors shown, so that each one starts fitted to the width. */
+  shown: 0,
+}));
 
 /** The FLOOR PLAN tile: the floor chooser over the home screen. */
 export function showReviews(app: App): void {
   app.popups.open('reviews');
+}
+
+/** Shows one floor's plan; an unknown code does nothing. */
+export function showFloor(app: App, code: string): void {
+  const floor = FLOORS.find((each) => each.code === code);
+  if (!floor) return;
+  const model = app.models.get(floorPlan);
+  model.heading = floor.name;
+  model.plan = contentAddress(app.settings, floor.plan);
+  model.shown += 1;
+  app.screens.show('floorplan', 'none');
+}
+
+/** The floor plan's back control: home, and an empty plan area for the next floor. */
+export function toFloor(app: App): void {
+  app.screens.show('homePage', 'none');
+  app.models.get(floorPlan).plan = '';
+  app.screens.refresh('floorplan');
 }

@@ -15,7 +15,11 @@ describe('renderTemplate', () => {
   it('hands the reply to the layout that the table of the app names for the page id', () => {
     const { app } = createTestApp();
     const seen: unknown[] = [];
-    app.layouts = { Directory: (_app, reply) => seen.push(reply) };
+    app.layouts = {
+      ...app.layouts,
+      Directory: (_app, reply) => seen.push(reply),
+      loyalty: () => {},
+    };
     renderTemplate(app, 'Directory', { data: [] });
     renderTemplate(app, 'loyalty', { balance: 5 });
     expect(seen).toEqual([{ data: [] }]);

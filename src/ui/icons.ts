@@ -24,7 +24,11 @@ export type IconName =
   | 'user'
   | 'gift'
   | 'receipt'
-  | 'star';
+  | 'star'
+  | 'plus'
+  | 'minus'
+  | 'fit'
+  | 'pin';
 
 // Only the inner shapes differ; the frame is shared so every icon has the same stroke and size.
 const shapes: Record<IconName, SVGTemplateResult> = {
@@ -67,6 +71,11 @@ const shapes: Record<IconName, SVGTemplateResult> = {
   receipt: svg`<path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
     <path d="M9 8h6M9 12h6M9 16h3" />`,
   star: svg`<path d="M12 3l2.4 5.8 6.2.4-4.8 4 1.5 6.1L12 16l-5.3 3.3 1.5-6.1-4.8-4 6.2-.4z" />`,
+  plus: svg`<path d="M12 5v14M5 12h14" />`,
+  minus: svg`<path d="M5 12h14" />`,
+  fit: svg`<path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />`,
+  pin: svg`<path d="M12 21s-6.5-5.7-6.5-11a6.5 6.5 0 0 1 13 0c0 5.3-6.5 11-6.5 11z" />
+    <circle cx="12" cy="10" r="2.5" />`,
 };
 
 /** A 24×24 line icon in the current text colour. */

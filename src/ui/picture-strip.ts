@@ -9,6 +9,7 @@ import {
   PartType,
 } from 'lit-html/async-directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { icon } from './icons.ts';
 import './picture-strip.css';
 
 export interface StripOptions {
@@ -18,12 +19,16 @@ export interface StripOptions {
   className: string;
   /** Position dots under the strip. */
   dots?: boolean;
+  /** Previous and next buttons at the strip's sides; the class's sheet may hide them by width. */
+  arrows?: boolean;
   /** Called with the strip once it is set up, such as for the fade-in after building. */
   ready?: (viewport: HTMLElement) => void;
 }
 
-/** Slides scroll in groups of those in view, so a dot stands for a viewful. */
-const EMBLA_OPTIONS = { loop: true, align: 'start', slidesToScroll: 'auto' } as const;
+/** With dots a strip scrolls a viewful at a time, one dot to a viewful; without, a slide. */
+function emblaOptions(dots: boolean) {
+  return { loop: true, align: 'start', slidesToScroll: dots ? 'auto' : 1 } as const;
+}
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
@@ -45,8 +50,9 @@ class StripDirective extends AsyncDirective {
   private embla: EmblaCarouselType | undefined;
   private settingUp = false;
   private motion: MediaQueryList | undefined;
+  private dots = false;
   private readonly motionChanged = (change: MediaQueryListEvent) =>
-    this.embla?.reInit(EMBLA_OPTIONS, plugins(change.matches));
+    this.embla?.reInit(emblaOptions(this.dots), plugins(change.matches));
 
   constructor(part: PartInfo) {
     super(part);
@@ -71,9 +77,17 @@ class StripDirective extends AsyncDirective {
   private setUp(viewport: HTMLElement, options: StripOptions): void {
     this.motion = globalThis.matchMedia?.(REDUCED_MOTION);
     this.motion?.addEventListener('change', this.motionChanged);
-    const embla = EmblaCarousel(viewport, EMBLA_OPTIONS, plugins(this.motion?.matches ?? false));
+    this.dots = options.dots ?? false;
+    const embla = EmblaCarousel(
+      viewport,
+      emblaOptions(this.dots),
+      plugins(this.motion?.matches ?? false),
+    );
     this.embla = embla;
-    const dots = options.dots ? viewport.parentElement?.querySelector('.strip-dots') : null;
+    const strip = viewport.parentElement;
+    strip?.querySelector('.strip-prev')?.addEventListener('click', () => embla.scrollPrev());
+    strip?.querySelector('.strip-next')?.addEventListener('click', () => embla.scrollNext());
+    const dots = options.dots ? strip?.querySelector('.strip-dots') : null;
     if (dots) {
       const draw = () => drawDots(dots as HTMLElement, embla);
       embla.on('init', draw).on('reInit', draw).on('select', draw);
@@ -128,5 +142,11 @@ export function pictureStrip(
       </div>
     </div>
     ${options.dots ? html`<div class="strip-dots"></div>` : nothing}
+    ${
+      options.arrows
+        ? html`<button type="button" class="strip-arrow strip-prev" aria-label="Previous">${icon('back')}</button>
+          <button type="button" class="strip-arrow strip-next" aria-label="Next">${icon('chevron')}</button>`
+        : nothing
+    }
   </div>`;
 }

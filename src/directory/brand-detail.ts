@@ -1,0 +1,146 @@
+import type { App } from '../core/app.ts';
+import { dialableNumber, httpAddress } from '../core/links.ts';
+import { modelKey } from '../core/model.ts';
+import { isMissing, type ReplyRecord } from '../core/reply-values.ts';
+import { GRIDS, type GridRenderId, grids } from './grid-model.ts';
+
+const PICTURES = [1, 2, 3, 4, 5] as const;
+
+/** What the brand detail is opened with: the values of one brand record. */
+export interface BrandDetailInput {
+  brandname: unknown;
+  brandcontent: unknown;
+  brandlogo: unknown;
+  brandcontactnumber: unknown;
+  /** `menuImage1` to `menuImage5`. */
+  menuImages: readonly unknown[];
+  /** `restaurantImage1` to `restaurantImage5`. */
+  photos: readonly unknown[];
+}
+
+/** A part of the screen: server markup (cleaned when drawn), or a text of the app's own. */
+export type Shown = { markup: string } | { text: string };
+
+export interface BrandDetail {
+  /** Changes with every brand opened, so that nothing of the brand before stays drawn. */
+  serial: number;
+  name: string;
+  /** The grid's caption, such as "Category- Dine". */
+  category: string;
+  /** Logo address; the mall's mark when the brand has none. */
+  logo: string;
+  long: Shown;
+  timing: Shown;
+  short: Shown;
+  more: Shown;
+  /** The first contact number as a dialer takes it; empty when the brand has none. */
+  call: string;
+  /** Five picture addresses each, placeholders where the brand has none. */
+  photos: string[];
+  menus: string[];
+  showPhotos: boolean;
+  showMenu: boolean;
+}
+
+export const PICTURE_PLACEHOLDER = 'images/banner/logo.jpg';
+
+/** A value is absent when missing, empty, or the text "null" or "undefined". */
+const absent = (value: unknown) => isMissing(value) || value === '';
+
+const textOf = (value: unknown) => (absent(value) ? '' : String(value));
+
+export const brandDetail = modelKey(
+  'fnb_fb_individual',
+  (): BrandDetail => ({
+    serial: 0,
+    name: '',
+    category: '',
+    logo: PICTURE_PLACEHOLDER,
+    long: { text: '' },
+    timing: { text: 'Timing' },
+    short: { text: '' },
+    more: { text: '' },
+    call: '',
+    photos: PICTURES.map(() => PICTURE_PLACEHOLDER),
+    menus: PICTURES.map(() => PICTURE_PLACEHOLDER),
+    showPhotos: false,
+    showMenu: false,
+  }),
+);
+
+/** The brand detail's values of a grid's brand record; `dropApostrophes` for three grids. */
+export function detailOf(record: ReplyRecord, dropApostrophes: boolean): BrandDetailInput {
+  const content = record.brandcontent;
+  return {
+    brandname: record.brandname,
+    brandcontent:
+      dropApostrophes && typeof content === 'string' ? content.replaceAll("'", '') : content,
+    brandlogo: record.brandlogo,
+    brandcontactnumber: record.brandcontactnumber,
+    menuImages: PICTURES.map((n) => record[`menuImage${n}`]),
+    photos: PICTURES.map((n) => record[`restaurantImage${n}`]),
+  };
+}
+
+/**
+ * The description's segments, separated by "$": the long description as it stands, then the
+ * timing, the short description and (after an unshown fourth) the further description, each
+ * with its default when absent.
+ */
+export function descriptionSegments(
+  content: unknown,
+  name: string,
+): Pick<BrandDetail, 'long' | 'timing' | 'short' | 'more'> {
+  const segments = textOf(content).split('$');
+  const segment = (index: number, fallback: Shown): Shown => {
+    const value = segments[index];
+    return absent(value) ? fallback : { markup: value as string };
+  };
+  return {
+    long: { markup: segments[0] ?? '' },
+    timing: segment(1, { text: 'Timing' }),
+    short: segment(2, { text: name }),
+    more: segment(4, { text: '' }),
+  };
+}
+
+/** The first of the numbers separated by "/", as a dialer takes it. */
+export function firstNumber(contact: unknown): string {
+  return dialableNumber(textOf(contact).split('/')[0] ?? '').trim();
+}
+
+/** The pictures that are web addresses; the placeholder stands in for the others. */
+function pictures(values: readonly unknown[]): { addresses: string[]; any: boolean } {
+  const found = PICTURES.map((_, index) => httpAddress(textOf(values[index])));
+  return {
+    addresses: found.map((address) => address ?? PICTURE_PLACEHOLDER),
+    any: found.some((address) => address !== undefined),
+  };
+}
+
+/** Opens the brand detail for one brand; the pictures of the brand shown before go first. */
+export function showBrandDetail(app: App, input: BrandDetailInput): void {
+  const detail = app.models.get(brandDetail);
+  const name = textOf(input.brandname);
+  const photos = pictures(input.photos);
+  const menus = pictures(input.menuImages);
+  Object.assign(detail, {
+    serial: detail.serial + 1,
+    name,
+    category: app.globals.category_nm,
+    logo: httpAddress(textOf(input.brandlogo)) ?? PICTURE_PLACEHOLDER,
+    ...descriptionSegments(input.brandcontent, name),
+    call: firstNumber(input.brandcontactnumber),
+    photos: photos.addresses,
+    menus: menus.addresses,
+    showPhotos: photos.any,
+    showMenu: menus.any,
+  } satisfies BrandDetail);
+  app.screens.show('fnb_fb_individual');
+}
+
+/** A tap on filled slot k opens the brand of the render that filled it. */
+export function openSlot(app: App, id: GridRenderId, k: number): void {
+  const brand = app.models.get(grids)[id].slots[k - 1]?.brand;
+  if (brand) showBrandDetail(app, detailOf(brand, GRIDS[id].dropApostrophes));
+}

@@ -1,0 +1,16 @@
+import '../../styles/directory.css';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { App } from '../../core/app.ts';
+import { openSlot } from '../../directory/brand-detail.ts';
+import { GRIDS, type GridRenderId, grids } from '../../directory/grid-model.ts';
+import { slotGrid } from '../../ui/slot-grid.ts';
+
+/** A category grid: its heading and its slots. */
+export function gridView(app: App, id: GridRenderId): TemplateResult {
+  const spec = GRIDS[id];
+  const grid = app.models.get(grids)[id];
+  return html`
+    <h1 id=${spec.headingId ?? nothing} class="directory-heading">${grid.heading}</h1>
+    ${slotGrid(spec, grid.slots, (k) => openSlot(app, id, k))}
+  `;
+}

@@ -1,0 +1,36 @@
+import type { App } from '../../core/app.ts';
+import type { ScreenId } from '../../core/screen-ids.ts';
+import type { ScreenDef } from '../../core/screens.ts';
+import { GRID_IDS, GRIDS, type GridRenderId } from '../../directory/grid-model.ts';
+import { showEntertainment, showFood2, showSpa } from '../../directory/grids.ts';
+
+/** Where a grid's back control leads, where not home. */
+const BACK: Partial<Record<GridRenderId, ScreenId>> = {
+  foodbox: 'foodcatpg',
+  shopping: 'homePage2',
+};
+
+/** The grids that load their list each time they are about to show. */
+const ABOUT_TO_SHOW: Partial<Record<GridRenderId, (app: App) => void>> = {
+  HealthWellness: showSpa,
+  DOD_Entertainment: showEntertainment,
+  finedining: showFood2,
+};
+
+function gridScreen(id: GridRenderId): ScreenDef {
+  const grid = GRIDS[id];
+  return {
+    id: grid.screen,
+    title: grid.heading,
+    heading: 'body',
+    header: { back: { to: 'screen', id: BACK[id] ?? 'homePage' } },
+    footer: true,
+    leadsTo: ['fnb_fb_individual'],
+    beforeShow: ABOUT_TO_SHOW[id],
+    body: () =>
+      import('./grid-body.ts').then((body) => ({ view: (app: App) => body.gridView(app, id) })),
+  };
+}
+
+/** The six category grids. */
+export const gridScreens: ScreenDef[] = GRID_IDS.map(gridScreen);

@@ -1,0 +1,10 @@
+import type { ScreenDef } from '../../core/screens.ts';
+
+export const homePage2: ScreenDef = {
+  id: 'homePage2',
+  title: 'Shop',
+  header: { back: { to: 'screen', id: 'homePage' } },
+  footer: true,
+  leadsTo: ['accessories_byCategory'],
+  body: () => import('./home-page2-body.ts'),
+};
