@@ -20,6 +20,7 @@ describe('optionsFromEnv', () => {
         maxWrongTries: 5,
         unusedExpiryMs: 15 * 60_000,
       },
+      workers: 4,
     });
   });
 
@@ -48,6 +49,7 @@ describe('optionsFromEnv', () => {
     { EMULATOR_PASSCODE_WRONG_TRIES: 'many' },
     { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
     { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
+    { EMULATOR_WORKERS: '0' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });

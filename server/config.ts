@@ -6,6 +6,7 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
 export const DEFAULT_DB = 'data/emulator.sqlite';
 export const DEFAULT_UPLOADS = 'data/uploads';
+export const DEFAULT_WORKERS = 4;
 
 /** What the emulator takes from the app's settings file. */
 export interface EmulatorSettings {
@@ -45,6 +46,8 @@ export interface EmulatorOptions {
   maxUploadBytes: number;
   passcodeRules: PasscodeRules;
   logRequests: boolean;
+  /** Processes of the pool that `npm start` and `npm run emulator` serve from. */
+  workers: number;
 }
 
 function whole(
@@ -92,6 +95,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
       whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
     passcodeRules: passcodeRulesFromEnv(env),
     logRequests: env.EMULATOR_QUIET !== '1',
+    workers: whole(env.EMULATOR_WORKERS, DEFAULT_WORKERS, 'EMULATOR_WORKERS', 64, 1),
   };
 }
 

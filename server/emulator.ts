@@ -3,6 +3,7 @@ import { createEmulator } from './app.ts';
 import { type EmulatorOptions, readEmulatorSettings } from './config.ts';
 import type { EmulatorContext, LogLine } from './context.ts';
 import { openDatabase } from './db/open.ts';
+import { type RunningPool, startPool } from './pool.ts';
 
 export interface RunningEmulator {
   /** `http://127.0.0.1:PORT`, without a trailing slash. */
@@ -64,19 +65,18 @@ export function startEmulator(
 }
 
 /**
- * Starts the emulator as a long-running process: SIGINT or SIGTERM closes it, and a fault in one
- * request is reported rather than ending the process.
+ * Starts the emulator as a long-running pool of `options.workers` processes (pool.ts). SIGINT or
+ * SIGTERM stops the workers, then this process; a worker that ends on its own ends the pool.
  */
-export async function runEmulator(options: EmulatorOptions): Promise<RunningEmulator> {
-  process.on('uncaughtException', (error) =>
-    console.error(`emulator: ${error.name}: ${error.message}`),
-  );
-  process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
-  const emulator = await startEmulator(options);
+export async function runEmulator(options: EmulatorOptions): Promise<RunningPool> {
+  const pool = await startPool(options, (worker, code) => {
+    console.error(`emulator: worker ${worker.process.pid} ended (exit code ${code}); stopping.`);
+    void pool.close().then(() => process.exit(1));
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      void emulator.close().then(() => process.exit(0));
+      void pool.close().then(() => process.exit(0));
     });
   }
-  return emulator;
+  return pool;
 }

@@ -7,5 +7,7 @@ import { runEmulator } from './emulator.ts';
 
 const options = optionsFromEnv();
 const emulator = await runEmulator(options);
-console.log(`Quillara mall emulator on ${emulator.origin}/ (database ${options.dbFile})`);
+console.log(
+  `Quillara mall emulator on ${emulator.origin}/ (${emulator.workers.length} processes, database ${options.dbFile})`,
+);
 console.log(`SMS outbox: ${emulator.origin}/dev/sms`);
