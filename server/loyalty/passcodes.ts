@@ -80,10 +80,12 @@ function issuePasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
  * recorded a wrong try would be one guess beyond the cap.
  */
 export function checkPasscode(ctx: EmulatorContext, mobile: string, code: string): PasscodeCheck {
-  return writeTransaction(ctx.db, () => comparePasscode(ctx, mobile, code));
+  // Hashed before the write lock is taken, which other processes wait for.
+  const offered = digest(mobile, code);
+  return writeTransaction(ctx.db, () => comparePasscode(ctx, mobile, offered));
 }
 
-function comparePasscode(ctx: EmulatorContext, mobile: string, code: string): PasscodeCheck {
+function comparePasscode(ctx: EmulatorContext, mobile: string, offered: Buffer): PasscodeCheck {
   const attempts = recentAttempts(ctx, mobile);
   if (isLocked(ctx, attempts)) return 'locked';
   const row = prepared(
@@ -93,7 +95,7 @@ function comparePasscode(ctx: EmulatorContext, mobile: string, code: string): Pa
   const live =
     row !== undefined &&
     (row.logged_in === 1 || ctx.now() - row.issued_at < ctx.passcodeRules.unusedExpiryMs);
-  if (!live || !timingSafeEqual(Buffer.from(row.code_hash, 'hex'), digest(mobile, code))) {
+  if (!live || !timingSafeEqual(Buffer.from(row.code_hash, 'hex'), offered)) {
     recordAttempt(ctx, mobile, 'wrong');
     return 'wrong';
   }
