@@ -260,6 +260,8 @@ function table(results: ServerResult[], options: BenchOptions): string {
   const find = (kind: BenchServerKind) => results.find((r) => r.server === kind);
   const share = (kind: BenchServerKind) =>
     (find(kind)?.requestsPerSecond ?? 0) / (find('minimal')?.requestsPerSecond || 1);
+  // Rounded down, so that a share just short of the target never shows as the target.
+  const shown = (value: number) => (Math.floor(value * 100) / 100).toFixed(2);
   const pool = find('emulator');
   const met = share('emulator') >= TARGET_SHARE && (pool?.p99Ms ?? Infinity) <= TARGET_P99_MS;
   return [
@@ -267,10 +269,10 @@ function table(results: ServerResult[], options: BenchOptions): string {
       `server after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
       `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each.`,
     ...lines,
-    `The emulator answers ${share('emulator').toFixed(2)} of the minimal server's requests per ` +
+    `The emulator answers ${shown(share('emulator'))} of the minimal server's requests per ` +
       `second from ${pool?.processes} processes, with p99 ${pool?.p99Ms} ms (target: at least ` +
       `${TARGET_SHARE} with p99 at most ${TARGET_P99_MS} ms): ${met ? 'met' : 'missed'}. ` +
-      `In one process it answers ${share('emulator-1').toFixed(2)}.`,
+      `In one process it answers ${shown(share('emulator-1'))}.`,
   ].join('\n');
 }
 
