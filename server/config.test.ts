@@ -20,7 +20,6 @@ describe('optionsFromEnv', () => {
         maxWrongTries: 5,
         unusedExpiryMs: 15 * 60_000,
       },
-      workers: 4,
     });
   });
 

@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { ApiCredentials, PasscodeRules } from './context.ts';
 
@@ -6,7 +7,11 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
 export const DEFAULT_DB = 'data/emulator.sqlite';
 export const DEFAULT_UPLOADS = 'data/uploads';
-export const DEFAULT_WORKERS = 4;
+/**
+ * Processes of the pool: with six, the login and points-history mix runs at about three quarters
+ * of a bare node:http server's rate (one process: an eighth). Fewer where there are fewer CPUs.
+ */
+export const DEFAULT_WORKERS = Math.min(6, availableParallelism());
 
 /** What the emulator takes from the app's settings file. */
 export interface EmulatorSettings {

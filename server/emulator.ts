@@ -3,7 +3,6 @@ import { createEmulator } from './app.ts';
 import { type EmulatorOptions, readEmulatorSettings } from './config.ts';
 import type { EmulatorContext, LogLine } from './context.ts';
 import { openDatabase } from './db/open.ts';
-import { type RunningPool, startPool } from './pool.ts';
 
 export interface RunningEmulator {
   /** `http://127.0.0.1:PORT`, without a trailing slash. */
@@ -62,21 +61,4 @@ export function startEmulator(
       reject(error);
     }
   });
-}
-
-/**
- * Starts the emulator as a long-running pool of `options.workers` processes (pool.ts). SIGINT or
- * SIGTERM stops the workers, then this process; a worker that ends on its own ends the pool.
- */
-export async function runEmulator(options: EmulatorOptions): Promise<RunningPool> {
-  const pool = await startPool(options, (worker, code) => {
-    console.error(`emulator: worker ${worker.process.pid} ended (exit code ${code}); stopping.`);
-    void pool.close().then(() => process.exit(1));
-  });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void pool.close().then(() => process.exit(0));
-    });
-  }
-  return pool;
 }

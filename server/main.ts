@@ -3,7 +3,7 @@
  *   PORT=8788 EMULATOR_DB=/tmp/x.sqlite EMULATOR_STATIC=dist-emu node --import tsx server/main.ts
  */
 import { optionsFromEnv } from './config.ts';
-import { runEmulator } from './emulator.ts';
+import { runEmulator } from './pool.ts';
 
 const options = optionsFromEnv();
 const emulator = await runEmulator(options);

@@ -85,3 +85,20 @@ export function workerUsage(worker: Worker): Promise<ProcessUsage> {
     worker.send('usage' satisfies ToWorker);
   });
 }
+
+/**
+ * Starts the emulator as a long-running pool of `options.workers` processes. SIGINT or
+ * SIGTERM stops the workers, then this process; a worker that ends on its own ends the pool.
+ */
+export async function runEmulator(options: EmulatorOptions): Promise<RunningPool> {
+  const pool = await startPool(options, (worker, code) => {
+    console.error(`emulator: worker ${worker.process.pid} ended (exit code ${code}); stopping.`);
+    void pool.close().then(() => process.exit(1));
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void pool.close().then(() => process.exit(0));
+    });
+  }
+  return pool;
+}
