@@ -1,3 +1,5 @@
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,30 +81,36 @@ describe('the pool of worker processes', () => {
     return mobile;
   };
 
-  it('sends no more passcodes than the cap to requests from many connections at once', async () => {
-    const sent: number[][] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const mobile = await newMember(round, 9_100_000_000);
-      const replies = await atOnce(() => `/m/forgot_pswd.asp?mobileno=${mobile}`);
-      const answered = replies.filter((reply) => reply === 'success').length;
-      sent.push([answered, attempts(mobile, 'request')]);
-    }
-    expect(sent).toEqual(Array(ROUNDS).fill([maxRequests, maxRequests]));
-  });
-
-  it('weighs no more wrong passcodes than the cap from many connections at once', async () => {
-    const weighed: number[][] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const mobile = await newMember(round, 9_200_000_000);
-      expect(await get(`/m/forgot_pswd.asp?mobileno=${mobile}`)).toBe('success');
+  it.each([
+    {
+      what: 'sends no more passcodes than the cap to requests',
+      first: 9_100_000_000,
+      issued: false,
+      path: (mobile: string) => `/m/forgot_pswd.asp?mobileno=${mobile}`,
+      counted: (reply: string) => reply === 'success',
+      kind: 'request',
+      cap: maxRequests,
+    },
+    {
+      what: 'weighs no more wrong passcodes than the cap',
+      first: 9_200_000_000,
+      issued: true,
       // Never a passcode: those have four digits.
-      const replies = await atOnce(
-        (n) => `/m/ombrixlogin_json.asp?username=${mobile}&password=${n}&phonenos=`,
-      );
-      const refused = replies.filter((reply) => reply.includes('Invalid mobile number')).length;
-      weighed.push([refused, attempts(mobile, 'wrong')]);
+      path: (mobile: string, n: number) =>
+        `/m/ombrixlogin_json.asp?username=${mobile}&password=${n}&phonenos=`,
+      counted: (reply: string) => reply.includes('Invalid mobile number'),
+      kind: 'wrong',
+      cap: maxWrongTries,
+    },
+  ])('$what from many connections at once', async ({ first, issued, path, counted, kind, cap }) => {
+    const rounds: number[][] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const mobile = await newMember(round, first);
+      if (issued) expect(await get(`/m/forgot_pswd.asp?mobileno=${mobile}`)).toBe('success');
+      const replies = await atOnce((n) => path(mobile, n));
+      rounds.push([replies.filter(counted).length, attempts(mobile, kind)]);
     }
-    expect(weighed).toEqual(Array(ROUNDS).fill([maxWrongTries, maxWrongTries]));
+    expect(rounds).toEqual(Array(ROUNDS).fill([cap, cap]));
   });
 
   it('takes a bill sent from many connections at once once, and credits it once', async () => {
@@ -127,4 +135,62 @@ describe('the pool of worker processes', () => {
     expect(pool.workers.every((worker) => worker.isDead())).toBe(true);
     expect(lost).toEqual([]);
   });
+});
+
+describe('npm run emulator', () => {
+  /** The emulator as `npm run emulator` starts it, in a process group of its own. */
+  async function startMain(): Promise<{ primary: ChildProcess; workers: number[] }> {
+    const primary = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        EMULATOR_DB: join(folder, 'main.sqlite'),
+        EMULATOR_UPLOADS: join(folder, 'uploads'),
+        EMULATOR_WORKERS: '2',
+      },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let banner = '';
+    for await (const chunk of primary.stdout ?? []) {
+      banner += String(chunk);
+      if (banner.includes('SMS outbox:')) break;
+    }
+    expect(banner).toMatch(/^Quillara mall emulator on http:\/\/127\.0\.0\.1:\d+\/ \(2 processes/);
+    const children = execFileSync('pgrep', ['-P', String(primary.pid), '-f', 'worker.ts']);
+    return { primary, workers: String(children).trim().split('\n').map(Number) };
+  }
+
+  /** A process that has ended, or has ended and waits to be reaped. */
+  const gone = (pid: number) => {
+    try {
+      return execFileSync('ps', ['-o', 'stat=', '-p', String(pid)])
+        .toString()
+        .startsWith('Z');
+    } catch {
+      return true;
+    }
+  };
+
+  it.each([
+    {
+      sent: 'SIGTERM to the primary, as `kill <pid>` sends',
+      stop: (pid: number) => process.kill(pid, 'SIGTERM'),
+    },
+    {
+      sent: 'SIGINT to its process group, as Ctrl+C sends',
+      stop: (pid: number) => process.kill(-pid, 'SIGINT'),
+    },
+    { sent: 'SIGKILL to the primary', stop: (pid: number) => process.kill(pid, 'SIGKILL') },
+  ])(
+    'leaves no worker behind after $sent',
+    async ({ stop }) => {
+      const { primary, workers } = await startMain();
+      expect(workers).toHaveLength(2);
+      stop(primary.pid ?? 0);
+      await once(primary, 'exit');
+      await expect.poll(() => workers.filter((pid) => !gone(pid)), { timeout: 5000 }).toEqual([]);
+    },
+    30_000,
+  );
 });

@@ -33,7 +33,9 @@ export function startPool(
   // The worker is TypeScript, whatever runs this process (a test runner has no tsx of its own).
   const tsx = process.execArgv.includes('tsx') ? [] : ['--import', 'tsx'];
   cluster.setupPrimary({ exec: WORKER_ENTRY, execArgv: [...process.execArgv, ...tsx] });
-  const workers = Array.from({ length: options.workers }, () => cluster.fork());
+  // A memory database would be a private one in each worker.
+  const count = options.dbFile === ':memory:' ? 1 : options.workers;
+  const workers = Array.from({ length: count }, () => cluster.fork());
   let state: 'starting' | 'running' | 'closing' = 'starting';
   const ended = workers.map(
     (worker) =>
