@@ -1,11 +1,12 @@
 /**
  * The emulator beside a minimal Node server, in one run: `node --import tsx server/bench.ts [--json]`.
- * Three servers take the same load in turn, each in a process of its own: `minimal` (node:http
+ * Four servers take the same load in turn, each in processes of its own: `minimal` (node:http
  * answering a fixed JSON), `hono` (Hono on @hono/node-server answering it, the floor of any Hono
- * app) and the emulator. The load alternates the login and the points history of the demo
- * members, from BENCH_CONNECTIONS keep-alive connections (64) on BENCH_THREADS load threads (4),
- * for BENCH_SECONDS (10) after a warm-up. The emulator's database first grows by 10,000 members of
- * ten bills each. BENCH_CPU_PROFILE names a folder for each server's CPU profile.
+ * app), `emulator-1` (the emulator in one process) and `emulator` (its pool of EMULATOR_WORKERS
+ * processes, as the app runs it). The load alternates the login and the points history of the
+ * demo members, from BENCH_CONNECTIONS keep-alive connections (64) on BENCH_THREADS load threads
+ * (4), for BENCH_SECONDS (10) after a warm-up. The emulator's database first grows by 10,000
+ * members of ten bills each. BENCH_CPU_PROFILE names a folder for each server's CPU profiles.
  */
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,7 +27,11 @@ const CLIENT_ENTRY = `import('tsx/esm/api')
   .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./bench-client.ts', import.meta.url).href)}); })`;
 const SERVER_ENTRY = new URL('./bench-server.ts', import.meta.url);
 
-const SERVERS: BenchServerKind[] = ['minimal', 'hono', 'emulator'];
+const SERVERS: BenchServerKind[] = ['minimal', 'hono', 'emulator-1', 'emulator'];
+/** The emulator as the app runs it answers at least this share of the minimal server's rate… */
+const TARGET_SHARE = 0.5;
+/** …with its p99 latency at most this long. */
+const TARGET_P99_MS = 20;
 const GROWN_MEMBERS = 10_000;
 const BILLS_EACH = 10;
 const WARM_UP_MS = 2000;
@@ -49,9 +54,12 @@ interface ServerResult {
   p50Ms: number;
   p99Ms: number;
   maxMs: number;
+  /** Summed over the processes that serve and the one that forks them. */
   peakRssMb: number;
-  /** CPU time over wall time: about 100 % when its one thread is what limits the server. */
+  /** CPU time over wall time: about 100 % per process when its thread is what limits it. */
   cpuPercent: number;
+  /** How many processes answer requests. */
+  processes: number;
 }
 
 /** Adds members with ten credited bills each, so that every table the load reads is large. */
@@ -109,8 +117,10 @@ function startServer(
   const profile = options.profileDir
     ? ['--cpu-prof', `--cpu-prof-dir=${resolve(options.profileDir, kind)}`]
     : [];
+  // The servers' own console (the emulator's SMS lines) would mix with the report.
   const child = fork(SERVER_ENTRY, [kind, dbFile, uploadDir], {
     execArgv: [...process.execArgv, ...profile],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
   const port = new Promise<number>((resolvePort, reject) => {
     child.once('message', (message) => resolvePort((message as { port: number }).port));
@@ -133,7 +143,7 @@ function usage(child: ChildProcess): Promise<BenchServerReport> {
  */
 async function memberPaths(kind: BenchServerKind, port: number): Promise<string[]> {
   const codes = new Map<string, string>();
-  if (kind === 'emulator') {
+  if (kind.startsWith('emulator')) {
     const origin = `http://127.0.0.1:${port}`;
     for (const { mobile } of MEMBERS) await fetch(`${origin}/m/forgot_pswd.asp?mobileno=${mobile}`);
     const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
@@ -191,7 +201,7 @@ async function measure(
     },
     options.threads,
   );
-  const { peakRssMb, cpuMs } = await usage(server.child);
+  const { peakRssMb, cpuMs, processes } = await usage(server.child);
   const latencies = Float64Array.from(reports.flatMap((each) => each.latencies)).sort();
   const round = (value: number) => Math.round(value * 100) / 100;
   return {
@@ -204,6 +214,7 @@ async function measure(
     maxMs: round(latencies.at(-1) ?? 0),
     peakRssMb,
     cpuPercent: Math.round((cpuMs / (WARM_UP_MS + measureMs)) * 100),
+    processes,
   };
 }
 
@@ -226,6 +237,7 @@ async function runBench(options: BenchOptions): Promise<ServerResult[]> {
 function table(results: ServerResult[], options: BenchOptions): string {
   const columns: Array<[string, (result: ServerResult) => string]> = [
     ['server', (r) => r.server],
+    ['processes', (r) => String(r.processes)],
     ['req/s', (r) => String(r.requestsPerSecond)],
     ['p50 ms', (r) => String(r.p50Ms)],
     ['p99 ms', (r) => String(r.p99Ms)],
@@ -245,14 +257,22 @@ function table(results: ServerResult[], options: BenchOptions): string {
       .join('  ')
       .trimEnd(),
   );
-  const rate = (kind: BenchServerKind) =>
-    results.find((r) => r.server === kind)?.requestsPerSecond ?? 0;
+  const find = (kind: BenchServerKind) => results.find((r) => r.server === kind);
+  const share = (kind: BenchServerKind) =>
+    (find(kind)?.requestsPerSecond ?? 0) / (find('minimal')?.requestsPerSecond || 1);
+  // Rounded down, so that a share just short of the target never shows as the target.
+  const shown = (value: number) => (Math.floor(value * 100) / 100).toFixed(2);
+  const pool = find('emulator');
+  const met = share('emulator') >= TARGET_SHARE && (pool?.p99Ms ?? Infinity) <= TARGET_P99_MS;
   return [
     `${options.connections} connections on ${options.threads} load threads, ${options.seconds} s per ` +
       `server after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
       `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each.`,
     ...lines,
-    `The emulator answers ${(rate('emulator') / rate('minimal')).toFixed(2)} of the minimal server's requests per second.`,
+    `The emulator answers ${shown(share('emulator'))} of the minimal server's requests per ` +
+      `second from ${pool?.processes} processes, with p99 ${pool?.p99Ms} ms (target: at least ` +
+      `${TARGET_SHARE} with p99 at most ${TARGET_P99_MS} ms): ${met ? 'met' : 'missed'}. ` +
+      `In one process it answers ${shown(share('emulator-1'))}.`,
   ].join('\n');
 }
 

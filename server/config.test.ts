@@ -48,6 +48,7 @@ describe('optionsFromEnv', () => {
     { EMULATOR_PASSCODE_WRONG_TRIES: 'many' },
     { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
     { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
+    { EMULATOR_WORKERS: '0' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });

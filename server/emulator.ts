@@ -62,21 +62,3 @@ export function startEmulator(
     }
   });
 }
-
-/**
- * Starts the emulator as a long-running process: SIGINT or SIGTERM closes it, and a fault in one
- * request is reported rather than ending the process.
- */
-export async function runEmulator(options: EmulatorOptions): Promise<RunningEmulator> {
-  process.on('uncaughtException', (error) =>
-    console.error(`emulator: ${error.name}: ${error.message}`),
-  );
-  process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
-  const emulator = await startEmulator(options);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void emulator.close().then(() => process.exit(0));
-    });
-  }
-  return emulator;
-}

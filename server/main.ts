@@ -3,9 +3,11 @@
  *   PORT=8788 EMULATOR_DB=/tmp/x.sqlite EMULATOR_STATIC=dist-emu node --import tsx server/main.ts
  */
 import { optionsFromEnv } from './config.ts';
-import { runEmulator } from './emulator.ts';
+import { runEmulator } from './pool.ts';
 
 const options = optionsFromEnv();
 const emulator = await runEmulator(options);
-console.log(`Quillara mall emulator on ${emulator.origin}/ (database ${options.dbFile})`);
+console.log(
+  `Quillara mall emulator on ${emulator.origin}/ (${emulator.workers.length} processes, database ${options.dbFile})`,
+);
 console.log(`SMS outbox: ${emulator.origin}/dev/sms`);

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { optionsFromEnv, settingsForPort } from './config.ts';
 import { DEMO_MEMBERS } from './db/seed.ts';
-import { runEmulator } from './emulator.ts';
+import { runEmulator } from './pool.ts';
 
 const options = optionsFromEnv();
 const settingsFile = settingsForPort(options.settingsFile, options.port);

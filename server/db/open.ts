@@ -1,6 +1,6 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
+import BetterSqlite3, { type Database, SqliteError, type Statement } from 'better-sqlite3';
 import { createSchema, SCHEMA_VERSION, schemaVersion } from './schema.ts';
 import { seed } from './seed.ts';
 
@@ -10,12 +10,12 @@ import { seed } from './seed.ts';
  */
 export function openDatabase(file: string, now: number = Date.now()): Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  let db = new BetterSqlite3(file);
+  let db = connect(file);
   const version = schemaVersion(db);
   if (version !== 0 && version !== SCHEMA_VERSION) {
     db.close();
     removeDatabase(file);
-    db = new BetterSqlite3(file);
+    db = connect(file);
   }
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
@@ -30,6 +30,16 @@ export function openDatabase(file: string, now: number = Date.now()): Database {
     })();
   }
   return db;
+}
+
+/**
+ * Several processes may share the file: a writer waits up to this long for another's write lock
+ * rather than failing at once.
+ */
+const BUSY_TIMEOUT_MS = 5000;
+
+function connect(file: string): Database {
+  return new BetterSqlite3(file, { timeout: BUSY_TIMEOUT_MS });
 }
 
 /** Deletes a database file with its write-ahead log, so that the next open seeds afresh. */
@@ -53,4 +63,59 @@ export function prepared(db: Database, sql: string): Statement {
     cache.set(sql, statement);
   }
   return statement;
+}
+
+/**
+ * Runs reads as one transaction: one snapshot, so that totals and lists agree while another
+ * process writes, and the read lock taken and dropped once rather than for each statement.
+ * `work` must not write: its snapshot may be older than another process's last write.
+ */
+export function readTransaction<T>(db: Database, work: () => T): T {
+  if (db.inTransaction) return work();
+  prepared(db, 'BEGIN').run();
+  try {
+    return work();
+  } finally {
+    prepared(db, 'COMMIT').run();
+  }
+}
+
+/**
+ * Runs `work` in a transaction that takes the write lock as it begins (`BEGIN IMMEDIATE`), so that
+ * what it reads cannot change in another process before it writes: a count read to check a cap,
+ * or rows read to be updated once. Inside another transaction it runs in that one.
+ */
+export function writeTransaction<T>(db: Database, work: () => T): T {
+  if (db.inTransaction) return work();
+  beginImmediate(db);
+  try {
+    const result = work();
+    prepared(db, 'COMMIT').run();
+    return result;
+  } finally {
+    if (db.inTransaction) prepared(db, 'ROLLBACK').run();
+  }
+}
+
+/**
+ * Takes the write lock, trying again at once while another process holds it. SQLite's own wait
+ * sleeps a millisecond or more between tries, against write transactions that last microseconds:
+ * with a few processes writing at once that halved their rate. Gives up after the busy timeout.
+ */
+function beginImmediate(db: Database): void {
+  const deadline = performance.now() + BUSY_TIMEOUT_MS;
+  prepared(db, 'PRAGMA busy_timeout = 0').get();
+  try {
+    for (;;) {
+      try {
+        prepared(db, 'BEGIN IMMEDIATE').run();
+        return;
+      } catch (error) {
+        const busy = error instanceof SqliteError && error.code === 'SQLITE_BUSY';
+        if (!busy || performance.now() > deadline) throw error;
+      }
+    }
+  } finally {
+    prepared(db, `PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).get();
+  }
 }

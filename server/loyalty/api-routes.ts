@@ -60,18 +60,15 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     if (!findMember(ctx, mobile)) return c.json(invalid('Member not found.'), 404);
     const brand = prepared(ctx.db, 'SELECT id FROM brands WHERE id = ?').get(bill.brandId);
     if (!brand) return c.json(invalid('Retailer is not a brand of this mall.'), 400);
-    const duplicate = prepared(ctx.db, 'SELECT id FROM bills WHERE mobile = ? AND bill_no = ?').get(
-      mobile,
-      billNo,
-    );
-    if (duplicate) return c.json(invalid('This bill has already been submitted.'), 409);
     const result = prepared(
       ctx.db,
       // The photo is the latest upload under the name the app gives; none after a failed upload.
+      // A bill already held is left as it is, even when another process took it a moment ago.
       `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, upload_id,
            store_code, status, submitted_at)
          VALUES (?, ?, ?, ?, ?, ?, (SELECT MAX(id) FROM uploads WHERE client_name = ?), ?,
-           'pending', ?)`,
+           'pending', ?)
+         ON CONFLICT (mobile, bill_no) DO NOTHING`,
     ).run(
       mobile,
       billNo,
@@ -83,6 +80,7 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
       bill.storeCode,
       ctx.now(),
     );
+    if (result.changes === 0) return c.json(invalid('This bill has already been submitted.'), 409);
     return c.json({
       status: 'success',
       message: 'Bill received. Points will be credited after verification.',

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
-import { prepared } from '../db/open.ts';
+import { prepared, readTransaction } from '../db/open.ts';
 import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
 import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
@@ -57,10 +57,12 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const check = checkPasscode(ctx, member.mobile, password);
     if (check !== 'accepted') return refuse(check);
     creditDueBills(ctx, member.mobile);
-    const points = pointsSummary(ctx, member.mobile);
-    const coupons = prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
-      member.mobile,
-    ) as { n: number };
+    const { points, coupons } = readTransaction(ctx.db, () => ({
+      points: pointsSummary(ctx, member.mobile),
+      coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
+        member.mobile,
+      ) as { n: number },
+    }));
     return c.json({
       status: 'success',
       balance: String(points.balance),
@@ -140,27 +142,11 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
-    const points = pointsSummary(ctx, mobile);
-    const bills = prepared(
-      ctx.db,
-      `SELECT bill_no, bill_date, amount,
-           (SELECT COALESCE(SUM(points), 0) FROM points_ledger
-             WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'earn') AS earn,
-           (SELECT COALESCE(SUM(points), 0) FROM points_ledger
-             WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'burn') AS burn
-         FROM bills WHERE mobile = ? AND status = 'credited' ORDER BY bill_date DESC, id DESC`,
-    ).all(mobile) as Array<{
-      bill_no: string;
-      bill_date: string;
-      amount: number;
-      earn: number;
-      burn: number;
-    }>;
-    const bonus = prepared(
-      ctx.db,
-      `SELECT created_on, flag, points FROM points_ledger
-         WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-    ).all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
+    const { points, bills, bonus } = readTransaction(ctx.db, () => ({
+      points: pointsSummary(ctx, mobile),
+      bills: billHistory(ctx, mobile),
+      bonus: bonusHistory(ctx, mobile),
+    }));
     return c.json({
       balance: points.balance,
       earnpoints: points.earned,
@@ -216,6 +202,39 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   return routes;
+}
+
+interface BillRow {
+  bill_no: string;
+  bill_date: string;
+  amount: number;
+  earn: number;
+  burn: number;
+}
+
+/** The member's credited bills with the points each earned and redeemed, newest first. */
+function billHistory(ctx: EmulatorContext, mobile: string): BillRow[] {
+  return prepared(
+    ctx.db,
+    `SELECT bill_no, bill_date, amount,
+         (SELECT COALESCE(SUM(points), 0) FROM points_ledger
+           WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'earn') AS earn,
+         (SELECT COALESCE(SUM(points), 0) FROM points_ledger
+           WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'burn') AS burn
+       FROM bills WHERE mobile = ? AND status = 'credited' ORDER BY bill_date DESC, id DESC`,
+  ).all(mobile) as BillRow[];
+}
+
+/** The member's bonus credits, newest first. */
+function bonusHistory(
+  ctx: EmulatorContext,
+  mobile: string,
+): Array<{ created_on: string; flag: string; points: number }> {
+  return prepared(
+    ctx.db,
+    `SELECT created_on, flag, points FROM points_ledger
+       WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
+  ).all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
 }
 
 /** The date from `dd`, `mm`, `yy`: undefined when all are empty, false when not a past date. */

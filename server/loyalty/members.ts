@@ -1,6 +1,6 @@
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, isoDayOffset } from '../dates.ts';
-import { prepared } from '../db/open.ts';
+import { prepared, writeTransaction } from '../db/open.ts';
 import { cardNumberFor, pointsFor } from './rules.ts';
 
 export interface MemberRow {
@@ -54,7 +54,8 @@ interface DueBill {
 
 /**
  * Credits the member's pending bills whose delay has passed. Run before any reply that shows the
- * member's points, so that crediting needs no timer and survives a restart.
+ * member's points, so that crediting needs no timer and survives a restart. The due bills are read
+ * again inside the write transaction, so that two processes never credit one bill twice.
  */
 export function creditDueBills(ctx: EmulatorContext, mobile: string): void {
   const now = ctx.now();
@@ -63,8 +64,10 @@ export function creditDueBills(ctx: EmulatorContext, mobile: string): void {
     `SELECT bills.id, bills.bill_no, bills.amount, members.slab_id
        FROM bills JOIN members ON members.mobile = bills.mobile
        WHERE bills.mobile = ? AND bills.status = 'pending' AND bills.submitted_at <= ?`,
-  ).all(mobile, now - ctx.creditDelayMs) as DueBill[];
-  if (due.length === 0) return;
+  );
+  const dueBills = () => due.all(mobile, now - ctx.creditDelayMs) as DueBill[];
+  // Most requests find none and need no write lock.
+  if (dueBills().length === 0) return;
   const markCredited = prepared(ctx.db, "UPDATE bills SET status = 'credited' WHERE id = ?");
   const addPoints = prepared(
     ctx.db,
@@ -73,8 +76,8 @@ export function creditDueBills(ctx: EmulatorContext, mobile: string): void {
   );
   const tell = prepared(ctx.db, 'INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)');
   const today = isoDay(now);
-  ctx.db.transaction(() => {
-    for (const bill of due) {
+  writeTransaction(ctx.db, () => {
+    for (const bill of dueBills()) {
       const points = pointsFor(bill.amount, bill.slab_id);
       markCredited.run(bill.id);
       addPoints.run(mobile, points, bill.id, today);
@@ -84,7 +87,7 @@ export function creditDueBills(ctx: EmulatorContext, mobile: string): void {
         new Date(now).toISOString(),
       );
     }
-  })();
+  });
 }
 
 export interface ProfileChange {
@@ -101,7 +104,7 @@ export interface ProfileChange {
 /** Updates a member's profile, enrolling the number when it is new. */
 export function saveProfile(ctx: EmulatorContext, change: ProfileChange): 'updated' | 'enrolled' {
   const now = ctx.now();
-  return ctx.db.transaction(() => {
+  return writeTransaction(ctx.db, () => {
     const known = findMember(ctx, change.mobile);
     if (known) {
       prepared(
@@ -143,5 +146,5 @@ export function saveProfile(ctx: EmulatorContext, change: ProfileChange): 'updat
       new Date(now).toISOString(),
     );
     return 'enrolled' as const;
-  })();
+  });
 }

@@ -1,6 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { EmulatorContext } from '../context.ts';
-import { prepared } from '../db/open.ts';
+import { prepared, writeTransaction } from '../db/open.ts';
 import { sendSms } from '../sms-outbox.ts';
 
 /** What a passcode request came to. */
@@ -48,9 +48,14 @@ function isLocked(ctx: EmulatorContext, attempts: RecentAttempts): boolean {
 
 /**
  * Issues a fresh four-digit passcode to a member, replacing any earlier one, and sends it by SMS;
- * refused while the number is over either cap of the window.
+ * refused while the number is over either cap of the window. The count and the new entry are one
+ * transaction, so that the cap holds however many processes serve the number at once.
  */
 export function requestPasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
+  return writeTransaction(ctx.db, () => issuePasscode(ctx, mobile));
+}
+
+function issuePasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
   const attempts = recentAttempts(ctx, mobile);
   if (isLocked(ctx, attempts)) return 'locked';
   if (attempts.requests >= ctx.passcodeRules.maxRequests) return 'too-many-requests';
@@ -70,9 +75,17 @@ export function requestPasscode(ctx: EmulatorContext, mobile: string): PasscodeR
  * Checks `code` against the last passcode issued to a member. Every wrong try counts towards the
  * window's cap, whichever passcode is current; at the cap even the right one is refused until the
  * window has moved on. An unused passcode expires; one that has logged in lasts until the next is
- * issued, because the app logs in again with it at every start.
+ * issued, because the app logs in again with it at every start. Every check is a write
+ * transaction, the right passcode's too: a check whose count was read while another process
+ * recorded a wrong try would be one guess beyond the cap.
  */
 export function checkPasscode(ctx: EmulatorContext, mobile: string, code: string): PasscodeCheck {
+  // Hashed before the write lock is taken, which other processes wait for.
+  const offered = digest(mobile, code);
+  return writeTransaction(ctx.db, () => comparePasscode(ctx, mobile, offered));
+}
+
+function comparePasscode(ctx: EmulatorContext, mobile: string, offered: Buffer): PasscodeCheck {
   const attempts = recentAttempts(ctx, mobile);
   if (isLocked(ctx, attempts)) return 'locked';
   const row = prepared(
@@ -82,7 +95,7 @@ export function checkPasscode(ctx: EmulatorContext, mobile: string, code: string
   const live =
     row !== undefined &&
     (row.logged_in === 1 || ctx.now() - row.issued_at < ctx.passcodeRules.unusedExpiryMs);
-  if (!live || !timingSafeEqual(Buffer.from(row.code_hash, 'hex'), digest(mobile, code))) {
+  if (!live || !timingSafeEqual(Buffer.from(row.code_hash, 'hex'), offered)) {
     recordAttempt(ctx, mobile, 'wrong');
     return 'wrong';
   }
