@@ -29,11 +29,14 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      // The emulator on a fresh database, serving the build whose settings point at it.
+      // The emulator on a fresh database, serving the build whose settings point at it. Tests
+      // share the demo numbers, so the passcode caps are raised; two workers keep it light while
+      // still crossing processes.
       command: [
         'rm -rf data/emulator-test.sqlite data/emulator-test-uploads &&',
         `PORT=${EMULATOR_PORT} EMULATOR_DB=data/emulator-test.sqlite EMULATOR_UPLOADS=data/emulator-test-uploads`,
         `EMULATOR_STATIC=dist-emu APP_SETTINGS=${emulatorTestSettings()} EMULATOR_CREDIT_MS=1500`,
+        'EMULATOR_PASSCODE_REQUESTS=1000 EMULATOR_PASSCODE_WRONG_TRIES=1000 EMULATOR_WORKERS=2',
         'node --import tsx server/main.ts',
       ].join(' '),
       url: `http://127.0.0.1:${EMULATOR_PORT}/`,
