@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
@@ -47,7 +48,7 @@ export default defineConfig(() => {
   return {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [cspMeta(settings)],
+    plugins: [cspMeta(settings), firstScreenHtml(settings)],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

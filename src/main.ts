@@ -6,11 +6,13 @@ import { allPopups, allScreens } from './screens/index.ts';
 import { appFrame } from './shell/frame.ts';
 import { LAYOUTS } from './start/layouts.ts';
 import { start } from './start/start.ts';
+import { findPrerendered } from './start/takeover.ts';
 
 declare const __APP_SETTINGS__: unknown;
 
 const root = document.getElementById('app');
 if (root) {
+  const copy = findPrerendered(root);
   const app = createApp({
     settings: readSettings(__APP_SETTINGS__, 'build'),
     platform: createWebPlatform(),
@@ -21,5 +23,5 @@ if (root) {
     layouts: LAYOUTS,
   });
   app.platform.facebook.init(app.settings.facebookAppId);
-  void start(app);
+  void start(app, copy);
 }

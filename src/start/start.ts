@@ -7,6 +7,7 @@ import { KEY } from '../core/stored-keys.ts';
 import { checkapp_Version } from '../core/version-check.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
 import { authenticate, loginForm, receivedEvent } from '../membership/index.ts';
+import { afterFirstPaint, beginHandOver, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
 export function onDeviceReady(app: App): void {
@@ -33,15 +34,26 @@ async function automaticLogin(app: App): Promise<void> {
   }
 }
 
-/** Start-up, in order; the requests run side by side. */
-export async function start(app: App): Promise<void> {
+/**
+ * Start-up, in order; the requests run side by side. `copy` is the build's copy of the Login
+ * screen, if the page has one: it shows and takes typing until the app has drawn its own, after
+ * the copy's first paint, and start-up lets waiting input in between its steps. The fill from
+ * the stored keys comes after the hand-over, and wins.
+ */
+export async function start(app: App, copy?: HTMLElement): Promise<void> {
   app.platform.device.onReady(() => onDeviceReady(app));
   app.screens.onChange((current, previous) => {
     if (previous === 'homePage' && current !== 'homePage') closeSideMenu(app);
     if (current === 'homePage') app.overlay.hide();
   });
   swallowEscape(app);
+  const handOver = copy && beginHandOver(copy);
+  if (handOver) await afterFirstPaint(app.doc);
   app.screens.show('profilepage', 'none');
+  if (handOver) {
+    await handOver.complete();
+    await nextTask();
+  }
   await app.platform.storage.open();
 
   app.overlay.hook();
