@@ -29,14 +29,24 @@ interface Subject {
   isLogin(url: string): boolean;
 }
 
+/** The controls a user finds on both pages, by what they are rather than by id. */
+const CONTROL = {
+  number: 'input[type="tel"]',
+  passcode: 'input[type="password"]',
+  submit: 'button',
+} as const;
+
 // Written as text: tsx names inner functions with a helper the page does not have. Runs before
-// any of the page's own script, on the page's clock (from navigation start).
+// any of the page's own script, on the page's clock (from navigation start). `shown(selector)`
+// is the control a user sees (a button by its text "Submit").
 const PROBE = `(() => {
   const probe = (window.__loginBench = {});
+  probe.shown = (selector) => [...document.querySelectorAll(selector)].find((element) =>
+    element.checkVisibility({ visibilityProperty: true }) &&
+    (element.tagName !== 'BUTTON' || element.textContent.trim() === 'Submit'));
   probe.painted = new Promise((resolve) => {
     function tick() {
-      const field = document.getElementById('username_p');
-      if (!field || !field.checkVisibility()) return requestAnimationFrame(tick);
+      if (!probe.shown(${JSON.stringify(CONTROL.number)})) return requestAnimationFrame(tick);
       // A message posted from a frame arrives once that frame has been painted.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
@@ -46,20 +56,24 @@ const PROBE = `(() => {
   });
   probe.typed = new Promise((resolve) => {
     document.addEventListener('input', (event) => {
-      if (event.target.id === 'username_p') resolve(performance.now());
+      if (event.target.matches(${JSON.stringify(CONTROL.number)})) resolve(performance.now());
     }, true);
   });
 })()`;
 
-const centre = (page: Page, id: string): Promise<[number, number]> =>
+const centre = (page: Page, selector: string): Promise<[number, number]> =>
   page.evaluate(
-    `(() => { const r = document.getElementById(${JSON.stringify(id)}).getBoundingClientRect();
+    `(() => { const r = window.__loginBench.shown(${JSON.stringify(selector)}).getBoundingClientRect();
       return [r.x + r.width / 2, r.y + r.height / 2]; })()`,
   );
 
-async function tapAndType(page: Page, id: string, key: string): Promise<void> {
-  const [x, y] = await centre(page, id);
+async function tap(page: Page, selector: string): Promise<void> {
+  const [x, y] = await centre(page, selector);
   await page.mouse.click(x, y);
+}
+
+async function tapAndType(page: Page, selector: string, key: string): Promise<void> {
+  await tap(page, selector);
   await page.keyboard.press(key);
 }
 
@@ -104,16 +118,15 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Load> {
   const sent = watchRequests(cdp, subject);
   await page.goto(subject.address, { waitUntil: 'commit' });
   await page.evaluate('window.__loginBench.painted');
-  await tapAndType(page, 'username_p', '5');
+  await tapAndType(page, CONTROL.number, '5');
   const typeable = (await page.evaluate('window.__loginBench.typed')) as number;
-  await tapAndType(page, 'password_myacc', '1');
+  await tapAndType(page, CONTROL.passcode, '1');
   const deadline = Date.now() + WORKING_LIMIT_MS;
   while (sent.login === undefined) {
     if (Date.now() > deadline) throw new Error(`no login request from ${subject.address}`);
-    const [x, y] = await centre(page, 'login_button');
-    await page.mouse.click(x, y);
-    // One frame for the request, if the tap sent one, to be reported; the plain page's
-    // submission ends the page, and that frame with it.
+    // A tap, then one frame for the request it sent, if any, to be reported. The plain page's
+    // submission ends the page, and any later tap or frame with it.
+    await tap(page, CONTROL.submit).catch(() => {});
     await page
       .evaluate('new Promise((done) => requestAnimationFrame(() => done()))')
       .catch(() => page.waitForTimeout(16));

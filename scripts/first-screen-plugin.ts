@@ -27,6 +27,20 @@ function styleFor(fileName: string, css: string): string {
   return `<style>${css}</style>`;
 }
 
+/**
+ * Moves the app's script after the copy and makes it async: it can run only once the copy is
+ * parsed, and it runs when it arrives, not ahead of the copy's first paint as a deferred
+ * script whose file is already there would.
+ */
+function lastAndAsync(html: string, entry: string): string {
+  const file = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const tag = new RegExp(`<script type="module"([^>]*\\bsrc="[^"]*${file}"[^>]*)></script>\\s*`);
+  const found = tag.exec(html);
+  if (!found) throw new Error(`index.html has no script tag for ${entry}`);
+  const script = `<script type="module" async${found[1]}></script>`;
+  return html.replace(found[0], '').replace('</body>', () => `  ${script}\n  </body>`);
+}
+
 export function firstScreenHtml(settings: Settings): Plugin {
   return {
     name: 'first-screen-html',
@@ -43,7 +57,11 @@ export function firstScreenHtml(settings: Settings): Plugin {
           delete bundle?.[fileName];
           return styleFor(fileName, String(sheet.source));
         });
-        return withSheets.replace(EMPTY_ROOT, () => `<div id="app">${loginMarkup(settings)}</div>`);
+        const withCopy = withSheets.replace(
+          EMPTY_ROOT,
+          () => `<div id="app">${loginMarkup(settings)}</div>`,
+        );
+        return chunk ? lastAndAsync(withCopy, chunk.fileName) : withCopy;
       },
     },
   };

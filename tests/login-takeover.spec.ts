@@ -32,8 +32,9 @@ function countFramesWithout(page: Page, value: string): Promise<void> {
     const probe = window as unknown as { framesWithout: number; stopFrames?: boolean };
     probe.framesWithout = 0;
     const frame = () => {
-      const shown = [...document.querySelectorAll<HTMLInputElement>('#username_p')].find((field) =>
-        field.checkVisibility(),
+      // The copy's fields lose their ids once the script runs; both have their names.
+      const shown = [...document.querySelectorAll<HTMLInputElement>('input[name="username"]')].find(
+        (field) => field.checkVisibility({ visibilityProperty: true }),
       );
       if (shown?.value !== value) probe.framesWithout += 1;
       if (!probe.stopFrames) requestAnimationFrame(frame);
@@ -143,6 +144,23 @@ test.describe("the build's copy of the Login screen", () => {
     await page.locator('#login_button').click();
     await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
     expect(servers.sent(LOGIN)[0]?.searchParams.get('username')).toBe('980765');
+  });
+
+  test('passes on a tap on Submit once the script runs, with what was typed', async ({ page }) => {
+    const servers = await fakeServers(page);
+    servers.on(LOGIN, { json: { status: 'failed' } });
+    const release = await openCopy(page);
+    await page.locator('#username_p').fill('9876543210');
+    await page.locator('#password_myacc').fill('4321');
+    const submit = await page.getByRole('button', { name: 'Submit' }).boundingBox();
+    release();
+    await expect(page.locator('[data-prerendered="listening"]')).toHaveCount(1);
+    await page.mouse.click((submit?.x ?? 0) + 20, (submit?.y ?? 0) + 10);
+    await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
+    expect(servers.sent(LOGIN)[0]?.searchParams.toString()).toBe(
+      'username=9876543210&password=4321&phonenos=',
+    );
+    await takenOver(page);
   });
 
   test("gives way to start-up's fill from the stored number, keeping the passcode typed", async ({
