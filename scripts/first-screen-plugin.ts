@@ -1,8 +1,9 @@
 /**
  * Makes the built index.html paint the Login screen before any script runs: the screen's markup,
- * drawn at build time by the app's own template (`render-login.ts`), goes into `#app`, and the
- * first bundle's style sheets go inline in place of their links, so nothing holds up the first
- * paint. Start-up then takes the form over (`src/start/takeover.ts`).
+ * drawn at build time by the app's own template (`render-login.ts`), goes into `#app`; the first
+ * bundle's style sheets go inline in place of their links, and the app's script goes after the
+ * copy, async, so that nothing holds up the first paint. Start-up then takes the copy over
+ * (`src/start/takeover.ts`).
  */
 import { execFileSync } from 'node:child_process';
 import type { Plugin } from 'vite';
@@ -28,9 +29,9 @@ function styleFor(fileName: string, css: string): string {
 }
 
 /**
- * Moves the app's script after the copy and makes it async: it can run only once the copy is
- * parsed, and it runs when it arrives, not ahead of the copy's first paint as a deferred
- * script whose file is already there would.
+ * Moves the app's script to the end of the body, async. After the copy, it cannot run before
+ * the copy is parsed; async, it runs when it arrives, not at the end of parsing, where a
+ * deferred script that is already loaded runs ahead of the first paint.
  */
 function lastAndAsync(html: string, entry: string): string {
   const file = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

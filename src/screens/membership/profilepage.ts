@@ -29,8 +29,8 @@ const PASSCODE: TextFieldSpec = {
   placeholder: 'Verification code',
 };
 
-// Drawn inline rather than as a picture: no picture document to build before the first paint,
-// which shows the whole card at once.
+// Inline rather than an <img>: the browser builds an SVG picture as a document of its own, on
+// the main thread, and the card drawn into index.html is to paint whole in its first frame.
 const LOGO = unsafeHTML(logo);
 
 /** Enter in a field submits, as in a form with a submit button. */
