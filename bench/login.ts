@@ -5,6 +5,8 @@
  * loads, each in a fresh context, at 4× CPU, server requests answered at once), and Lighthouse's
  * mobile score and LCP. Prints figures; gates nothing.
  */
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
 import { BUILD, launchChromium, median } from './chromium.ts';
@@ -90,9 +92,9 @@ function watchRequests(cdp: CDPSession, subject: Subject) {
 }
 
 interface Load {
-  /** ms until a key typed into the painted number field shows in it. */
+  /** ms from navigation start until a key typed into the painted number field is in it. */
   typeable: number;
-  /** ms until a tap on Submit sent the login request. */
+  /** ms from the page's request until its login request, on the browser's network clock. */
   working: number;
 }
 
@@ -132,7 +134,7 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Load> {
       .catch(() => page.waitForTimeout(16));
   }
   await context.close();
-  return { typeable, working: ((sent.login - (sent.navigation as number)) * 1000) as number };
+  return { typeable, working: (sent.login - (sent.navigation as number)) * 1000 };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -166,7 +168,7 @@ try {
     app: await lighthouseMobile(app.address, LIGHTHOUSE_RUNS),
     plain: await lighthouseMobile(plain.address, LIGHTHOUSE_RUNS),
   };
-  process.stderr.write('\r');
+  process.stderr.write(`\r${' '.repeat(30)}\r`);
   const typeable = {
     app: median(loads.app.map((l) => l.typeable)),
     plain: median(loads.plain.map((l) => l.typeable)),
@@ -183,7 +185,8 @@ try {
   console.log(row('figure', 'app', 'plain page', 'target'));
   console.log(row('first-screen JS (gzip)', kb(first.jsGzip), kb(0), `≤ ${TARGET.jsKb} KB`));
   console.log(row('guide libraries in it', libraries, 'none', 'none'));
-  console.log(row('index.html (gzip)', kb(first.htmlGzip), '', 'figure only'));
+  const plainHtml = gzipSync(readFileSync('bench/plain-login.html')).length;
+  console.log(row('index.html (gzip)', kb(first.htmlGzip), kb(plainHtml), 'figure only'));
   console.log(row('style sheets linked (gzip)', kb(first.linkedCssGzip), kb(0), 'figure only'));
   console.log(
     row(
