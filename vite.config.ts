@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { shellBuild } from './scripts/shell-build.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
@@ -48,7 +49,7 @@ export default defineConfig(() => {
   return {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [cspMeta(settings), shellBuild(settings)],
+    plugins: [cspMeta(settings), shellBuild(settings), firstScreenHtml(settings)],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

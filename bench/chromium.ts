@@ -5,11 +5,14 @@ import { chromiumPath } from '../scripts/chromium-path.ts';
 /** The routed test build the browser benchmarks load. */
 export const BUILD = 'dist-test';
 
+/** What a build of `BUILD` is given in its environment. */
+export const BUILD_ENV = { APP_SETTINGS: 'config/settings.test.json', APP_OUT_DIR: BUILD };
+
 /** Builds `BUILD` afresh, so that each benchmark also runs on its own. */
 export function buildForBench(): void {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, APP_SETTINGS: 'config/settings.test.json', APP_OUT_DIR: BUILD },
+    env: { ...process.env, ...BUILD_ENV },
   });
 }
 

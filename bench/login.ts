@@ -1,30 +1,108 @@
 /**
- * Login screen: JS and CSS shipped up front (gzip), and the time from navigation until the form
- * is interactive, beside a plain HTML page holding the same form. Median of 20 cold loads, each
- * in a fresh context, at 4× CPU throttling, with server requests answered at once.
+ * The Login screen beside a plain HTML page holding the same form, in one run: the first screen's
+ * JS (gzip, read from the chunk graph, with any guide library in it), the time until the form is
+ * painted and typeable, the time until a tap on Submit sends the login request (median of 20 cold
+ * loads, each in a fresh context, at 4× CPU, server requests answered at once), and Lighthouse's
+ * mobile score and LCP. Prints figures; gates nothing.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
-import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
+import { BUILD, launchChromium, median } from './chromium.ts';
+import { buildFirstScreen } from './first-screen.ts';
+import { lighthouseMobile } from './lighthouse.ts';
 
 const RUNS = 20;
+const LIGHTHOUSE_RUNS = 3;
+const WORKING_LIMIT_MS = 10_000;
 
-function shippedUpFront(): { js: number; css: number } {
-  const html = readFileSync(join(BUILD, 'index.html'), 'utf8');
-  const assets = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map(
-    (m) => m[1] as string,
-  );
-  const gz = (suffix: string) =>
-    assets
-      .filter((a) => a.endsWith(suffix))
-      .reduce((sum, a) => sum + gzipSync(readFileSync(join(BUILD, a))).length, 0);
-  return { js: gz('.js'), css: gz('.css') };
+const TARGET = {
+  jsKb: 25,
+  typeableRatio: 1.2,
+  workingRatio: 1.4,
+  score: 100,
+  lcpMs: 1250,
+};
+
+/** One of the two pages compared: where it is, and how its login request looks. */
+interface Subject {
+  address: string;
+  isLogin(url: string): boolean;
 }
 
-async function timeToInteractive(browser: Browser, address: string): Promise<number> {
+/** The controls a user finds on both pages, by what they are rather than by id. */
+const CONTROL = {
+  number: 'input[type="tel"]',
+  passcode: 'input[type="password"]',
+  submit: 'button',
+} as const;
+
+// Written as text: tsx names inner functions with a helper the page does not have. Runs before
+// any of the page's own script, on the page's clock (from navigation start). `shown(selector)`
+// is the control a user sees (a button by its text "Submit").
+const PROBE = `(() => {
+  const probe = (window.__loginBench = {});
+  probe.shown = (selector) => [...document.querySelectorAll(selector)].find((element) =>
+    element.checkVisibility({ visibilityProperty: true }) &&
+    (element.tagName !== 'BUTTON' || element.textContent.trim() === 'Submit'));
+  probe.painted = new Promise((resolve) => {
+    function tick() {
+      if (!probe.shown(${JSON.stringify(CONTROL.number)})) return requestAnimationFrame(tick);
+      // A message posted from a frame arrives once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    }
+    requestAnimationFrame(tick);
+  });
+  probe.typed = new Promise((resolve) => {
+    document.addEventListener('input', (event) => {
+      if (event.target.matches(${JSON.stringify(CONTROL.number)})) resolve(performance.now());
+    }, true);
+  });
+})()`;
+
+const centre = (page: Page, selector: string): Promise<[number, number]> =>
+  page.evaluate(
+    `(() => { const r = window.__loginBench.shown(${JSON.stringify(selector)}).getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2]; })()`,
+  );
+
+async function tap(page: Page, selector: string): Promise<void> {
+  const [x, y] = await centre(page, selector);
+  await page.mouse.click(x, y);
+}
+
+async function tapAndType(page: Page, selector: string, key: string): Promise<void> {
+  await tap(page, selector);
+  await page.keyboard.press(key);
+}
+
+/** Seconds on the browser's clock when the page's navigation and its login request were sent. */
+function watchRequests(cdp: CDPSession, subject: Subject) {
+  const sent: { navigation?: number; login?: number } = {};
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (sent.navigation === undefined && event.type === 'Document')
+      sent.navigation = event.timestamp;
+    else if (sent.login === undefined && subject.isLogin(event.request.url))
+      sent.login = event.timestamp;
+  });
+  return sent;
+}
+
+interface Load {
+  /** ms from navigation start until a key typed into the painted number field is in it. */
+  typeable: number;
+  /** ms from the page's request until its login request, on the browser's network clock. */
+  working: number;
+}
+
+/**
+ * A cold load driven as a quick user would: the number field is tapped and typed into as soon as
+ * it is painted, then the passcode field, then Submit is tapped until the login request leaves.
+ */
+async function coldLoad(browser: Browser, subject: Subject): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route(/^https:\/\/(loyalty|content)\.test\//, (route) =>
@@ -35,47 +113,113 @@ async function timeToInteractive(browser: Browser, address: string): Promise<num
       headers: { 'access-control-allow-origin': '*' },
     }),
   );
+  await page.addInitScript({ content: PROBE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(address, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (document.querySelector('#login_button') as HTMLButtonElement | null)?.disabled === false,
-    undefined,
-    { polling: 'raf' },
-  );
-  await page.locator('#username_p').press('5');
-  // Read on the page's own clock, from navigation start, so polling latency does not count.
-  const handle = await page.waitForFunction(
-    () =>
-      (document.querySelector('#username_p') as HTMLInputElement | null)?.value === '5' &&
-      performance.now(),
-    undefined,
-    { polling: 'raf' },
-  );
-  const elapsed = (await handle.jsonValue()) as number;
+  await cdp.send('Network.enable');
+  const sent = watchRequests(cdp, subject);
+  await page.goto(subject.address, { waitUntil: 'commit' });
+  await page.evaluate('window.__loginBench.painted');
+  await tapAndType(page, CONTROL.number, '5');
+  const typeable = (await page.evaluate('window.__loginBench.typed')) as number;
+  await tapAndType(page, CONTROL.passcode, '1');
+  const deadline = Date.now() + WORKING_LIMIT_MS;
+  while (sent.login === undefined) {
+    if (Date.now() > deadline) throw new Error(`no login request from ${subject.address}`);
+    // A tap, then one frame for the request it sent, if any, to be reported. The plain page's
+    // submission ends the page, and any later tap or frame with it.
+    await tap(page, CONTROL.submit).catch(() => {});
+    await page
+      .evaluate('new Promise((done) => requestAnimationFrame(() => done()))')
+      .catch(() => page.waitForTimeout(16));
+  }
   await context.close();
-  return elapsed;
+  return { typeable, working: (sent.login - (sent.navigation as number)) * 1000 };
 }
 
-buildForBench();
-const { js, css } = shippedUpFront();
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function row(figure: string, app: string, plain: string, target: string): string {
+  return `  ${figure.padEnd(30)} ${app.padStart(10)} ${plain.padStart(12)}   ${target}`;
+}
+
+const first = await buildFirstScreen();
 const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
+const app: Subject = {
+  address: `${origin}/app/`,
+  isLogin: (url) => url.includes('/m/ombrixlogin_json.asp'),
+};
+const plain: Subject = {
+  address: `${origin}/plain/plain-login.html`,
+  // The plain form submits to its own address, with the query of its fields.
+  isLogin: (url) => url.includes('plain-login.html?'),
+};
 const browser = await launchChromium();
 try {
-  const app: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    app.push(await timeToInteractive(browser, `${origin}/app/`));
-    plain.push(await timeToInteractive(browser, `${origin}/plain/plain-login.html`));
+  const loads = { app: [] as Load[], plain: [] as Load[] };
+  for (let run = 1; run <= RUNS; run += 1) {
+    process.stderr.write(`\r  cold load ${run} of ${RUNS}   `);
+    loads.app.push(await coldLoad(browser, app));
+    loads.plain.push(await coldLoad(browser, plain));
   }
-  const ratio = median(app) / median(plain);
-  console.log('Login screen');
-  console.log(`  JS up front   ${(js / 1024).toFixed(1)} KB gzip (target ≤ 50 KB)`);
-  console.log(`  CSS up front  ${(css / 1024).toFixed(1)} KB gzip`);
+  process.stderr.write('\r  Lighthouse runs…         ');
+  const lighthouse = {
+    app: await lighthouseMobile(app.address, LIGHTHOUSE_RUNS),
+    plain: await lighthouseMobile(plain.address, LIGHTHOUSE_RUNS),
+  };
+  process.stderr.write(`\r${' '.repeat(30)}\r`);
+  const typeable = {
+    app: median(loads.app.map((l) => l.typeable)),
+    plain: median(loads.plain.map((l) => l.typeable)),
+  };
+  const working = {
+    app: median(loads.app.map((l) => l.working)),
+    plain: median(loads.plain.map((l) => l.working)),
+  };
+  const libraries = first.guideLibraries.length ? first.guideLibraries.join(', ') : 'none';
+
   console.log(
-    `  interactive   app ${median(app).toFixed(0)} ms, plain page ${median(plain).toFixed(0)} ms (median of ${RUNS}, 4× CPU)`,
+    `Login screen (median of ${RUNS} cold loads at 4× CPU; Lighthouse: median of ${LIGHTHOUSE_RUNS})`,
   );
-  console.log(`  ratio         ${ratio.toFixed(2)} (target ≤ 1.5)`);
+  console.log(row('figure', 'app', 'plain page', 'target'));
+  console.log(row('first-screen JS (gzip)', kb(first.jsGzip), kb(0), `≤ ${TARGET.jsKb} KB`));
+  console.log(row('guide libraries in it', libraries, 'none', 'none'));
+  const plainHtml = gzipSync(readFileSync('bench/plain-login.html')).length;
+  console.log(row('index.html (gzip)', kb(first.htmlGzip), kb(plainHtml), 'figure only'));
+  console.log(row('style sheets linked (gzip)', kb(first.linkedCssGzip), kb(0), 'figure only'));
+  console.log(
+    row(
+      'painted and typeable',
+      ms(typeable.app),
+      ms(typeable.plain),
+      `ratio ${(typeable.app / typeable.plain).toFixed(2)}, target ≤ ${TARGET.typeableRatio}`,
+    ),
+  );
+  console.log(
+    row(
+      'working (Submit sends login)',
+      ms(working.app),
+      ms(working.plain),
+      `ratio ${(working.app / working.plain).toFixed(2)}, target ≤ ${TARGET.workingRatio}`,
+    ),
+  );
+  console.log(
+    row(
+      'Lighthouse mobile score',
+      String(lighthouse.app.score),
+      String(lighthouse.plain.score),
+      String(TARGET.score),
+    ),
+  );
+  console.log(
+    row(
+      'Lighthouse LCP',
+      ms(lighthouse.app.lcp),
+      ms(lighthouse.plain.lcp),
+      `≤ ${ms(TARGET.lcpMs)}`,
+    ),
+  );
 } finally {
   await browser.close();
   server.close();

@@ -6,11 +6,13 @@ import { allPopups, allScreens } from './screens/index.ts';
 import { appFrame } from './shell/frame.ts';
 import { LAYOUTS } from './start/layouts.ts';
 import { start } from './start/start.ts';
+import { findPrerendered } from './start/takeover.ts';
 
 declare const __APP_SETTINGS__: unknown;
 
 // No top-level await: it makes the bundler split the first screen's code into many chunks.
 async function boot(root: HTMLElement): Promise<void> {
+  const copy = findPrerendered(root);
   const app = createApp({
     settings: readSettings(__APP_SETTINGS__, 'build'),
     platform: await createPlatform(),
@@ -21,7 +23,7 @@ async function boot(root: HTMLElement): Promise<void> {
     layouts: LAYOUTS,
   });
   app.platform.facebook.init(app.settings.facebookAppId);
-  await start(app);
+  await start(app, copy);
 }
 
 const root = document.getElementById('app');

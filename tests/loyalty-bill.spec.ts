@@ -167,6 +167,10 @@ test.describe('bill form', () => {
       await fillBill(page);
       await page.locator('#upload_btn').click();
       await expect.poll(() => servers.sent(BILLS).length).toBe(1);
+      // The reply's toast and the question's timer come in one task: count from the toast.
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Bill added successfully' }),
+      ).toBeVisible();
       const questions: string[] = [];
       page.on('dialog', (dialog) => {
         questions.push(dialog.message());

@@ -122,9 +122,10 @@ test.describe('Facebook sign-in', () => {
     await page.goto('/');
     await tapFacebook(page);
     await expect.poll(() => sdkRequests).toEqual(['https://connect.facebook.net/en_US/sdk.js']);
-    await page.clock.runFor(14900);
+    // The clock runs on while the request is awaited, so the limit is checked to within a second.
+    await page.clock.runFor(14000);
     expect(await toastTexts(page)).toEqual([]);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1000);
     expect(await toastTexts(page)).toEqual(['Facebook login failed: Facebook is not reachable']);
 
     await submitLogin(page, '9876543210', '4321');

@@ -4,7 +4,7 @@ import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
 import { device, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
-import { createFacebook } from './facebook.ts';
+import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
 import { push } from './push.ts';
 import { storage } from './storage.ts';
@@ -24,7 +24,7 @@ export function createWebPlatform(): Platform {
     push,
     browser,
     share,
-    facebook: createFacebook(),
+    facebook: createFacebookOnDemand(),
     handover,
   };
 }

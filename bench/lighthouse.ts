@@ -1,0 +1,57 @@
+/**
+ * Lighthouse's mobile run (its default: simulated slow 4G and 4× CPU) of one address, performance
+ * only, in the Chromium the tests use.
+ */
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { chromiumPath } from '../scripts/chromium-path.ts';
+import { median } from './chromium.ts';
+
+export interface LighthouseFigures {
+  /** The performance score, 0 to 100. */
+  score: number;
+  /** Largest Contentful Paint, ms. */
+  lcp: number;
+}
+
+interface Report {
+  categories: { performance: { score: number } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
+// Chromium refuses to start as root with its sandbox on.
+const CHROME_FLAGS = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+
+// Not a blocking call: the page's server answers from this process's event loop.
+const execFileAsync = promisify(execFile);
+
+async function runOnce(address: string): Promise<LighthouseFigures> {
+  const { stdout } = await execFileAsync(
+    'npx',
+    [
+      'lighthouse',
+      address,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+    ],
+    { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  const report = JSON.parse(stdout) as Report;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    lcp: report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+  };
+}
+
+/** The median score and LCP of `runs` runs. */
+export async function lighthouseMobile(address: string, runs: number): Promise<LighthouseFigures> {
+  const figures: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run += 1) figures.push(await runOnce(address));
+  return {
+    score: median(figures.map((f) => f.score)),
+    lcp: median(figures.map((f) => f.lcp)),
+  };
+}

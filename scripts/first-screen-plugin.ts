@@ -1,0 +1,71 @@
+/**
+ * Makes the built index.html paint the Login screen before any script runs: the screen's markup,
+ * drawn at build time by the app's own template (`render-login.ts`), goes into `#app`; the first
+ * bundle's style sheets go inline in place of their links, and the app's script goes after the
+ * copy, async, so that nothing holds up the first paint. Start-up then takes the copy over
+ * (`src/start/takeover.ts`).
+ */
+import { execFileSync } from 'node:child_process';
+import type { Plugin } from 'vite';
+import type { Settings } from '../src/core/settings.ts';
+
+const EMPTY_ROOT = '<div id="app"></div>';
+
+// In its own process: drawing needs a page's globals, which must not leak into the build.
+function loginMarkup(settings: Settings): string {
+  return execFileSync('node', ['--import', 'tsx', 'scripts/render-login.ts'], {
+    input: JSON.stringify(settings),
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+}
+
+function styleFor(fileName: string, css: string): string {
+  // Relative addresses in a sheet would resolve against the page once inline, not against assets/.
+  if (css.includes('url(')) throw new Error(`${fileName}: a sheet with url() cannot go inline`);
+  if (css.includes('</style'))
+    throw new Error(`${fileName}: the sheet would end the style element`);
+  return `<style>${css}</style>`;
+}
+
+/**
+ * Moves the app's script to the end of the body, async. After the copy, it cannot run before
+ * the copy is parsed; async, it runs when it arrives, not at the end of parsing, where a
+ * deferred script that is already loaded runs ahead of the first paint.
+ */
+function lastAndAsync(html: string, entry: string): string {
+  const file = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const tag = new RegExp(`<script type="module"([^>]*\\bsrc="[^"]*${file}"[^>]*)></script>\\s*`);
+  const found = tag.exec(html);
+  if (!found) throw new Error(`index.html has no script tag for ${entry}`);
+  const script = `<script type="module" async${found[1]}></script>`;
+  return html.replace(found[0], '').replace('</body>', () => `  ${script}\n  </body>`);
+}
+
+export function firstScreenHtml(settings: Settings): Plugin {
+  return {
+    name: 'first-screen-html',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk, path }) {
+        // Other pages of the build, such as the sign-in callback, have no Login screen.
+        if (path !== '/index.html') return html;
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html needs an empty ${EMPTY_ROOT}`);
+        const inline = [...(chunk?.viteMetadata?.importedCss ?? [])];
+        const withSheets = html.replace(/<link rel="stylesheet"[^>]*>/g, (link) => {
+          const fileName = inline.find((name) => link.includes(`${name}"`));
+          const sheet = fileName === undefined ? undefined : bundle?.[fileName];
+          if (!fileName || sheet?.type !== 'asset') return link;
+          delete bundle?.[fileName];
+          return styleFor(fileName, String(sheet.source));
+        });
+        const withCopy = withSheets.replace(
+          EMPTY_ROOT,
+          () => `<div id="app">${loginMarkup(settings)}</div>`,
+        );
+        return chunk ? lastAndAsync(withCopy, chunk.fileName) : withCopy;
+      },
+    },
+  };
+}

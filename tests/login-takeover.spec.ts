@@ -1,0 +1,180 @@
+import { expect, type Page, test } from '@playwright/test';
+import { presetKeys } from './support/app.ts';
+import { fakeServers } from './support/fake-servers.ts';
+import { MEMBER } from './support/member.ts';
+
+const LOGIN = '/m/ombrixlogin_json.asp';
+
+/**
+ * Opens the app with its script held back, so that the page shows the build's copy of the
+ * Login screen alone; the script runs when the returned function is called.
+ */
+async function openCopy(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The load event waits for the script, so only the navigation itself is awaited.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('[data-prerendered] #username_p')).toBeVisible();
+  return release;
+}
+
+const takenOver = (page: Page) => expect(page.locator('[data-prerendered]')).toHaveCount(0);
+
+/** Counts, from now on, the frames that do not show the number field holding `value`. */
+function countFramesWithout(page: Page, value: string): Promise<void> {
+  return page.evaluate((value) => {
+    const probe = window as unknown as { framesWithout: number; stopFrames?: boolean };
+    probe.framesWithout = 0;
+    const frame = () => {
+      // The copy's fields lose their ids once the script runs; both have their names.
+      const shown = [...document.querySelectorAll<HTMLInputElement>('input[name="username"]')].find(
+        (field) => field.checkVisibility({ visibilityProperty: true }),
+      );
+      if (shown?.value !== value) probe.framesWithout += 1;
+      if (!probe.stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, value);
+}
+
+const framesWithout = (page: Page) =>
+  page.evaluate(() => {
+    const probe = window as unknown as { framesWithout: number; stopFrames?: boolean };
+    probe.stopFrames = true;
+    return probe.framesWithout;
+  });
+
+test.describe("the build's copy of the Login screen", () => {
+  test('is in the built page: the form, its styles inline, no inline script, nothing that submits', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    const login = page.locator(
+      '#app > .screens[data-prerendered] > section#profilepage.screen.auth',
+    );
+    await expect(login.locator('main form.auth-card')).toBeVisible();
+    await expect(login.getByRole('img', { name: 'Quillara Mall' })).toBeVisible();
+    await expect(login.getByRole('heading', { level: 1 })).toHaveText('Login');
+    await expect(login.getByLabel('Mobile number')).toBeVisible();
+    await expect(login.getByLabel('Passcode')).toBeVisible();
+    await expect(login.getByRole('button', { name: 'Submit' })).toHaveAttribute('type', 'button');
+    expect(await page.locator('form[action], button:not([type="button"])').count()).toBe(0);
+    expect(await page.locator('script:not([src])').count()).toBe(0);
+    const handlers = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].flatMap((element) =>
+        [...element.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+      ),
+    );
+    expect(handlers).toEqual([]);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    await expect(login.locator('.auth-card')).toHaveCSS('border-radius', '22px');
+    await context.close();
+  });
+
+  test('is the same markup as the Login screen the app draws', async ({ page }) => {
+    await fakeServers(page);
+    const release = await openCopy(page);
+    const markup = () =>
+      page
+        .locator('#profilepage')
+        .evaluate((screen) => screen.outerHTML.replace(/<!--[\s\S]*?-->/g, ''));
+    const copy = await markup();
+    release();
+    await takenOver(page);
+    expect(await markup()).toBe(copy);
+  });
+
+  test('ignores taps and Enter before the script runs: nothing is sent, nothing navigates', async ({
+    page,
+  }) => {
+    const servers = await fakeServers(page);
+    servers.on(LOGIN, { json: MEMBER });
+    const release = await openCopy(page);
+    const address = page.url();
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+    await page.locator('#username_p').fill('9876543210');
+    await page.locator('#password_myacc').fill('4321');
+    await page.locator('#password_myacc').press('Enter');
+    for (const control of [
+      page.getByRole('button', { name: 'Submit' }),
+      page.getByRole('link', { name: 'Get Passcode' }),
+      page.getByRole('link', { name: 'Facebook' }),
+      page.getByRole('link', { name: 'Skip' }),
+    ]) {
+      const box = await control.boundingBox();
+      await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + 10);
+    }
+    release();
+    await takenOver(page);
+    await expect(page.locator('#profilepage')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(servers.sent(LOGIN)).toHaveLength(0);
+    expect(navigations).toEqual([]);
+    expect(page.url()).toBe(address);
+  });
+
+  test('hands over what was typed, the focus and the caret, with no frame showing otherwise', async ({
+    page,
+  }) => {
+    const servers = await fakeServers(page);
+    servers.on(LOGIN, { json: { status: 'failed' } });
+    const release = await openCopy(page);
+    const number = page.locator('#username_p');
+    await number.click();
+    await page.keyboard.type('98765');
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowLeft');
+    await countFramesWithout(page, '98765');
+    release();
+    await takenOver(page);
+    expect(await framesWithout(page)).toBe(0);
+    await expect(number).toBeFocused();
+    expect(await number.evaluate((field: HTMLInputElement) => field.selectionStart)).toBe(2);
+    await page.keyboard.type('0');
+    await expect(number).toHaveValue('980765');
+    await page.locator('#password_myacc').fill('4321');
+    await page.locator('#login_button').click();
+    await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
+    expect(servers.sent(LOGIN)[0]?.searchParams.get('username')).toBe('980765');
+  });
+
+  test('passes on a tap on Submit once the script runs, with what was typed', async ({ page }) => {
+    const servers = await fakeServers(page);
+    servers.on(LOGIN, { json: { status: 'failed' } });
+    const release = await openCopy(page);
+    await page.locator('#username_p').fill('9876543210');
+    await page.locator('#password_myacc').fill('4321');
+    const submit = await page.getByRole('button', { name: 'Submit' }).boundingBox();
+    release();
+    await expect(page.locator('[data-prerendered="listening"]')).toHaveCount(1);
+    await page.mouse.click((submit?.x ?? 0) + 20, (submit?.y ?? 0) + 10);
+    await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
+    expect(servers.sent(LOGIN)[0]?.searchParams.toString()).toBe(
+      'username=9876543210&password=4321&phonenos=',
+    );
+    await takenOver(page);
+  });
+
+  test("gives way to start-up's fill from the stored number, keeping the passcode typed", async ({
+    page,
+  }) => {
+    await presetKeys(page, { usernamequillara: '9876543210' });
+    const servers = await fakeServers(page);
+    const release = await openCopy(page);
+    await page.locator('#username_p').fill('5550001111');
+    await page.locator('#password_myacc').fill('12');
+    release();
+    await takenOver(page);
+    await expect(page.locator('#username_p')).toHaveValue('9876543210');
+    await expect(page.locator('#password_myacc')).toHaveValue('12');
+    expect(servers.sent(LOGIN)).toHaveLength(0);
+  });
+});
