@@ -4,7 +4,7 @@
  * guide libraries found among their modules.
  */
 import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
+import { build, type InlineConfig, type Plugin, type Rollup } from 'vite';
 import { BUILD_ENV } from './chromium.ts';
 
 /** The guide's heavy libraries, by package folder; none may reach the first screen. */
@@ -19,7 +19,19 @@ export interface FirstScreen {
   linkedCssGzip: number;
   /** Guide libraries whose modules are in the first screen's JS. */
   guideLibraries: string[];
+  /** gzip bytes the choice of the phone shells' adapters adds to the first screen's JS. */
+  shellChoiceGzip: number;
 }
+
+// The platform module as a browser-only build would have it: the web adapters, no native choice.
+const WEB_ONLY_PLATFORM = `import { createWebPlatform } from './web/index.ts';
+export async function createPlatform() { return createWebPlatform(); }`;
+
+const webOnlyPlatform: Plugin = {
+  name: 'bench-web-only-platform',
+  enforce: 'pre',
+  transform: (_code, id) => (id.endsWith('/src/platform/index.ts') ? WEB_ONLY_PLATFORM : undefined),
+};
 
 const gzip = (text: string | Uint8Array) => gzipSync(text).length;
 
@@ -47,12 +59,25 @@ function firstScreenChunks(
   return [...found.values()];
 }
 
-/** Builds the bench build (the same one `buildForBench` makes) and reads its first screen. */
+async function buildItems(
+  config: InlineConfig,
+): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
+  const result = await build({ logLevel: 'warn', ...config });
+  const output = (Array.isArray(result) ? result[0] : result) as Rollup.RollupOutput;
+  return output.output as (Rollup.OutputChunk | Rollup.OutputAsset)[];
+}
+
+const jsGzipOf = (chunks: Rollup.OutputChunk[]) =>
+  chunks.reduce((sum, chunk) => sum + gzip(chunk.code), 0);
+
+/**
+ * Builds the bench build (the same one `buildForBench` makes) and reads its first screen; a
+ * second build, kept in memory, gives the same without the phone shells' adapter choice.
+ */
 export async function buildFirstScreen(): Promise<FirstScreen> {
   Object.assign(process.env, BUILD_ENV);
-  const result = await build({ logLevel: 'warn' });
-  const output = (Array.isArray(result) ? result[0] : result) as Rollup.RollupOutput;
-  const items = output.output as (Rollup.OutputChunk | Rollup.OutputAsset)[];
+  const items = await buildItems({});
+  const webOnly = await buildItems({ plugins: [webOnlyPlatform], build: { write: false } });
   const chunks = firstScreenChunks(items);
   const html = items.find((item) => item.fileName === 'index.html') as Rollup.OutputAsset;
   const linked = new Set(
@@ -64,11 +89,12 @@ export async function buildFirstScreen(): Promise<FirstScreen> {
     chunks.flatMap((chunk) => chunk.moduleIds.map(libraryOf).filter((name) => name !== undefined)),
   );
   return {
-    jsGzip: chunks.reduce((sum, chunk) => sum + gzip(chunk.code), 0),
+    jsGzip: jsGzipOf(chunks),
     htmlGzip: gzip(String(html.source)),
     linkedCssGzip: items
       .filter((item) => item.type === 'asset' && linked.has(item.fileName))
       .reduce((sum, item) => sum + gzip((item as Rollup.OutputAsset).source), 0),
     guideLibraries: [...libraries],
+    shellChoiceGzip: jsGzipOf(chunks) - jsGzipOf(firstScreenChunks(webOnly)),
   };
 }

@@ -19,6 +19,7 @@ const WORKING_LIMIT_MS = 10_000;
 
 const TARGET = {
   jsKb: 25,
+  shellChoiceKb: 0.3,
   typeableRatio: 1.2,
   workingRatio: 1.4,
   score: 100,
@@ -185,6 +186,14 @@ try {
   console.log(row('figure', 'app', 'plain page', 'target'));
   console.log(row('first-screen JS (gzip)', kb(first.jsGzip), kb(0), `≤ ${TARGET.jsKb} KB`));
   console.log(row('guide libraries in it', libraries, 'none', 'none'));
+  console.log(
+    row(
+      'of it, the phone-shell choice',
+      kb(first.shellChoiceGzip),
+      kb(0),
+      `≤ ${TARGET.shellChoiceKb} KB`,
+    ),
+  );
   const plainHtml = gzipSync(readFileSync('bench/plain-login.html')).length;
   console.log(row('index.html (gzip)', kb(first.htmlGzip), kb(plainHtml), 'figure only'));
   console.log(row('style sheets linked (gzip)', kb(first.linkedCssGzip), kb(0), 'figure only'));
