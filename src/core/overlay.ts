@@ -12,7 +12,8 @@ export class Overlay {
     element.className = 'loader';
     element.setAttribute('role', 'progressbar');
     element.setAttribute('aria-label', 'Loading');
-    element.innerHTML = '<img src="images/loading.svg" alt="" width="48" height="48">';
+    // Drawn by the style sheet: a picture of its own would cost the page an SVG document at start.
+    element.innerHTML = '<span class="spinner"></span>';
     element.hidden = true;
   }
 
