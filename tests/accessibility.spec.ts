@@ -85,7 +85,9 @@ async function scanWithToast(page: Page, text: string, what: string): Promise<vo
   const scanned = scan(page, what).finally(() => {
     scanning = false;
   });
-  while (scanning) await page.clock.runFor(1);
+  // The clock belongs to the context, where the scan opens and closes a page of its own for its
+  // last step: a step that meets that page closing fails, and the next one goes on.
+  while (scanning) await page.clock.runFor(1).catch(() => {});
   await scanned;
   await expect(page.getByRole('status')).toHaveText(text);
 }
