@@ -63,9 +63,11 @@ const FILLED = {
   },
 };
 
-/** Waits until the screen or panel has finished sliding in. */
+/** Waits until the screen or panel has finished sliding in; a cancelled animation has ended too. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 async function scan(page: Page, what: string): Promise<void> {

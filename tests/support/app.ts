@@ -9,9 +9,20 @@ export async function presetKeys(page: Page, keys: Record<string, string>): Prom
   }, keys);
 }
 
-/** Stores a passcode the way the app does, then reloads so that the app starts with it. */
+/** A page of the app's origin where the app does not run. */
+const BLANK = '/preset-blank.html';
+
+/**
+ * Stores a passcode the way the app does, then opens the app so that it starts with it. The
+ * passcode is stored from a blank page of the app's origin: the app itself, running meanwhile,
+ * could make its own key and store it over this one.
+ */
 export async function presetPasscode(page: Page, passcode: string): Promise<void> {
-  await page.goto('/');
+  await page.route(BLANK, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>preset</title>' }),
+  );
+  await page.goto(BLANK);
+  await page.unroute(BLANK);
   await page.evaluate(async (value) => {
     const open = indexedDB.open('quillara-credentials', 1);
     open.onupgradeneeded = () => {
@@ -44,7 +55,7 @@ export async function presetPasscode(page: Page, passcode: string): Promise<void
       tx.oncomplete = resolve;
     });
   }, passcode);
-  await page.reload();
+  await page.goto('/');
 }
 
 /** Visible text of the toasts now shown. */
