@@ -180,10 +180,10 @@ test.describe('dining popup', () => {
       if (call === 3) await openMenuEntry(page, 'DINE');
       else await page.locator('#homePage').getByRole('button', { name: 'DINE' }).click();
       await expect(popup).toBeVisible();
-      expect(await media(page, '#bdayzone_div')).toEqual([
-        `IMG ${CONTENT}/art/lunch-${call}.svg`,
-        `IMG ${CONTENT}/art/brunch-${call}.mp4`,
-      ]);
+      // The popup shows at once; on the first call its body may still be on its way.
+      await expect
+        .poll(() => media(page, '#bdayzone_div'))
+        .toEqual([`IMG ${CONTENT}/art/lunch-${call}.svg`, `IMG ${CONTENT}/art/brunch-${call}.mp4`]);
       await expect(page.locator('#left-panel3')).toBeHidden();
       if (call === 1) {
         await settled(page, '#homePage');
