@@ -1,6 +1,7 @@
 /**
- * Runs every unit and browser test and ends with one combined line `N passed, N failed`.
- * Exits non-zero when any test failed or a runner could not run.
+ * Runs every unit and browser test and ends with one combined line `N passed, N failed`; with the
+ * argument `browser`, the browser tests only. Exits non-zero when any test failed or a runner
+ * could not run.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -57,13 +58,16 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const npx = 'npx';
-const vitestStatus = run(npx, [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile=test-results/vitest.json',
-]);
+const browserOnly = process.argv[2] === 'browser';
+const vitestStatus = browserOnly
+  ? 0
+  : run(npx, [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile=test-results/vitest.json',
+    ]);
 const builds: Array<[string, string]> = [
   ['config/settings.test.json', 'dist-test'],
   [emulatorTestSettings(), 'dist-emu'],
