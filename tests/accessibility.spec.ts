@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/axe.ts';
+import { offerRecord } from './support/content.ts';
 import { fakeServers } from './support/fake-servers.ts';
+import { tooWide } from './support/layout.ts';
 import {
   logInMember,
   openMenuEntry,
@@ -14,6 +16,10 @@ const POINTS = '/m/points_history_json.asp';
 const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
 const BONUS = '/APIs/get_bonuspoints_json_api.asp';
 const BRANDS = '/brands_json.asp';
+const STARTUP = '/quillaranew/get_mainpopup.php';
+const OFFERS = '/quillaranew/getoffers.php';
+const EVENTS = '/quillaranew/getevents.php';
+const FEED = '/ombrixApps/twitter.php';
 
 const VOUCHER = {
   GiftVoucherNo: 'GV-001',
@@ -240,6 +246,51 @@ test.describe('no sideways scroll at 320 px with 200-character texts', () => {
     await openProfileForm(page, { lastname: long('L'), emailid: `${long('e')}@example.org` });
     await page.locator('#update_firstname').fill(long('F'));
     await page.locator('#update_mob').fill(long('9'));
+    expect(await sidewaysOverflow(page)).toEqual([]);
+  });
+
+  test('the start-up popup, offers and events with long offer texts', async ({ page }) => {
+    const item = (letter: string) => ({ ...offerRecord('wide'), offer: long(letter) });
+    const servers = await logInMember(
+      page,
+      {},
+      { [STARTUP]: { json: { event: [item('E')], offer: [item('O')] } } },
+    );
+    // The popup's items are pictures; the text is their alternative, drawn when one is missing.
+    await expect(page.locator('#offers_pop img')).toHaveCount(2);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
+    for (const [entry, path, screen] of [
+      ['OFFERS', OFFERS, '#rewardsmain'],
+      ['EVENTS', EVENTS, '#rewardsmain2'],
+    ] as const) {
+      servers.on(path, { json: [item('R')] });
+      await tapFooter(page, 'Home');
+      await page.locator('#homePage').getByRole('button', { name: entry }).click();
+      await expect(page.locator(screen)).toContainText(long('R'));
+      await expect.poll(() => tooWide(page, screen), entry).toEqual([]);
+    }
+  });
+
+  test('the feedback form with a long e-mail address', async ({ page }) => {
+    await logInMember(page, { emailid: `${long('e')}@example.org` });
+    await openMenuEntry(page, 'FEEDBACK');
+    await expect(page.locator('#feed_email')).toHaveValue(`${long('e')}@example.org`);
+    await expect.poll(() => tooWide(page, '#feedback')).toEqual([]);
+  });
+
+  test('the tweet wall with a long name, text and link', async ({ page }) => {
+    const link = `https://mall.test/${long('l')}`;
+    const tweet = {
+      user: { name: long('N'), screen_name: long('s') },
+      text: `${long('T')} <a href="${link}">${link}</a>`,
+      entities: { urls: [{ url: link }], media: [{ media_url: 'https://content.test/wide.svg' }] },
+    };
+    const servers = await logInMember(page);
+    servers.on(FEED, { json: [tweet] });
+    await openMenuEntry(page, 'SOCIAL');
+    await page.locator('#socialpg').getByRole('tab', { name: 'Twitter' }).first().click();
+    await expect(page.locator('#TWITTER .tweet')).toContainText(long('T'));
     expect(await sidewaysOverflow(page)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { tooWide } from './support/layout.ts';
 import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
 const WIDTHS = [320, 430];
@@ -126,39 +127,6 @@ async function openFilled(page: Page, screen: Screen, text: string): Promise<voi
   );
   await screen.open(page);
   await expect(page.locator(screen.filled)).toContainText(text);
-}
-
-/**
- * What is wider than it may be: the page, the shown screen, an element reaching past the
- * window's right edge, or an element of `shown` whose content runs past its own box (and so is
- * cut off, or pushes the screen out).
- */
-function tooWide(page: Page, shown: string): Promise<string[]> {
-  return page.evaluate((shown) => {
-    const found: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth) found.push(`page: ${root.scrollWidth}px`);
-    const screen = document.querySelector<HTMLElement>('.screen:not([hidden])');
-    if (screen && screen.scrollWidth > screen.clientWidth)
-      found.push(`screen #${screen.id}: ${screen.scrollWidth}px`);
-    for (const element of document.querySelectorAll<HTMLElement>('.screen:not([hidden]) *')) {
-      const right = element.getBoundingClientRect().right;
-      if (right > root.clientWidth + 0.5)
-        found.push(`${element.tagName.toLowerCase()}.${element.className} ends at ${right}px`);
-    }
-    for (const element of document.querySelectorAll<HTMLElement>(`${shown}, ${shown} *`)) {
-      // A field scrolls its own value, an ellipsis shows where a text was cut, inline boxes
-      // have no width of their own, and a visually hidden heading is never drawn.
-      const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
-      const skipped = element.matches('input, select, textarea, .visually-hidden');
-      if (skipped || ellipsis || element.clientWidth === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1)
-        found.push(
-          `${element.tagName.toLowerCase()}.${element.className}: ${element.scrollWidth}px`,
-        );
-    }
-    return found;
-  }, shown);
 }
 
 for (const { kind, text } of TEXTS) {
