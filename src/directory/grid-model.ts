@@ -122,16 +122,13 @@ export const grids = modelKey(
     >,
 );
 
-function redraw(app: App, id: GridRenderId): void {
-  app.screens.refresh(GRIDS[id].screen);
-}
+// The three changes below come just before their grid is shown, and showing draws it.
 
 /** Returns every slot of every grid to its placeholder; a hidden slot stays hidden. */
 export function resetPage(app: App): void {
   const all = app.models.get(grids);
   for (const id of GRID_IDS) {
     all[id].slots = all[id].slots.map((slot, index) => placeholder(index + 1, slot.hidden));
-    redraw(app, id);
   }
 }
 
@@ -144,12 +141,10 @@ export function prepareGrid(app: App, id: GridRenderId): void {
     caption: '',
     hidden: false,
   }));
-  redraw(app, id);
 }
 
 export function setHeading(app: App, id: GridRenderId, heading: string): void {
   app.models.get(grids)[id].heading = heading;
-  redraw(app, id);
 }
 
 function filled(record: ReplyRecord): Slot {
@@ -178,5 +173,6 @@ export function renderGrid(app: App, id: GridRenderId, reply: unknown): void {
     if (record) return filled(record);
     return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
   });
-  redraw(app, id);
+  // The list comes after the grid is shown.
+  app.screens.refresh(GRIDS[id].screen);
 }
