@@ -1,13 +1,13 @@
 import type { App } from '../core/app.ts';
-import { dialableNumber, httpAddress } from '../core/links.ts';
+import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
-import { isMissing, type ReplyRecord } from '../core/reply-values.ts';
-import { GRIDS, type GridRenderId, grids } from './grid-model.ts';
+import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
+import { GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
 
 /** What the brand detail is opened with: the values of one brand record. */
-export interface BrandDetailInput {
+interface BrandDetailInput {
   brandname: unknown;
   brandcontent: unknown;
   brandlogo: unknown;
@@ -42,34 +42,27 @@ export interface BrandDetail {
   showMenu: boolean;
 }
 
-export const PICTURE_PLACEHOLDER = 'images/banner/logo.jpg';
-
-/** A value is absent when missing, empty, or the text "null" or "undefined". */
-const absent = (value: unknown) => isMissing(value) || value === '';
-
-const textOf = (value: unknown) => (absent(value) ? '' : String(value));
-
 export const brandDetail = modelKey(
   'fnb_fb_individual',
   (): BrandDetail => ({
     serial: 0,
     name: '',
     category: '',
-    logo: PICTURE_PLACEHOLDER,
+    logo: LOGO_PICTURE,
     long: { text: '' },
     timing: { text: 'Timing' },
     short: { text: '' },
     more: { text: '' },
     call: '',
-    photos: PICTURES.map(() => PICTURE_PLACEHOLDER),
-    menus: PICTURES.map(() => PICTURE_PLACEHOLDER),
+    photos: PICTURES.map(() => LOGO_PICTURE),
+    menus: PICTURES.map(() => LOGO_PICTURE),
     showPhotos: false,
     showMenu: false,
   }),
 );
 
 /** The brand detail's values of a grid's brand record; `dropApostrophes` for three grids. */
-export function detailOf(record: ReplyRecord, dropApostrophes: boolean): BrandDetailInput {
+function detailOf(record: ReplyRecord, dropApostrophes: boolean): BrandDetailInput {
   const content = record.brandcontent;
   return {
     brandname: record.brandname,
@@ -91,10 +84,10 @@ export function descriptionSegments(
   content: unknown,
   name: string,
 ): Pick<BrandDetail, 'long' | 'timing' | 'short' | 'more'> {
-  const segments = textOf(content).split('$');
+  const segments = blankIfMissing(content).split('$');
   const segment = (index: number, fallback: Shown): Shown => {
-    const value = segments[index];
-    return absent(value) ? fallback : { markup: value as string };
+    const v = blankIfMissing(segments[index]);
+    return v === '' ? fallback : { markup: v };
   };
   return {
     long: { markup: segments[0] ?? '' },
@@ -106,29 +99,26 @@ export function descriptionSegments(
 
 /** The first of the numbers separated by "/", as a dialer takes it. */
 export function firstNumber(contact: unknown): string {
-  return dialableNumber(textOf(contact).split('/')[0] ?? '').trim();
+  return dialableNumber(blankIfMissing(contact).split('/')[0] ?? '').trim();
 }
 
-/** The pictures that are web addresses; the placeholder stands in for the others. */
+/** The pictures that are web addresses; the mall's mark stands in for the others. */
 function pictures(values: readonly unknown[]): { addresses: string[]; any: boolean } {
-  const found = PICTURES.map((_, index) => httpAddress(textOf(values[index])));
-  return {
-    addresses: found.map((address) => address ?? PICTURE_PLACEHOLDER),
-    any: found.some((address) => address !== undefined),
-  };
+  const addresses = PICTURES.map((_, index) => logoOr(values[index]));
+  return { addresses, any: addresses.some((address) => address !== LOGO_PICTURE) };
 }
 
 /** Opens the brand detail for one brand; the pictures of the brand shown before go first. */
-export function showBrandDetail(app: App, input: BrandDetailInput): void {
+function showBrandDetail(app: App, input: BrandDetailInput): void {
   const detail = app.models.get(brandDetail);
-  const name = textOf(input.brandname);
+  const name = blankIfMissing(input.brandname);
   const photos = pictures(input.photos);
   const menus = pictures(input.menuImages);
   Object.assign(detail, {
     serial: detail.serial + 1,
     name,
     category: app.globals.category_nm,
-    logo: httpAddress(textOf(input.brandlogo)) ?? PICTURE_PLACEHOLDER,
+    logo: logoOr(input.brandlogo),
     ...descriptionSegments(input.brandcontent, name),
     call: firstNumber(input.brandcontactnumber),
     photos: photos.addresses,

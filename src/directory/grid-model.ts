@@ -89,6 +89,11 @@ export const GRID_IDS = Object.keys(GRIDS) as GridRenderId[];
 export const BLANK_PICTURE = 'images/banner/blank.jpg';
 export const LOGO_PICTURE = 'images/banner/logo.jpg';
 
+/** A brand's picture address, or the mall's mark where it has none that is a web address. */
+export function logoOr(value: unknown): string {
+  return httpAddress(value) ?? LOGO_PICTURE;
+}
+
 export interface Slot extends GridSlot {
   /** The brand record a tap opens, from the render that filled the slot. */
   brand: ReplyRecord | undefined;
@@ -149,7 +154,7 @@ export function setHeading(app: App, id: GridRenderId, heading: string): void {
 
 function filled(record: ReplyRecord): Slot {
   return {
-    image: httpAddress(blankIfMissing(record.brandlogo)) ?? LOGO_PICTURE,
+    image: logoOr(record.brandlogo),
     caption: blankIfMissing(record.brandname),
     filled: true,
     hidden: false,
