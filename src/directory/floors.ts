@@ -30,10 +30,8 @@ export function showReviews(app: App): void {
   app.popups.open('reviews');
 }
 
-/** Shows one floor's plan; an unknown code does nothing. */
-export function showFloor(app: App, code: string): void {
-  const floor = FLOORS.find((each) => each.code === code);
-  if (!floor) return;
+/** Shows one floor's plan. */
+export function showFloor(app: App, floor: Floor): void {
   const model = app.models.get(floorPlan);
   model.heading = floor.name;
   model.plan = contentAddress(app.settings, floor.plan);

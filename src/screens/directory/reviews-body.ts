@@ -10,7 +10,7 @@ export const view = (app: App): TemplateResult => html`
   <ul class="floor-list">
     ${FLOORS.map(
       (floor) => html`<li>
-        <button type="button" class="floor-entry" @click=${() => showFloor(app, floor.code)}>
+        <button type="button" class="floor-entry" @click=${() => showFloor(app, floor)}>
           <span class="floor-code">${floor.code}</span><span>${floor.name}</span>${icon('chevron')}
         </button>
       </li>`,
