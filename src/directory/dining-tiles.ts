@@ -16,5 +16,4 @@ export const DINING_TILES: readonly DiningTile[] = [
 /** A DINE tile: its category's grid, blank until the list comes. */
 export function openDiningTile(app: App, tile: DiningTile): void {
   void showfoodinner(app, tile.category);
-  app.screens.show('FoodBox');
 }

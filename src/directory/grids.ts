@@ -39,11 +39,6 @@ function gridOpened(app: App, id: GridRenderId): void {
   app.globals.category_nm = `Category- ${app.models.get(grids)[id].heading}`;
 }
 
-function headingFor(app: App, id: GridRenderId, table: Record<number, string>, category: number) {
-  const heading = table[category];
-  if (heading !== undefined) setHeading(app, id, heading);
-}
-
 /** The footer's list icon: the directory of all brands. */
 export async function showDirectory(app: App): Promise<void> {
   resetPage(app);
@@ -53,47 +48,66 @@ export async function showDirectory(app: App): Promise<void> {
   await request;
 }
 
-/** The about-to-show handler of the three grids that load on every showing. */
-async function reloadGrid(app: App, id: GridRenderId, category: number): Promise<void> {
+interface Opening {
+  /** Blank slots, all shown, while the list loads; else the placeholders. */
+  prepare: boolean;
+  /** Headings by category id; other ids keep the heading shown. */
+  headings?: Record<number, string>;
+}
+
+/** Every grid back to its placeholders, then one grid's list asked for by category id. */
+async function openGrid(
+  app: App,
+  id: GridRenderId,
+  category: number,
+  { prepare, headings }: Opening,
+): Promise<void> {
   resetPage(app);
-  prepareGrid(app, id);
+  if (prepare) prepareGrid(app, id);
+  const heading = headings?.[category];
+  if (heading !== undefined) setHeading(app, id, heading);
   const request = showTabContent_json_brand(app, id, category);
   gridOpened(app, id);
   await request;
 }
 
+/** A landing's category link: the grid opens and shows, blank until the list comes. */
+function openAndShow(
+  app: App,
+  id: GridRenderId,
+  category: number,
+  opening: Opening,
+): Promise<void> {
+  const opened = openGrid(app, id, category, opening);
+  app.screens.show(GRIDS[id].screen);
+  return opened;
+}
+
+// The about-to-show handlers of the three grids that load on every showing.
+
 /** Each time SALON & SPA is about to show. */
 export function showSpa(app: App): Promise<void> {
-  return reloadGrid(app, 'HealthWellness', 6);
+  return openGrid(app, 'HealthWellness', 6, { prepare: true });
 }
 
 /** Each time ENTERTAINMENT is about to show. */
 export function showEntertainment(app: App): Promise<void> {
-  return reloadGrid(app, 'DOD_Entertainment', 15);
+  return openGrid(app, 'DOD_Entertainment', 15, { prepare: true });
 }
 
 /** Each time ICE-CREAMS & MORE is about to show. */
 export function showFood2(app: App): Promise<void> {
-  return reloadGrid(app, 'finedining', 11);
+  return openGrid(app, 'finedining', 11, { prepare: true });
 }
 
-/** The DINE landing tiles: restaurants (21) or the food court (22), before showing FoodBox. */
-export async function showfoodinner(app: App, category: number): Promise<void> {
-  resetPage(app);
-  prepareGrid(app, 'foodbox');
-  headingFor(app, 'foodbox', DINING_HEADINGS, category);
-  const request = showTabContent_json_brand(app, 'foodbox', category);
-  gridOpened(app, 'foodbox');
-  await request;
+/** The DINE landing tiles: restaurants (21) or the food court (22), in FoodBox. */
+export function showfoodinner(app: App, category: number): Promise<void> {
+  return openAndShow(app, 'foodbox', category, { prepare: true, headings: DINING_HEADINGS });
 }
 
-/** The SHOP landing's category links, before showing the shopping grid. */
-export async function showshoppinginner(app: App, category: number): Promise<void> {
-  resetPage(app);
-  const request = showTabContent_json_brand(app, 'shopping', category);
-  headingFor(app, 'shopping', SHOPPING_HEADINGS, category);
-  gridOpened(app, 'shopping');
-  await request;
+/** The SHOP landing's category links, in the shopping grid. */
+export function showshoppinginner(app: App, category: number): Promise<void> {
+  return openAndShow(app, 'shopping', category, { prepare: false, headings: SHOPPING_HEADINGS });
 }
 
 /** The home screen's ENTERTAINMENT tile; the grid's about-to-show handler loads it. */

@@ -18,5 +18,4 @@ export function gotofoodcatpg(app: App): void {
 /** A category link of the SHOP landing fragment. */
 export function openShopCategory(app: App, category: number): void {
   void showshoppinginner(app, category);
-  app.screens.show('accessories_byCategory');
 }
