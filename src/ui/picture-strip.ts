@@ -10,6 +10,7 @@ import {
 } from 'lit-html/async-directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { icon } from './icons.ts';
+import { reducedMotion } from './motion.ts';
 import './picture-strip.css';
 
 export interface StripOptions {
@@ -30,8 +31,6 @@ function emblaOptions(dots: boolean) {
   return { loop: true, align: 'start', slidesToScroll: dots ? 'auto' : 1 } as const;
 }
 
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
 const AUTOPLAY_MS = 3000;
 
 /** Autoplay unless the user asks for reduced motion; none at all then, as touch would restart it. */
@@ -50,9 +49,9 @@ class StripDirective extends AsyncDirective {
   private embla: EmblaCarouselType | undefined;
   private settingUp = false;
   private motion: MediaQueryList | undefined;
-  private dots = false;
+  // Embla keeps its options through a reInit; only the plugins change.
   private readonly motionChanged = (change: MediaQueryListEvent) =>
-    this.embla?.reInit(emblaOptions(this.dots), plugins(change.matches));
+    this.embla?.reInit({}, plugins(change.matches));
 
   constructor(part: PartInfo) {
     super(part);
@@ -75,12 +74,11 @@ class StripDirective extends AsyncDirective {
   }
 
   private setUp(viewport: HTMLElement, options: StripOptions): void {
-    this.motion = globalThis.matchMedia?.(REDUCED_MOTION);
+    this.motion = reducedMotion();
     this.motion?.addEventListener('change', this.motionChanged);
-    this.dots = options.dots ?? false;
     const embla = EmblaCarousel(
       viewport,
-      emblaOptions(this.dots),
+      emblaOptions(options.dots ?? false),
       plugins(this.motion?.matches ?? false),
     );
     this.embla = embla;

@@ -1,11 +1,10 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
+import { reducedMotion } from './motion.ts';
 import './picture-viewer.css';
 
 /** The size a picture is shown at when its own is not known (it has not loaded). */
 const FALLBACK = { width: 1200, height: 800 };
-
-const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * Opens the pictures of one gallery full-screen, from the link tapped: the gallery is every
@@ -31,7 +30,7 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
     index: Math.max(0, links.indexOf(link)),
     loop: true,
     bgOpacity: 0.92,
-    showHideAnimationType: reducedMotion() ? 'none' : 'fade',
+    showHideAnimationType: reducedMotion()?.matches ? 'none' : 'fade',
     closeTitle: 'Close',
     zoomTitle: 'Zoom',
     arrowPrevTitle: 'Previous picture',
