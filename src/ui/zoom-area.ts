@@ -97,9 +97,9 @@ export function zoomArea(spec: ZoomAreaSpec): TemplateResult {
         width="1200" height="800" ?hidden=${spec.src === ''}>
     </div>
     <div class="zoom-tools" role="group" aria-label="Zoom">
-      <button type="button" class="zoom-button" data-zoom="in" aria-label="Zoom in">${icon('plus')}</button>
-      <button type="button" class="zoom-button" data-zoom="out" aria-label="Zoom out">${icon('minus')}</button>
-      <button type="button" class="zoom-button" data-zoom="fit" aria-label="Fit to width">${icon('fit')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="in" aria-label="Zoom in">${icon('plus')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="out" aria-label="Zoom out">${icon('minus')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="fit" aria-label="Fit to width">${icon('fit')}</button>
     </div>
   </div>`;
 }
