@@ -2,9 +2,9 @@
 // the call icon and star of the brand detail, and the DINE tiles. Run by hand when the art
 // changes (needs Chromium on PATH or CHROMIUM_PATH):
 //   npx tsx scripts/make-directory-art.ts
-import { mkdir, stat } from 'node:fs/promises';
-import { launchChromium } from '../bench/chromium.ts';
+import { mkdir } from 'node:fs/promises';
 import { CALL_ICON, FOOD_COURT, RESTAURANTS, STAR } from './art/directory-pictures.ts';
+import { rasterise } from './art/rasterise.ts';
 import { SERVICE_ICONS } from './art/service-icons.ts';
 
 interface Picture {
@@ -44,23 +44,4 @@ function page(picture: Picture): string {
 
 await mkdir(new URL('images/services/ggn/', PUBLIC), { recursive: true });
 await mkdir(new URL('images/category/', PUBLIC), { recursive: true });
-const browser = await launchChromium();
-try {
-  for (const picture of pictures) {
-    const tab = await browser.newPage({
-      viewport: { width: picture.width, height: picture.height },
-    });
-    await tab.setContent(page(picture));
-    const path = new URL(picture.path, PUBLIC);
-    await tab.screenshot({
-      path: path.pathname,
-      type: picture.type,
-      omitBackground: picture.type === 'png',
-      ...(picture.type === 'jpeg' ? { quality: 82 } : {}),
-    });
-    await tab.close();
-    console.log(`${picture.path}: ${(await stat(path)).size} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterise(pictures.map((picture) => ({ ...picture, html: page(picture), quality: 82 })));

@@ -1,11 +1,9 @@
 // Renders the two banner placeholder JPEGs from inline SVG. Run by hand when the art changes:
 //   npx tsx scripts/make-placeholders.ts
 // Needs Chromium on PATH (or CHROMIUM_PATH); ImageMagick is not required.
-import { stat } from 'node:fs/promises';
-import { launchChromium } from '../bench/chromium.ts';
+import { rasterise } from './art/rasterise.ts';
 
 const SIZE = 300;
-const OUT = new URL('../public/images/banner/', import.meta.url);
 
 const frame = `<rect x="0.5" y="0.5" width="299" height="299" fill="none" stroke="#ececec"/>`;
 
@@ -30,15 +28,13 @@ function page(body: string): string {
   return `<!doctype html><html><body style="margin:0">${svg}</body></html>`;
 }
 
-const browser = await launchChromium();
-try {
-  const tab = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  for (const [name, body] of Object.entries(pictures)) {
-    await tab.setContent(page(body));
-    const path = new URL(name, OUT);
-    await tab.screenshot({ path: path.pathname, type: 'jpeg', quality: 85 });
-    console.log(`${name}: ${(await stat(path)).size} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterise(
+  Object.entries(pictures).map(([name, body]) => ({
+    path: `images/banner/${name}`,
+    html: page(body),
+    width: SIZE,
+    height: SIZE,
+    type: 'jpeg',
+    quality: 85,
+  })),
+);

@@ -9,8 +9,6 @@ import { readFileSync } from 'node:fs';
 import { Window } from 'happy-dom';
 import { createServer } from 'vite';
 
-type Module<T> = Promise<T>;
-
 const window = new Window({ url: 'https://localhost/' });
 // lit-html looks for the document when it loads, so the page comes before the app's modules.
 Object.assign(globalThis, { window, document: window.document });
@@ -22,19 +20,15 @@ const vite = await createServer({
   optimizeDeps: { noDiscovery: true },
 });
 try {
-  const load = <T>(path: string) => vite.ssrLoadModule(path) as Module<T>;
-  const [{ createApp }, { readSettings }, { createFakePlatform }, screens, { appFrame }] =
+  const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
+  const [{ createApp }, { readSettings }, { createFakePlatform }, { APP_PARTS }, { PRERENDERED }] =
     await Promise.all([
       load<typeof import('../src/core/app.ts')>('/src/core/app.ts'),
       load<typeof import('../src/core/settings.ts')>('/src/core/settings.ts'),
       load<typeof import('../src/platform/fake/index.ts')>('/src/platform/fake/index.ts'),
-      load<typeof import('../src/screens/index.ts')>('/src/screens/index.ts'),
-      load<typeof import('../src/shell/frame.ts')>('/src/shell/frame.ts'),
+      load<typeof import('../src/start/parts.ts')>('/src/start/parts.ts'),
+      load<typeof import('../src/start/takeover.ts')>('/src/start/takeover.ts'),
     ]);
-  const [{ LAYOUTS }, { PRERENDERED }] = await Promise.all([
-    load<typeof import('../src/start/layouts.ts')>('/src/start/layouts.ts'),
-    load<typeof import('../src/start/takeover.ts')>('/src/start/takeover.ts'),
-  ]);
 
   const root = window.document.createElement('div');
   root.id = 'app';
@@ -43,10 +37,7 @@ try {
     settings: readSettings(JSON.parse(readFileSync(0, 'utf8')), 'build'),
     platform: createFakePlatform(),
     root: root as unknown as HTMLElement,
-    screens: screens.allScreens,
-    popups: screens.allPopups,
-    frame: appFrame,
-    layouts: LAYOUTS,
+    ...APP_PARTS,
   });
   app.screens.show('profilepage', 'none');
   // The screen's body module arrives a few promise steps after the show.

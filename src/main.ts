@@ -2,9 +2,7 @@ import './styles/index.css';
 import { createApp } from './core/app.ts';
 import { readSettings } from './core/settings.ts';
 import { createPlatform } from './platform/index.ts';
-import { allPopups, allScreens } from './screens/index.ts';
-import { appFrame } from './shell/frame.ts';
-import { LAYOUTS } from './start/layouts.ts';
+import { APP_PARTS } from './start/parts.ts';
 import { start } from './start/start.ts';
 import { findPrerendered } from './start/takeover.ts';
 
@@ -17,10 +15,7 @@ async function boot(root: HTMLElement): Promise<void> {
     settings: readSettings(__APP_SETTINGS__, 'build'),
     platform: await createPlatform(),
     root,
-    screens: allScreens,
-    popups: allPopups,
-    frame: appFrame,
-    layouts: LAYOUTS,
+    ...APP_PARTS,
   });
   app.platform.facebook.init(app.settings.facebookAppId);
   await start(app, copy);

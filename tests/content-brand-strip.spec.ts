@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { screenSettled } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
-import { settled } from './support/content.ts';
 import { fakeServers } from './support/fake-servers.ts';
 
 const STRIP = '#homePage #brand-strip';
@@ -53,7 +53,7 @@ test.describe('brand strip', () => {
     await expect.poll(() => selectedDot(page)).toBe(1);
     await page.clock.runFor(3000 * (dots - 1));
     await expect.poll(() => selectedDot(page)).toBe(0);
-    await settled(page, '#homePage');
+    await screenSettled(page);
     await page.clock.runFor(1000);
     await expectAccessible(page, 'home screen with its brand strip');
   });

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { toastTexts } from './support/app.ts';
-import { expectAccessible } from './support/axe.ts';
-import { settled } from './support/content.ts';
-import { type Answer, fakeServers } from './support/fake-servers.ts';
+import { startAsGuest, toastTexts } from './support/app.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import type { Answer } from './support/fake-servers.ts';
 import { logInMember, MEMBER, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
 const FEEDBACK = '/m/feedback_json.asp';
@@ -29,14 +28,6 @@ function feedbackQuery(
   ];
 }
 
-async function startAsGuest(page: Page) {
-  const servers = await fakeServers(page);
-  await page.goto('/');
-  await page.getByRole('link', { name: 'Skip' }).click();
-  await expect(page.locator('#homePage')).toBeVisible();
-  return servers;
-}
-
 async function fill(page: Page, values: readonly string[]): Promise<void> {
   for (const [index, field] of FIELDS.entries()) {
     await page.locator(field).fill(values[index] ?? '');
@@ -53,8 +44,7 @@ test.describe('feedback', () => {
     servers.on(FEEDBACK, { text: 'Thank you for your feedback.' });
     await openMenuEntry(page, 'FEEDBACK');
     await expect(page.locator('#feed_email')).toHaveValue('');
-    await settled(page, '#feedback');
-    await expectAccessible(page, 'feedback form');
+    await expectScreenAccessible(page, 'feedback form');
     await page.locator('#feed_email').fill('not an address');
     await page.locator('#submit_button_feedback').click();
     await expect(page.getByRole('status')).toHaveText('Thank you for your feedback.');
@@ -155,8 +145,7 @@ test.describe('help, questions, terms and about', () => {
       'Terms and Conditions',
       'FAQs',
     ]);
-    await settled(page, '#help');
-    await expectAccessible(page, 'help screen');
+    await expectScreenAccessible(page, 'help screen');
     await help.getByRole('button', { name: 'CONTACT US' }).click();
     const concierge = page.locator('#concierge');
     await expect(concierge).toBeVisible();
@@ -173,8 +162,7 @@ test.describe('help, questions, terms and about', () => {
     await expect(faqs.locator('.header-title')).toHaveText('FAQs');
     await expect(faqs.locator('.faq h2')).toHaveCount(9);
     await expect(faqs.locator('.faq p')).toHaveCount(9);
-    await settled(page, '#faqs');
-    await expectAccessible(page, 'FAQ screen');
+    await expectScreenAccessible(page, 'FAQ screen');
     await faqs.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#help')).toBeVisible();
 
@@ -183,8 +171,7 @@ test.describe('help, questions, terms and about', () => {
     await expect(terms.locator('.header-title')).toHaveText('Terms and Conditions');
     await expect(terms.locator('.terms-items > li')).toHaveCount(44);
     await expect(terms.locator('.terms-items > li > ol > li')).toHaveCount(2);
-    await settled(page, '#tnc');
-    await expectAccessible(page, 'terms screen');
+    await expectScreenAccessible(page, 'terms screen');
     await terms.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#help')).toBeVisible();
   });
@@ -206,8 +193,7 @@ test.describe('help, questions, terms and about', () => {
     await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
     await expect(about.locator('.about-banner img')).toHaveJSProperty('complete', true);
     await expect(about.locator('.about-text')).toContainText('Quillara Mall');
-    await settled(page, '#abouttheapp');
-    await expectAccessible(page, 'about screen');
+    await expectScreenAccessible(page, 'about screen');
     await about.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#homePage')).toBeVisible();
     expect(await toastTexts(page)).toEqual([]);

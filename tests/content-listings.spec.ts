@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { toastTexts } from './support/app.ts';
-import { expectAccessible } from './support/axe.ts';
-import { NO_NETWORK, offerRecord, settled } from './support/content.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { NO_NETWORK, offerRecord } from './support/content.ts';
 import { type Answer, CONTENT, type FakeServers } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 
@@ -82,8 +82,7 @@ for (const listing of LISTINGS) {
       expect(servers.sent(listing.path).map((url) => [...url.searchParams])).toEqual([
         [['cat', listing.opening]],
       ]);
-      await settled(page, listing.screen);
-      await expectAccessible(page, `${listing.name} screen`);
+      await expectScreenAccessible(page, `${listing.name} screen`);
     });
 
     test('closes the side menu at once, before the reply', async ({ page }) => {

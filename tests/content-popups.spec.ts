@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { presetKeys, toastTexts } from './support/app.ts';
-import { expectAccessible } from './support/axe.ts';
-import { NO_NETWORK, offerRecord, settled } from './support/content.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { NO_NETWORK, offerRecord } from './support/content.ts';
 import { type Answer, CONTENT, fakeServers } from './support/fake-servers.ts';
 import {
   logInMember,
@@ -44,8 +44,7 @@ test.describe('start-up popup', () => {
       `IMG ${CONTENT}/art/music.svg`,
       `IMG ${CONTENT}/art/double-points.svg`,
     ]);
-    await settled(page, '#homePage');
-    await expectAccessible(page, 'start-up popup');
+    await expectScreenAccessible(page, 'start-up popup');
     await page.locator('.popup-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(popup).toBeHidden();
     await expect(page.locator('#homePage')).toBeVisible();
@@ -186,8 +185,7 @@ test.describe('dining popup', () => {
         .toEqual([`IMG ${CONTENT}/art/lunch-${call}.svg`, `IMG ${CONTENT}/art/brunch-${call}.mp4`]);
       await expect(page.locator('#left-panel3')).toBeHidden();
       if (call === 1) {
-        await settled(page, '#homePage');
-        await expectAccessible(page, 'dining popup');
+        await expectScreenAccessible(page, 'dining popup');
       }
       await popup.getByRole('button', { name: 'Close' }).click();
       await expect(popup).toBeHidden();

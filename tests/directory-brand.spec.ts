@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  brand,
-  expectNoSidewaysScroll,
-  expectScreenAccessible,
-  startAsGuest,
-} from './support/directory.ts';
+import { startAsGuest } from './support/app.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { brand, expectNoSidewaysScroll } from './support/directory.ts';
 import { tapFooter } from './support/member.ts';
 
 const PLACEHOLDER = 'images/banner/logo.jpg';

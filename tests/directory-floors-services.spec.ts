@@ -1,9 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  expectNoSidewaysScroll,
-  expectScreenAccessible,
-  startAsGuest,
-} from './support/directory.ts';
+import { alertsOf, startAsGuest } from './support/app.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { expectNoSidewaysScroll } from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
 const PLAN = 'https://content.test/quillara/floors/';
@@ -110,11 +108,7 @@ test.describe('floor plans', () => {
 
 test.describe('services', () => {
   test('shows its 37 tiles in order; a tap on one changes nothing', async ({ page }) => {
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = alertsOf(page);
     await startAsGuest(page);
     await page.locator('#homePage').getByRole('button', { name: 'SERVICE' }).click();
     const screen = page.locator('#Services');

@@ -1,17 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  alertsOf,
-  brand,
-  brands,
-  categoryOf,
-  expectNoSidewaysScroll,
-  expectScreenAccessible,
-  startAsGuest,
-} from './support/directory.ts';
+import { alertsOf, startAsGuest } from './support/app.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { NO_NETWORK } from './support/content.ts';
+import { brand, brands, categoryOf, expectNoSidewaysScroll } from './support/directory.ts';
 import type { Answer, FakeServers } from './support/fake-servers.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
-const NO_NETWORK = 'Error: Could not connect to Server, make sure you are connected to Network';
 const BRANDS = '/brands_json.asp';
 
 /** The shown slots of a grid screen. */

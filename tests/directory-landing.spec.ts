@@ -1,12 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  alertsOf,
-  brands,
-  categoryOf,
-  expectNoSidewaysScroll,
-  expectScreenAccessible,
-  startAsGuest,
-} from './support/directory.ts';
+import { alertsOf, startAsGuest } from './support/app.ts';
+import { expectScreenAccessible } from './support/axe.ts';
+import { brands, categoryOf, expectNoSidewaysScroll } from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
 const SHOP = '/quillara/quillarahomepage2.php';

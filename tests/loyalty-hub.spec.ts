@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { alertsOf } from './support/app.ts';
 import { logInMember, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
 const POINTS = '/m/points_history_json.asp';
@@ -131,11 +132,7 @@ test.describe('POINTS tab', () => {
     await expect(page.locator('#points-balance')).toHaveText('77');
     servers.on(POINTS, { text: 'down', status: 500 });
     // Answered as it opens: an alert left open while the tap completes can stall the page.
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = alertsOf(page);
     await page.getByRole('tab', { name: 'POINTS' }).click();
     await expect.poll(() => alerts).toEqual([NETWORK_ALERT]);
     await expect(page.locator('#points-balance')).toHaveText('77');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type FakeServers, fakeServers } from './support/fake-servers.ts';
-import { submitLogin } from './support/member.ts';
+import { MOBILE, openSecondProfileForm, submitLogin } from './support/member.ts';
 
 const LOGIN = '/m/ombrixlogin_json.asp';
 const UPDATE = '/m/ombrixprofileupdate.asp';
@@ -18,21 +18,9 @@ async function loginToProfileForm(page: Page, update: string): Promise<FakeServe
   servers.on(LOGIN, { json: NO_NAME });
   servers.on(UPDATE, { text: update });
   await page.goto('/');
-  await submitLogin(page, '9876543210', '4321');
+  await submitLogin(page, MOBILE, '4321');
   await expect(page.locator('#completeprofilepage')).toBeVisible();
   return servers;
-}
-
-/** Opens the second profile form as the Facebook sign-in does, through a screen link. */
-async function openSecondForm(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const link = document.createElement('a');
-    link.href = '#completeprofilepage2';
-    link.textContent = 'second form';
-    document.querySelector('#profilepage form')?.append(link);
-  });
-  await page.getByRole('link', { name: 'second form' }).click();
-  await expect(page.locator('#completeprofilepage2')).toBeVisible();
 }
 
 test.describe('first profile form', () => {
@@ -165,7 +153,7 @@ test.describe('second profile form', () => {
     const servers = await fakeServers(page);
     servers.on(UPDATE, { text: 'Success' });
     await page.goto('/');
-    await openSecondForm(page);
+    await openSecondProfileForm(page);
     await page.locator('#update_firstname2').fill('Ravi Kumar');
     await page.locator('#update_email2').fill('ravi@example.org');
     await page.locator('#update_mob2').fill('9000000003');
@@ -191,7 +179,7 @@ test.describe('second profile form', () => {
   test('has its own terms popup', async ({ page }) => {
     await fakeServers(page);
     await page.goto('/');
-    await openSecondForm(page);
+    await openSecondProfileForm(page);
     await expect(page.locator('#completeprofilepage2 h1')).toHaveText('Complete your profile');
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await expect(page.locator('#terms2')).toBeVisible();

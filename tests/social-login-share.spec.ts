@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { presetKeys, toastTexts } from './support/app.ts';
+import { alertsOf, presetKeys, toastTexts } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 import { logInMember, MEMBER, openMenuEntry, submitLogin } from './support/member.ts';
 
@@ -231,11 +231,7 @@ test.describe('SHARE APP', () => {
   ]) {
     test(`shares the invitation for ${who} and shows nothing afterwards`, async ({ page }) => {
       const shared = await stubShareSheet(page, cancel);
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
+      const dialogs = alertsOf(page);
       if (who === 'a guest') {
         await fakeServers(page);
         await page.goto('/');

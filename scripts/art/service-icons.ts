@@ -14,7 +14,7 @@ const TINTS: Record<Tint, { colour: string; opacity: number }> = {
 };
 
 /** The tile: white ground, tint and ground shadow, then the drawing. */
-export function tile(tint: Tint, body: string): string {
+function tile(tint: Tint, body: string): string {
   const { colour, opacity } = TINTS[tint];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
   <rect width="120" height="120" rx="24" fill="${C.white}"/>

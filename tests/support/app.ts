@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { type Answer, type FakeServers, fakeServers } from './fake-servers.ts';
 
 /** Stored keys to put in place before the app starts. */
 export async function presetKeys(page: Page, keys: Record<string, string>): Promise<void> {
@@ -68,4 +69,33 @@ export function pressHardwareBack(page: Page): Promise<void> {
   return page.evaluate(() => {
     document.dispatchEvent(new Event('hardwareback'));
   });
+}
+
+/** Starts the app as a guest (Skip) on the home screen, with routed replies. */
+export async function startAsGuest(
+  page: Page,
+  answers: Record<string, Answer> = {},
+): Promise<FakeServers> {
+  const servers = await fakeServers(page);
+  for (const [path, answer] of Object.entries(answers)) servers.on(path, answer);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await expect(page.locator('#homePage')).toBeVisible();
+  return servers;
+}
+
+/** The messages of the alerts the page shows from now on, each answered at once. */
+export function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return alerts;
+}
+
+/** Waits until the shown screen's entry transition (a short slide or fade) is over. */
+export async function screenSettled(page: Page): Promise<void> {
+  // A screen hidden mid-slide keeps the class, so only the shown one counts.
+  await expect(page.locator('.enter-slide:visible, .enter-flip:visible')).toHaveCount(0);
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { screenSettled } from './app.ts';
 
 /** Moderate rules held as strictly as serious ones: every shown screen has its main and its h1. */
 const ALWAYS = new Set(['landmark-one-main', 'page-has-heading-one']);
@@ -20,4 +21,10 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
 /** Fails with the findings when the page as it is now has any; `what` names the state scanned. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   expect(await accessibilityFindings(page), what).toEqual([]);
+}
+
+/** The accessibility scan of the screen as it stands once it has come in. */
+export async function expectScreenAccessible(page: Page, what: string): Promise<void> {
+  await screenSettled(page);
+  await expectAccessible(page, what);
 }

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
+import { FACEBOOK_UNREACHABLE, GRAPH_VERSION } from '../facebook.ts';
 import type { FacebookPort } from '../ports.ts';
-import { GRAPH_VERSION } from '../web/facebook.ts';
 
 const GRAPH = `https://graph.facebook.com/${GRAPH_VERSION}`;
 // Offline the native kit may never answer; a sign-in gets this long.
@@ -13,7 +13,7 @@ function message(error: unknown): string {
 
 function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Facebook is not reachable')), ms);
+    const timer = setTimeout(() => reject(new Error(FACEBOOK_UNREACHABLE)), ms);
     promise.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }

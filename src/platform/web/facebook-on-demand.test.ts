@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../fake/index.ts';
 import type { FacebookPort } from '../ports.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 
+/** The fake platform's Facebook kit, signing in and reading Graph, with the calls it received. */
 function kit(): FacebookPort & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    init: (appId) => calls.push(`init ${appId}`),
-    login: async (permissions) => {
-      calls.push(`login ${permissions}`);
-      return { status: 'connected' };
-    },
-    graph: async (path) => {
-      calls.push(`graph ${path}`);
-      return { name: 'Asha' };
-    },
-  };
+  const fake = createFakePlatform();
+  fake.facebookLogin = async () => ({ status: 'connected' });
+  fake.facebookGraph = async () => ({ name: 'Asha' });
+  return { ...fake.facebook, calls: fake.facebookCalls };
 }
 
 afterEach(() => {

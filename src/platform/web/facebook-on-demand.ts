@@ -1,3 +1,4 @@
+import { FACEBOOK_UNREACHABLE } from '../facebook.ts';
 import type { FacebookPort } from '../ports.ts';
 
 /**
@@ -34,7 +35,7 @@ export function createFacebookOnDemand(
       try {
         facebook = await load();
       } catch {
-        return { status: 'unknown', error: 'Facebook is not reachable' };
+        return { status: 'unknown', error: FACEBOOK_UNREACHABLE };
       }
       return facebook.login(permissions);
     },

@@ -1,3 +1,4 @@
+import { FACEBOOK_UNREACHABLE, GRAPH_VERSION } from '../facebook.ts';
 import type { FacebookLoginResult, FacebookPort } from '../ports.ts';
 import { CALLBACK_PAGE, callbackAddressOf } from './oauth-message.ts';
 
@@ -25,10 +26,7 @@ interface FacebookSdk {
 }
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
-/** The Graph API version both Facebook adapters ask for. */
-export const GRAPH_VERSION = 'v19.0';
 const SDK_WAIT_MS = 15000;
-const UNREACHABLE = 'Facebook is not reachable';
 
 declare global {
   interface Window {
@@ -43,7 +41,7 @@ interface DialogEnd {
 }
 
 /** Reads the result from the callback page's address (the token in the fragment, errors in either part). */
-export function dialogEndOf(address: string): DialogEnd {
+function dialogEndOf(address: string): DialogEnd {
   const url = new URL(address);
   const params = new URLSearchParams(url.hash.slice(1));
   for (const [key, value] of url.searchParams) if (!params.has(key)) params.set(key, value);
@@ -85,7 +83,7 @@ export function createFacebook(): FacebookPort {
       const fail = () => {
         clearTimeout(timer);
         script.remove();
-        reject(new Error(UNREACHABLE));
+        reject(new Error(FACEBOOK_UNREACHABLE));
       };
       const timer = setTimeout(fail, SDK_WAIT_MS);
       script.src = SDK_URL;
