@@ -1,9 +1,9 @@
 import type { App } from '../core/app.ts';
+import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
 import { blankIfMissing, dataRecords } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
-import { renderTemplate } from '../loyalty/index.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
 import type { GridRenderId } from './grid-model.ts';
 

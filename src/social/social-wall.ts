@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
+import { renderTemplate } from '../core/layouts.ts';
 import { isRecord } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { renderTemplate } from '../loyalty/index.ts';
 import { fetchFeed } from './api.ts';
 import { type SocialTab, socialWall } from './wall-model.ts';
 
