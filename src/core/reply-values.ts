@@ -13,6 +13,16 @@ export function asReceived(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** JSON text parsed; undefined when the text is absent or not JSON. */
+export function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export type ReplyRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is ReplyRecord {
