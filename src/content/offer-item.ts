@@ -17,7 +17,7 @@ const VIDEO_EXTENSIONS = ['.mp4', '.3gp', '.wmv', '.flv'];
  * The video address rule: one of the video extensions anywhere in the address, matched as
  * written (".MP4" is a picture, "?f=a.mp4" a video).
  */
-export function isVideoAddress(address: string): boolean {
+function isVideoAddress(address: string): boolean {
   return VIDEO_EXTENSIONS.some((extension) => address.includes(extension));
 }
 

@@ -26,7 +26,7 @@ export async function showTwitterNew(app: App): Promise<void> {
  * is not a list, the server's `Message` is alerted and the stored copy is drawn; with neither
  * the area keeps what it showed.
  */
-export async function showTabContentRSS(
+async function showTabContentRSS(
   app: App,
   pageId: 'socialwall_twitter',
   address: string,

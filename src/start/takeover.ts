@@ -128,7 +128,7 @@ interface Activation {
   place: number[];
 }
 
-export interface HandOver {
+interface HandOver {
   /**
    * Resolves when the app should draw its own Login screen: once the copy has painted, if the
    * user has not begun on it; else at a pause in their typing, or at once on a tap or an Enter.
