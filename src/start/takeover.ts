@@ -51,7 +51,6 @@ function firstPaintReported(view: Window): Promise<void> {
  * or on the report where frames wait on a test's stopped clock.
  */
 function painted(view: Window): Promise<void> {
-  if (view.document.visibilityState !== 'visible' || paints(view)) return Promise.resolve();
   return Promise.race([
     new Promise<void>((resolve) => view.requestAnimationFrame(() => resolve())),
     firstPaintReported(view),
