@@ -2,7 +2,7 @@ import type { App } from '../core/app.ts';
 import { contentJson } from '../core/content-client.ts';
 import { loyaltyText } from '../core/loyalty-client.ts';
 import type { Reply } from '../core/remote.ts';
-import { isRecord } from '../core/reply-values.ts';
+import { recordOf } from '../core/reply-values.ts';
 import { type OfferItem, offerItems } from './offer-item.ts';
 
 /** The start-up popup's two lists. */
@@ -14,7 +14,7 @@ export interface StartupContent {
 export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>> {
   const reply = await contentJson(app, '/quillaranew/get_mainpopup.php');
   if (!reply.ok) return reply;
-  const lists = isRecord(reply.value) ? reply.value : {};
+  const lists = recordOf(reply.value);
   return { ok: true, value: { events: offerItems(lists.event), offers: offerItems(lists.offer) } };
 }
 
