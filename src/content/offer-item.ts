@@ -1,5 +1,5 @@
 import { httpAddress } from '../core/links.ts';
-import { type ReplyRecord, recordsOf } from '../core/reply-values.ts';
+import { memberValue, type ReplyRecord, recordsOf } from '../core/reply-values.ts';
 
 /** An offer record (offers, events, popups) as the screens draw it. */
 export interface OfferItem {
@@ -22,7 +22,7 @@ function isVideoAddress(address: string): boolean {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return String(memberValue(value) ?? '');
 }
 
 function offerItem(record: ReplyRecord): OfferItem {
