@@ -1,8 +1,8 @@
 import type { App } from '../core/app.ts';
 import { contentJson } from '../core/content-client.ts';
 import { loyaltyText } from '../core/loyalty-client.ts';
-import type { Reply } from '../core/remote.ts';
-import { isRecord } from '../core/reply-values.ts';
+import { mapReply, type Reply } from '../core/remote.ts';
+import { recordOf } from '../core/reply-values.ts';
 import { type OfferItem, offerItems } from './offer-item.ts';
 
 /** The start-up popup's two lists. */
@@ -13,14 +13,15 @@ export interface StartupContent {
 
 export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>> {
   const reply = await contentJson(app, '/quillaranew/get_mainpopup.php');
-  if (!reply.ok) return reply;
-  const lists = isRecord(reply.value) ? reply.value : {};
-  return { ok: true, value: { events: offerItems(lists.event), offers: offerItems(lists.offer) } };
+  return mapReply(reply, (value) => {
+    const lists = recordOf(value);
+    return { events: offerItems(lists.event), offers: offerItems(lists.offer) };
+  });
 }
 
 export async function fetchDiningPopup(app: App): Promise<Reply<OfferItem[]>> {
   const reply = await contentJson(app, '/quillaranew/getfnb.php');
-  return reply.ok ? { ok: true, value: offerItems(reply.value) } : reply;
+  return mapReply(reply, offerItems);
 }
 
 export type ListingPath = '/quillaranew/getoffers.php' | '/quillaranew/getevents.php';
@@ -38,9 +39,7 @@ export async function fetchListing(
   code: string,
 ): Promise<Reply<Listed>> {
   const reply = await contentJson(app, path, [['cat', code]]);
-  return reply.ok
-    ? { ok: true, value: { items: offerItems(reply.value), received: reply.value } }
-    : reply;
+  return mapReply(reply, (value) => ({ items: offerItems(value), received: value }));
 }
 
 /** What the feedback form sends besides the member's number and name. */

@@ -1,5 +1,5 @@
 import { httpAddress } from '../core/links.ts';
-import { type ReplyRecord, recordsOf } from '../core/reply-values.ts';
+import { memberValue, type ReplyRecord, recordsOf } from '../core/reply-values.ts';
 
 /** An offer record (offers, events, popups) as the screens draw it. */
 export interface OfferItem {
@@ -17,12 +17,12 @@ const VIDEO_EXTENSIONS = ['.mp4', '.3gp', '.wmv', '.flv'];
  * The video address rule: one of the video extensions anywhere in the address, matched as
  * written (".MP4" is a picture, "?f=a.mp4" a video).
  */
-export function isVideoAddress(address: string): boolean {
+function isVideoAddress(address: string): boolean {
   return VIDEO_EXTENSIONS.some((extension) => address.includes(extension));
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return String(memberValue(value) ?? '');
 }
 
 function offerItem(record: ReplyRecord): OfferItem {

@@ -17,3 +17,8 @@ export type Layout = (app: App, reply: unknown) => void;
 
 /** Who draws each page id; built where the app is assembled. */
 export type Layouts = Record<PageId, Layout>;
+
+/** Hands a parsed reply to the layout of its page id; an unknown page id renders nothing. */
+export function renderTemplate(app: App, pageId: PageId | string, reply: unknown): void {
+  if (Object.hasOwn(app.layouts, pageId)) app.layouts[pageId as PageId](app, reply);
+}

@@ -14,6 +14,11 @@ export interface Failure {
 
 export type Reply<T> = { ok: true; value: T } | Failure;
 
+/** A reply's value read into what the caller needs; a failure passes through as it came. */
+export function mapReply<T, U>(reply: Reply<T>, read: (value: T) => U): Reply<U> {
+  return reply.ok ? { ok: true, value: read(reply.value) } : reply;
+}
+
 /** Query parameters in the order they are sent. */
 export type Query = ReadonlyArray<readonly [string, string]>;
 

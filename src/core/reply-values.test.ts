@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blankIfMissing } from './reply-values.ts';
+import { blankIfMissing, parseJson } from './reply-values.ts';
 
 describe('blankIfMissing', () => {
   it.each([
@@ -13,5 +13,16 @@ describe('blankIfMissing', () => {
     { description: 'a number', value: 125.5, shown: '125.5' },
   ])('shows $description as "$shown"', ({ value, shown }) => {
     expect(blankIfMissing(value)).toBe(shown);
+  });
+});
+
+describe('parseJson', () => {
+  it.each([
+    { description: 'absent text', text: undefined, value: undefined },
+    { description: 'text that is not JSON', text: '[{"id":', value: undefined },
+    { description: 'the JSON null', text: 'null', value: null },
+    { description: 'a JSON list', text: '[{"id":1}]', value: [{ id: 1 }] },
+  ])('reads $description', ({ text, value }) => {
+    expect(parseJson(text)).toEqual(value);
   });
 });

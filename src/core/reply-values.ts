@@ -13,20 +13,35 @@ export function asReceived(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** JSON text parsed; undefined when the text is absent or not JSON. */
+export function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export type ReplyRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A reply record; anything else counts as one without fields. */
+export function recordOf(value: unknown): ReplyRecord {
+  return isRecord(value) ? value : {};
+}
+
 /** The records of a reply list; anything that is not a list counts as an empty one. */
 export function recordsOf(value: unknown): ReplyRecord[] {
-  return Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [];
+  return Array.isArray(value) ? value.map(recordOf) : [];
 }
 
 /** The records of a reply's `data` list. */
 export function dataRecords(reply: unknown): ReplyRecord[] {
-  return recordsOf(isRecord(reply) ? reply.data : undefined);
+  return recordsOf(recordOf(reply).data);
 }
 
 /** Texts and numbers are member values; anything else counts as absent. */

@@ -1,9 +1,9 @@
 import type { App } from '../core/app.ts';
+import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
-import { blankIfMissing, dataRecords } from '../core/reply-values.ts';
+import { blankIfMissing, dataRecords, parseJson } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
-import { renderTemplate } from '../loyalty/index.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
 import type { GridRenderId } from './grid-model.ts';
 
@@ -35,17 +35,6 @@ export async function loadBrands(app: App): Promise<void> {
   app.screens.refresh('bill_upload');
 }
 
-/** The list last stored for a grid; undefined when none is stored or it is not JSON. */
-function storedList(app: App, renderId: GridRenderId): { reply: unknown } | undefined {
-  const text = app.keys.get(brandListKey(renderId));
-  if (text === undefined) return undefined;
-  try {
-    return { reply: JSON.parse(text) as unknown };
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Asks for a category's brands and renders them into the grid of `renderId`, then stores the
  * reply for that grid. On a failure the grid gets the list stored last; with none, one alert.
@@ -62,8 +51,9 @@ async function brandListInto(
     app.keys.setJson(brandListKey(renderId), reply.value);
     return;
   }
-  const stored = storedList(app, renderId);
-  if (stored) renderTemplate(app, renderId, stored.reply);
+  // The list stored last; undefined when none is stored or it is not JSON.
+  const stored = parseJson(app.keys.get(brandListKey(renderId)));
+  if (stored !== undefined) renderTemplate(app, renderId, stored);
   else await app.platform.dialogs.alert(NO_NETWORK);
 }
 

@@ -1,8 +1,7 @@
 import type { App } from '../core/app.ts';
-import type { PageId } from '../core/layouts.ts';
+import { type PageId, renderTemplate } from '../core/layouts.ts';
 import { NO_NETWORK } from '../core/remote.ts';
 import { fetchMemberList, type MemberListPath } from './api.ts';
-import { renderTemplate } from './render.ts';
 
 /**
  * Fetches one of the member's lists from the member base and renders it under `pageId`.

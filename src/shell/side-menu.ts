@@ -1,9 +1,8 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
+import { html, type TemplateResult } from 'lit-html';
 import { showEvents, showOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { sideMenuName } from '../core/member-name.ts';
-import { closeSideMenu, isSideMenuOpen } from '../core/side-menu.ts';
+import { closeSideMenu, isSideMenuOpen, openSideMenu } from '../core/side-menu.ts';
 import { gotofoodcatpg, showConcierge, showServices } from '../directory/index.ts';
 import { aboutprg, get_bonuspoints, showLoyalty, showVouchers_gift } from '../loyalty/index.ts';
 import { editProfile } from '../membership/index.ts';
@@ -35,25 +34,12 @@ const ENTRIES: MenuEntry[] = [
   { label: 'T&C', show: 'tnc' },
 ];
 
-/** On the panel: as it opens, focus moves to its first entry, so the keyboard goes on there. */
-class FocusOnOpen extends Directive {
-  private open = false;
-
-  render(_open: boolean) {
-    return nothing;
-  }
-
-  override update(part: ElementPart, [open]: [boolean]) {
-    const panel = part.element;
-    // After the render, when the panel is no longer hidden.
-    if (open && !this.open)
-      queueMicrotask(() => panel.querySelector<HTMLElement>('button')?.focus());
-    this.open = open;
-    return nothing;
-  }
+/** Opens the panel with focus on its first entry, so the keyboard goes on there. */
+export function openMenu(app: App): void {
+  openSideMenu(app);
+  // The refresh has drawn the panel, no longer hidden.
+  app.doc.querySelector<HTMLElement>('#left-panel3 .side-entry')?.focus();
 }
-
-const focusOnOpen = directive(FocusOnOpen);
 
 /** The keyboard's way to close the panel: moving focus out of it. */
 function closeWhenFocusLeaves(app: App, event: FocusEvent): void {
@@ -72,7 +58,6 @@ export function sideMenuView(app: App): TemplateResult {
       aria-label="Menu"
       ?hidden=${!open}
       @focusout=${(event: FocusEvent) => closeWhenFocusLeaves(app, event)}
-      ${focusOnOpen(open)}
     >
       <div class="side-member">
         <img src="images/member.svg" alt="" width="64" height="64">

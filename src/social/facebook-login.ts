@@ -24,7 +24,7 @@ export async function login(app: App): Promise<void> {
 }
 
 /** Copies the Facebook name and e-mail address into `completeprofilepage2` and shows it. */
-export async function getInfo(app: App): Promise<void> {
+async function getInfo(app: App): Promise<void> {
   let profile: Record<string, unknown>;
   try {
     profile = await app.platform.facebook.graph(PROFILE);

@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
-import { isRecord } from '../core/reply-values.ts';
+import { renderTemplate } from '../core/layouts.ts';
+import { isRecord, parseJson } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { renderTemplate } from '../loyalty/index.ts';
 import { fetchFeed } from './api.ts';
 import { type SocialTab, socialWall } from './wall-model.ts';
 
@@ -21,20 +21,12 @@ export async function showTwitterNew(app: App): Promise<void> {
   await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
 }
 
-function parsed(text: string | undefined): unknown {
-  try {
-    return text === undefined ? undefined : (JSON.parse(text) as unknown);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that
  * is not a list, the server's `Message` is alerted and the stored copy is drawn; with neither
  * the area keeps what it showed.
  */
-export async function showTabContentRSS(
+async function showTabContentRSS(
   app: App,
   pageId: 'socialwall_twitter',
   address: string,
@@ -45,10 +37,10 @@ export async function showTabContentRSS(
     app.keys.setJson(KEY.twitter, reply.value);
     return;
   }
-  const body = reply.ok ? reply.value : parsed(reply.body);
+  const body = reply.ok ? reply.value : parseJson(reply.body);
   if (isRecord(body) && typeof body.Message === 'string' && body.Message !== '') {
     await app.platform.dialogs.alert(body.Message);
   }
-  const stored = parsed(app.keys.get(KEY.twitter));
+  const stored = parseJson(app.keys.get(KEY.twitter));
   if (Array.isArray(stored)) renderTemplate(app, pageId, stored);
 }

@@ -1,16 +1,14 @@
 import type { App } from '../core/app.ts';
 import { httpAddress } from '../core/links.ts';
-import { asReceived, isRecord, type ReplyRecord, recordsOf } from '../core/reply-values.ts';
+import { asReceived, type ReplyRecord, recordOf, recordsOf } from '../core/reply-values.ts';
 import { socialWall, type TweetCard } from './wall-model.ts';
-
-const fieldsOf = (value: unknown): ReplyRecord => (isRecord(value) ? value : {});
 
 /** A tweet in the published tweet format, as its card shows it. */
 export function tweetCard(tweet: ReplyRecord): TweetCard {
-  const entities = fieldsOf(tweet.entities);
+  const entities = recordOf(tweet.entities);
   const media = recordsOf(entities.media)[0];
   return {
-    title: asReceived(fieldsOf(tweet.user).name),
+    title: asReceived(recordOf(tweet.user).name),
     picture: media ? httpAddress(media.media_url) : undefined,
     link: recordsOf(entities.urls)
       .map((link) => httpAddress(link.url))

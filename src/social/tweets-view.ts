@@ -6,30 +6,27 @@ import { richText } from '../core/sanitiser.ts';
 import { icon } from '../ui/icons.ts';
 import type { TweetCard } from './wall-model.ts';
 
-/** A link in a tweet's text opens in the in-app browser, never in place of the app. */
-function openTextLink(app: App, event: Event): void {
+/** A tweet's links, on its picture or in its text, open in the in-app browser, never over the app. */
+function openLink(app: App, event: Event): void {
   const link = (event.target as Element | null)?.closest?.('a[href]');
   if (!link) return;
   event.preventDefault();
   openBrowser(app, link.getAttribute('href') ?? '');
 }
 
-function pictureView(app: App, picture: string, link: string | undefined): TemplateResult {
+function pictureView(picture: string, link: string | undefined): TemplateResult {
   const image = html`<img src=${picture} alt="Tweet picture" loading="lazy">`;
   if (!link) return html`<span class="tweet-picture">${image}</span>`;
-  return html`<a class="tweet-picture" href=${link} @click=${(event: Event) => {
-    event.preventDefault();
-    openBrowser(app, link);
-  }}>${image}</a>`;
+  return html`<a class="tweet-picture" href=${link}>${image}</a>`;
 }
 
 const tweetView = (app: App) => (tweet: TweetCard) =>
-  html`<div class="tweet" role="listitem">
+  html`<div class="tweet" role="listitem" @click=${(event: Event) => openLink(app, event)}>
     <span class="tweet-mark">${icon('twitter')}</span>
     <div class="tweet-body">
       <p class="tweet-title">${tweet.title}</p>
-      ${tweet.picture ? pictureView(app, tweet.picture, tweet.link) : nothing}
-      <div class="tweet-text" @click=${(event: Event) => openTextLink(app, event)}>${richText(tweet.text)}</div>
+      ${tweet.picture ? pictureView(tweet.picture, tweet.link) : nothing}
+      <div class="tweet-text">${richText(tweet.text)}</div>
     </div>
   </div>`;
 

@@ -51,7 +51,6 @@ function firstPaintReported(view: Window): Promise<void> {
  * or on the report where frames wait on a test's stopped clock.
  */
 function painted(view: Window): Promise<void> {
-  if (view.document.visibilityState !== 'visible' || paints(view)) return Promise.resolve();
   return Promise.race([
     new Promise<void>((resolve) => view.requestAnimationFrame(() => resolve())),
     firstPaintReported(view),
@@ -128,7 +127,7 @@ interface Activation {
   place: number[];
 }
 
-export interface HandOver {
+interface HandOver {
   /**
    * Resolves when the app should draw its own Login screen: once the copy has painted, if the
    * user has not begun on it; else at a pause in their typing, or at once on a tap or an Enter.

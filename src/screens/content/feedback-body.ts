@@ -3,7 +3,36 @@ import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { type FeedbackField, feedbackForm, submitFeedback } from '../../content/feedback.ts';
 import type { App } from '../../core/app.ts';
-import { textField } from '../../ui/text-field.ts';
+import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
+
+/** The one-line fields, each named after the value of the form it holds. */
+const FIELDS: ReadonlyArray<TextFieldSpec & { name: Exclude<FeedbackField, 'comments'> }> = [
+  {
+    id: 'feed_email',
+    name: 'email',
+    label: 'Email (required)',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    placeholder: 'Email*',
+  },
+  {
+    id: 'feed_subject',
+    name: 'subject',
+    label: 'Subject',
+    type: 'text',
+    autocomplete: 'off',
+    placeholder: 'Subject',
+  },
+  {
+    id: 'feed_brand',
+    name: 'brand',
+    label: 'Brand or product',
+    type: 'text',
+    autocomplete: 'off',
+    placeholder: 'Brand/Product Name(if any)',
+  },
+];
 
 function keep(app: App, field: FeedbackField) {
   return (value: string) => {
@@ -18,43 +47,7 @@ export function view(app: App): TemplateResult {
     <p class="feedback-intro">
       We value your feedback. Share it with us to help us improve our products & services and serve you better.
     </p>
-    ${textField(
-      {
-        id: 'feed_email',
-        name: 'email',
-        label: 'Email (required)',
-        type: 'email',
-        inputmode: 'email',
-        autocomplete: 'email',
-        placeholder: 'Email*',
-      },
-      form.email,
-      keep(app, 'email'),
-    )}
-    ${textField(
-      {
-        id: 'feed_subject',
-        name: 'subject',
-        label: 'Subject',
-        type: 'text',
-        autocomplete: 'off',
-        placeholder: 'Subject',
-      },
-      form.subject,
-      keep(app, 'subject'),
-    )}
-    ${textField(
-      {
-        id: 'feed_brand',
-        name: 'brand',
-        label: 'Brand or product',
-        type: 'text',
-        autocomplete: 'off',
-        placeholder: 'Brand/Product Name(if any)',
-      },
-      form.brand,
-      keep(app, 'brand'),
-    )}
+    ${FIELDS.map((field) => textField(field, form[field.name], keep(app, field.name)))}
     <label class="field">
       <span class="field-label">Comments</span>
       <textarea

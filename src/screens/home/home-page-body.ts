@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { greeting } from '../../core/member-name.ts';
-import { isSideMenuOpen, openSideMenu } from '../../core/side-menu.ts';
+import { isSideMenuOpen } from '../../core/side-menu.ts';
 import { go } from '../../shell/destination.ts';
 import { logo, searchButton } from '../../shell/header.ts';
-import { sideMenuView } from '../../shell/side-menu.ts';
+import { openMenu, sideMenuView } from '../../shell/side-menu.ts';
 import { icon } from '../../ui/icons.ts';
 import { brandStripView } from '../content/brand-strip.ts';
 import { TILES } from './tiles.ts';
@@ -17,7 +17,7 @@ export const view = (app: App): TemplateResult => html`
       aria-label="Menu"
       aria-controls="left-panel3"
       aria-expanded=${isSideMenuOpen(app)}
-      @click=${() => openSideMenu(app)}
+      @click=${() => openMenu(app)}
     >${icon('menu')}</button>
     <div class="header-centre">${logo()}</div>
     <div class="header-tools">${searchButton(app)}</div>
