@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { contentAddress } from '../core/content-client.ts';
 import { apiCredentials, loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
-import type { Reply } from '../core/remote.ts';
+import { mapReply, type Reply } from '../core/remote.ts';
 import { dataRecords, errorSays, type ReplyRecord } from '../core/reply-values.ts';
 import type { PickedPhoto, UploadRequest } from '../platform/ports.ts';
 
@@ -51,7 +51,7 @@ export async function fetchPointsDetails(
     ...apiCredentials(app.settings, 'B'),
     ['mobileno', mobile],
   ]);
-  return reply.ok ? { ok: true, value: dataRecords(reply.value)[0] } : reply;
+  return mapReply(reply, (value) => dataRecords(value)[0]);
 }
 
 /** A bill as the member entered it, with the name of its uploaded photo. */

@@ -1,10 +1,10 @@
 import type { App } from '../core/app.ts';
-import { asReceived, blankIfMissing, isRecord, recordsOf } from '../core/reply-values.ts';
+import { asReceived, blankIfMissing, recordOf, recordsOf } from '../core/reply-values.ts';
 import { type History, hub } from './hub-model.ts';
 
 /** The `loyalty` layout: totals, the three buttons and the histories, all closed. */
 export function showPoints(app: App, reply: unknown): void {
-  const fields = isRecord(reply) ? reply : {};
+  const fields = recordOf(reply);
   app.models.get(hub).points = {
     balance: asReceived(fields.balance),
     earned: blankIfMissing(fields.earnpoints),

@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
 import { loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
-import type { Query, Reply } from '../core/remote.ts';
+import { mapReply, type Query, type Reply } from '../core/remote.ts';
 import { isRecord, type ReplyRecord } from '../core/reply-values.ts';
 
 /** What the login request answered: the member's fields when the login was accepted. */
@@ -27,7 +27,7 @@ export async function fetchLogin(
 /** Asks the loyalty server to send a passcode by SMS; true when it says it did. */
 export async function requestPasscode(app: App, mobile: string): Promise<Reply<boolean>> {
   const reply = await loyaltyText(app, 'forgot_pswd.asp', [['mobileno', mobile]]);
-  return reply.ok ? { ok: true, value: reply.value.toLowerCase() === 'success' } : reply;
+  return mapReply(reply, (text) => text.toLowerCase() === 'success');
 }
 
 /** How the loyalty server took a profile update; `unclear` replies are neither. */
