@@ -3,7 +3,7 @@ import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
 import { prepared, readTransaction } from '../db/open.ts';
 import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
-import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
+import { bonusCredits, creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
   checkPasscode,
   type PasscodeCheck,
@@ -145,7 +145,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const { points, bills, bonus } = readTransaction(ctx.db, () => ({
       points: pointsSummary(ctx, mobile),
       bills: billHistory(ctx, mobile),
-      bonus: bonusHistory(ctx, mobile),
+      bonus: bonusCredits(ctx, mobile),
     }));
     return c.json({
       balance: points.balance,
@@ -223,18 +223,6 @@ function billHistory(ctx: EmulatorContext, mobile: string): BillRow[] {
            WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'burn') AS burn
        FROM bills WHERE mobile = ? AND status = 'credited' ORDER BY bill_date DESC, id DESC`,
   ).all(mobile) as BillRow[];
-}
-
-/** The member's bonus credits, newest first. */
-function bonusHistory(
-  ctx: EmulatorContext,
-  mobile: string,
-): Array<{ created_on: string; flag: string; points: number }> {
-  return prepared(
-    ctx.db,
-    `SELECT created_on, flag, points FROM points_ledger
-       WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-  ).all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
 }
 
 /** The date from `dd`, `mm`, `yy`: undefined when all are empty, false when not a past date. */
