@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
-import { prepared, readTransaction } from '../db/open.ts';
+import { prepared } from '../db/open.ts';
 import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
 import { bonusCredits, creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
@@ -57,12 +57,13 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const check = checkPasscode(ctx, member.mobile, password);
     if (check !== 'accepted') return refuse(check);
     creditDueBills(ctx, member.mobile);
-    const { points, coupons } = readTransaction(ctx.db, () => ({
+    // One snapshot, so that the totals agree while another process writes.
+    const { points, coupons } = ctx.db.transaction(() => ({
       points: pointsSummary(ctx, member.mobile),
       coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
         member.mobile,
       ) as { n: number },
-    }));
+    }))();
     return c.json({
       status: 'success',
       balance: String(points.balance),
@@ -142,11 +143,12 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
-    const { points, bills, bonus } = readTransaction(ctx.db, () => ({
+    // One snapshot, so that the totals and the lists agree while another process writes.
+    const { points, bills, bonus } = ctx.db.transaction(() => ({
       points: pointsSummary(ctx, mobile),
       bills: billHistory(ctx, mobile),
       bonus: bonusCredits(ctx, mobile),
-    }));
+    }))();
     return c.json({
       balance: points.balance,
       earnpoints: points.earned,
