@@ -3,7 +3,7 @@ import { crc32 } from 'node:zlib';
 /** Reads up to `length` bytes of a file from `offset`; fewer at its end. */
 export type ReadBytes = (offset: number, length: number) => Buffer;
 
-export interface PictureHeader {
+interface PictureHeader {
   type: string;
   /** The extension of a stored file of this kind. */
   extension: string;
