@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
+import { mediaType } from '../files.ts';
 import {
   FormRefused,
   formBoundary,
@@ -109,7 +110,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
       fileName,
       storedName,
       photo.bytes,
-      picture.type,
+      mediaType(storedName),
       picture.width,
       picture.height,
       isoDay(ctx.now()),
