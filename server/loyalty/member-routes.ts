@@ -42,6 +42,19 @@ function cleanText(
 /** The member base's endpoints (login, passcode, profile, histories, feedback). */
 export function memberRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
+  // Each one snapshot, so that totals and lists agree while another process writes. Made once:
+  // making a transaction function costs several times what running it does.
+  const loginTotals = ctx.db.transaction((mobile: string) => ({
+    points: pointsSummary(ctx, mobile),
+    coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
+      mobile,
+    ) as { n: number },
+  }));
+  const pointsHistory = ctx.db.transaction((mobile: string) => ({
+    points: pointsSummary(ctx, mobile),
+    bills: billHistory(ctx, mobile),
+    bonus: bonusCredits(ctx, mobile),
+  }));
 
   /** Login with a mobile number and the last passcode issued to it. */
   routes.get('/ombrixlogin_json.asp', refuseHead, (c) => {
@@ -57,13 +70,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const check = checkPasscode(ctx, member.mobile, password);
     if (check !== 'accepted') return refuse(check);
     creditDueBills(ctx, member.mobile);
-    // One snapshot, so that the totals agree while another process writes.
-    const { points, coupons } = ctx.db.transaction(() => ({
-      points: pointsSummary(ctx, member.mobile),
-      coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
-        member.mobile,
-      ) as { n: number },
-    }))();
+    const { points, coupons } = loginTotals(member.mobile);
     return c.json({
       status: 'success',
       balance: String(points.balance),
@@ -143,12 +150,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
-    // One snapshot, so that the totals and the lists agree while another process writes.
-    const { points, bills, bonus } = ctx.db.transaction(() => ({
-      points: pointsSummary(ctx, mobile),
-      bills: billHistory(ctx, mobile),
-      bonus: bonusCredits(ctx, mobile),
-    }))();
+    const { points, bills, bonus } = pointsHistory(mobile);
     return c.json({
       balance: points.balance,
       earnpoints: points.earned,
