@@ -33,11 +33,6 @@ const cors: MiddlewareHandler = async (c, next) => {
   if (origin) c.header('Access-Control-Allow-Origin', origin);
   c.header('Vary', 'Origin');
   await next();
-  // A response made without the context (a file) did not take them; its headers can still change.
-  if (!c.res.headers.has('vary')) {
-    if (origin) c.res.headers.set('Access-Control-Allow-Origin', origin);
-    c.res.headers.set('Vary', 'Origin');
-  }
 };
 
 /** The whole emulator as one Hono app: loyalty server, content server, social proxy, outbox. */

@@ -11,7 +11,7 @@ export const DEFAULT_UPLOADS = 'data/uploads';
  * Processes of the pool: with six, the login and points-history mix runs at about three quarters
  * of a bare node:http server's rate (one process: an eighth). Fewer where there are fewer CPUs.
  */
-export const DEFAULT_WORKERS = Math.min(6, availableParallelism());
+const DEFAULT_WORKERS = Math.min(6, availableParallelism());
 
 /** What the emulator takes from the app's settings file. */
 export interface EmulatorSettings {

@@ -7,7 +7,6 @@ import { openDatabase } from './db/open.ts';
 export interface RunningEmulator {
   /** `http://127.0.0.1:PORT`, without a trailing slash. */
   origin: string;
-  context: EmulatorContext;
   close: () => Promise<void>;
 }
 
@@ -42,7 +41,6 @@ export function startEmulator(
         context.defaultOrigin = origin;
         resolvePromise({
           origin,
-          context,
           close: () =>
             new Promise((done) => {
               server?.close(() => {

@@ -48,7 +48,7 @@ export function sendFile(c: Context, path: string, cacheSeconds = 0): Response |
   };
   let start = 0;
   let end = size - 1;
-  let status = 200;
+  let status: 200 | 206 = 200;
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
   if (range && (range[1] || range[2])) {
     if (range[1]) {
@@ -58,13 +58,13 @@ export function sendFile(c: Context, path: string, cacheSeconds = 0): Response |
       start = Math.max(0, size - Number(range[2]));
     }
     if (start > end || start >= size) {
-      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+      return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
     }
     status = 206;
     headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
   }
   headers['Content-Length'] = String(end - start + 1);
-  if (c.req.method === 'HEAD' || size === 0) return new Response(null, { status, headers });
+  if (c.req.method === 'HEAD' || size === 0) return c.body(null, status, headers);
   const stream = Readable.toWeb(createReadStream(path, { start, end })) as ReadableStream;
-  return new Response(stream, { status, headers });
+  return c.body(stream, status, headers);
 }

@@ -36,18 +36,19 @@ export function startPool(
   // A memory database would be a private one in each worker.
   const count = options.dbFile === ':memory:' ? 1 : options.workers;
   const workers = Array.from({ length: count }, () => cluster.fork());
-  let state: 'starting' | 'running' | 'closing' = 'starting';
+  // A worker that ends while the pool serves is lost; one that ends starting or closing is not.
+  let serving = false;
   const ended = workers.map(
     (worker) =>
       new Promise<void>((done) =>
         worker.once('exit', (code) => {
-          if (state === 'running') onLost(worker, code);
+          if (serving) onLost(worker, code);
           done();
         }),
       ),
   );
   const close = async () => {
-    state = 'closing';
+    serving = false;
     for (const worker of workers) if (!worker.isDead()) worker.process.kill('SIGTERM');
     await Promise.all(ended);
   };
@@ -65,7 +66,7 @@ export function startPool(
   );
   return Promise.all(listening).then(
     ([port]) => {
-      state = 'running';
+      serving = true;
       return { origin: `http://127.0.0.1:${port}`, workers, close };
     },
     async (error: Error) => {

@@ -22,7 +22,7 @@ export class FormRefused extends Error {
   }
 }
 
-export interface FormLimits {
+interface FormLimits {
   maxParts: number;
   maxBytes: number;
 }

@@ -3,8 +3,7 @@ import { crc32 } from 'node:zlib';
 /** Reads up to `length` bytes of a file from `offset`; fewer at its end. */
 export type ReadBytes = (offset: number, length: number) => Buffer;
 
-export interface PictureHeader {
-  type: string;
+interface PictureHeader {
   /** The extension of a stored file of this kind. */
   extension: string;
   width: number;
@@ -116,42 +115,37 @@ function webpSize(read: ReadBytes): Size | undefined {
 
 /** The picture kinds a bill photo may be: told by their first bytes, then sized by their header. */
 const FORMATS: Array<{
-  type: string;
   extension: string;
   matches: (first: Buffer) => boolean;
   size: (read: ReadBytes) => Size | undefined;
 }> = [
   {
-    type: 'image/jpeg',
     extension: 'jpg',
     matches: (b) => b[0] === 0xff && b[1] === 0xd8,
     size: jpegSize,
   },
   {
-    type: 'image/png',
     extension: 'png',
     matches: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
     size: pngSize,
   },
   {
-    type: 'image/gif',
     extension: 'gif',
     matches: (b) => ['GIF87a', 'GIF89a'].includes(b.toString('latin1', 0, 6)),
     size: gifSize,
   },
   {
-    type: 'image/webp',
     extension: 'webp',
     matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
     size: webpSize,
   },
 ];
 
-/** The kind and size of a picture, or undefined when its header is not one of a known kind. */
+/** The extension and size of a picture, or undefined when its header is not one of a known kind. */
 export function readPictureHeader(read: ReadBytes): PictureHeader | undefined {
   const first = read(0, 12);
   const format = FORMATS.find((each) => each.matches(first));
   const size = format?.size(read);
   if (!format || !size || size.width === 0 || size.height === 0) return undefined;
-  return { type: format.type, extension: format.extension, ...size };
+  return { extension: format.extension, ...size };
 }

@@ -6,7 +6,14 @@ import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { FormRefused, formBoundary, type PartSink, readMultipart } from './multipart.ts';
+import { mediaType } from '../files.ts';
+import {
+  FormRefused,
+  formBoundary,
+  type PartHead,
+  type PartSink,
+  readMultipart,
+} from './multipart.ts';
 import { type ReadBytes, readPictureHeader } from './picture.ts';
 
 /** The app sends three fields (`file`, `value1`, `value2`); a form of many more is refused unread. */
@@ -71,7 +78,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
   const partial = join(ctx.uploadDir, `.${id}.part`);
   let photo: Photo | undefined;
   const ignore: PartSink = () => {};
-  const onPart = (head: { name: string; fileName: string | undefined }): PartSink => {
+  const onPart = (head: PartHead): PartSink => {
     if (head.name !== 'file' || head.fileName === undefined) return ignore;
     if (photo) throw new FormRefused('Send one photo per upload.', 400);
     const current: Photo = { clientName: head.fileName, bytes: 0, file: undefined };
@@ -103,7 +110,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
       fileName,
       storedName,
       photo.bytes,
-      picture.type,
+      mediaType(storedName),
       picture.width,
       picture.height,
       isoDay(ctx.now()),

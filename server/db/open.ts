@@ -66,27 +66,11 @@ export function prepared(db: Database, sql: string): Statement {
 }
 
 /**
- * Runs reads as one transaction: one snapshot, so that totals and lists agree while another
- * process writes, and the read lock taken and dropped once rather than for each statement.
- * `work` must not write: its snapshot may be older than another process's last write.
- */
-export function readTransaction<T>(db: Database, work: () => T): T {
-  if (db.inTransaction) return work();
-  prepared(db, 'BEGIN').run();
-  try {
-    return work();
-  } finally {
-    prepared(db, 'COMMIT').run();
-  }
-}
-
-/**
  * Runs `work` in a transaction that takes the write lock as it begins (`BEGIN IMMEDIATE`), so that
  * what it reads cannot change in another process before it writes: a count read to check a cap,
- * or rows read to be updated once. Inside another transaction it runs in that one.
+ * or rows read to be updated once.
  */
 export function writeTransaction<T>(db: Database, work: () => T): T {
-  if (db.inTransaction) return work();
   beginImmediate(db);
   try {
     const result = work();

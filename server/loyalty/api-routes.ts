@@ -5,7 +5,7 @@ import { prepared } from '../db/open.ts';
 import { isMobile, queryParam, refuseHead } from '../http.ts';
 import { brandList } from './brands.ts';
 import { credentialsRejected, hasCredentials } from './credentials.ts';
-import { creditDueBills, findMember, pointsSummary } from './members.ts';
+import { bonusCredits, creditDueBills, findMember, pointsSummary } from './members.ts';
 
 const BILL_NO = /^[A-Za-z0-9][A-Za-z0-9 /_.-]{0,39}$/;
 const FILE_NAME = /^[A-Za-z0-9._-]{1,200}$/;
@@ -105,11 +105,7 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
-    const rows = prepared(
-      ctx.db,
-      `SELECT points, flag, created_on FROM points_ledger
-         WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-    ).all(mobile) as Array<{ points: number; flag: string; created_on: string }>;
+    const rows = bonusCredits(ctx, mobile);
     if (rows.length === 0) return c.json({ error: 'Bonus Points Not Found.', data: [] });
     return c.json({
       data: rows.map((row) => ({

@@ -7,6 +7,9 @@ const MINUTE = 60_000;
 const MEMBER = '9876500001';
 const login = (mobile: string, passcode: string) =>
   `/m/ombrixlogin_json.asp?username=${mobile}&password=${passcode}&phonenos=`;
+/** The `status` a login answers. */
+const status = async (passcode: string, mobile = MEMBER) =>
+  (await emu.json<{ status: string }>(login(mobile, passcode))).status;
 const otherThan = (passcode: string) => (passcode === '1111' ? '2222' : '1111');
 
 let emu: TestEmulator;
@@ -76,7 +79,7 @@ describe('ombrixlogin_json.asp', () => {
   it('keeps accepting the same passcode, as the automatic login at every start needs', async () => {
     const passcode = await emu.passcodeFor(MEMBER);
     for (let n = 0; n < 3; n += 1) {
-      expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+      expect(await status(passcode)).toBe('success');
     }
   });
 
@@ -84,17 +87,17 @@ describe('ombrixlogin_json.asp', () => {
     const first = await emu.passcodeFor(MEMBER);
     let second = await emu.passcodeFor(MEMBER);
     while (second === first) second = await emu.passcodeFor(MEMBER);
-    expect((await emu.json<{ status: string }>(login(MEMBER, first))).status).toBe('failed');
-    expect((await emu.json<{ status: string }>(login(MEMBER, second))).status).toBe('success');
+    expect(await status(first)).toBe('failed');
+    expect(await status(second)).toBe('success');
   });
 
   it('does not accept a passcode issued to another number', async () => {
     const passcode = await emu.passcodeFor('9876500002');
     await emu.passcodeFor(MEMBER);
-    const reply = await emu.json<{ status: string }>(login(MEMBER, passcode));
+    const answered = await status(passcode);
     // The two four-digit codes may coincide; then the member's own code is the one accepted.
     const own = emu.logs.filter((l) => l.startsWith(`SMS to ${MEMBER}`)).pop() ?? '';
-    expect(reply.status).toBe(own.endsWith(passcode) ? 'success' : 'failed');
+    expect(answered).toBe(own.endsWith(passcode) ? 'success' : 'failed');
   });
 
   it('answers another status for a wrong passcode', async () => {
@@ -109,8 +112,7 @@ describe('ombrixlogin_json.asp', () => {
     { description: 'an unknown number', mobile: '9000000000', passcode: '1234' },
     { description: 'an injection in the passcode', mobile: MEMBER, passcode: "' OR 1=1 --" },
   ])('refuses $description', async ({ mobile, passcode }) => {
-    const reply = await emu.json<{ status: string }>(login(mobile, encodeURIComponent(passcode)));
-    expect(reply.status).toBe('failed');
+    expect(await status(encodeURIComponent(passcode), mobile)).toBe('failed');
   });
 
   it.each([
@@ -149,8 +151,6 @@ describe('ombrixlogin_json.asp', () => {
 
 describe('passcode lockout', () => {
   const { maxRequests, maxWrongTries, windowMs } = optionsFromEnv({}).passcodeRules;
-  const status = async (passcode: string) =>
-    (await emu.json<{ status: string }>(login(MEMBER, passcode))).status;
   const ask = async () => (await emu.get(`/m/forgot_pswd.asp?mobileno=${MEMBER}`)).text();
   const smsCount = () => emu.logs.filter((line) => line.startsWith(`SMS to ${MEMBER}`)).length;
 
@@ -199,7 +199,7 @@ describe('passcode lockout', () => {
     const passcode = await emu.passcodeFor(MEMBER);
     for (let n = 0; n < maxWrongTries; n += 1) await status(otherThan(passcode));
     const other = await emu.passcodeFor('9876500002');
-    expect((await emu.json<{ status: string }>(login('9876500002', other))).status).toBe('success');
+    expect(await status(other, '9876500002')).toBe('success');
   });
 });
 
@@ -209,16 +209,16 @@ describe('passcode life', () => {
   it('expires a passcode that has not logged in', async () => {
     const passcode = await emu.passcodeFor(MEMBER);
     emu.advance(unusedExpiryMs);
-    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
+    expect(await status(passcode)).toBe('failed');
   });
 
   it('keeps a passcode that has logged in until the next is issued', async () => {
     const passcode = await emu.passcodeFor(MEMBER);
-    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+    expect(await status(passcode)).toBe('success');
     emu.advance(90 * 24 * 60 * MINUTE);
-    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('success');
+    expect(await status(passcode)).toBe('success');
     let next = await emu.passcodeFor(MEMBER);
     while (next === passcode) next = await emu.passcodeFor(MEMBER);
-    expect((await emu.json<{ status: string }>(login(MEMBER, passcode))).status).toBe('failed');
+    expect(await status(passcode)).toBe('failed');
   });
 });

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
-import { prepared, readTransaction } from '../db/open.ts';
+import { prepared } from '../db/open.ts';
 import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
-import { creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
+import { bonusCredits, creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
   checkPasscode,
   type PasscodeCheck,
@@ -42,6 +42,19 @@ function cleanText(
 /** The member base's endpoints (login, passcode, profile, histories, feedback). */
 export function memberRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
+  // Each one snapshot, so that totals and lists agree while another process writes. Made once:
+  // making a transaction function costs several times what running it does.
+  const loginTotals = ctx.db.transaction((mobile: string) => ({
+    points: pointsSummary(ctx, mobile),
+    coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
+      mobile,
+    ) as { n: number },
+  }));
+  const pointsHistory = ctx.db.transaction((mobile: string) => ({
+    points: pointsSummary(ctx, mobile),
+    bills: billHistory(ctx, mobile),
+    bonus: bonusCredits(ctx, mobile),
+  }));
 
   /** Login with a mobile number and the last passcode issued to it. */
   routes.get('/ombrixlogin_json.asp', refuseHead, (c) => {
@@ -57,12 +70,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const check = checkPasscode(ctx, member.mobile, password);
     if (check !== 'accepted') return refuse(check);
     creditDueBills(ctx, member.mobile);
-    const { points, coupons } = readTransaction(ctx.db, () => ({
-      points: pointsSummary(ctx, member.mobile),
-      coupons: prepared(ctx.db, 'SELECT COUNT(*) AS n FROM vouchers WHERE mobile = ?').get(
-        member.mobile,
-      ) as { n: number },
-    }));
+    const { points, coupons } = loginTotals(member.mobile);
     return c.json({
       status: 'success',
       balance: String(points.balance),
@@ -142,11 +150,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     const mobile = queryParam(c, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
-    const { points, bills, bonus } = readTransaction(ctx.db, () => ({
-      points: pointsSummary(ctx, mobile),
-      bills: billHistory(ctx, mobile),
-      bonus: bonusHistory(ctx, mobile),
-    }));
+    const { points, bills, bonus } = pointsHistory(mobile);
     return c.json({
       balance: points.balance,
       earnpoints: points.earned,
@@ -223,18 +227,6 @@ function billHistory(ctx: EmulatorContext, mobile: string): BillRow[] {
            WHERE mobile = bills.mobile AND bill_id = bills.id AND kind = 'burn') AS burn
        FROM bills WHERE mobile = ? AND status = 'credited' ORDER BY bill_date DESC, id DESC`,
   ).all(mobile) as BillRow[];
-}
-
-/** The member's bonus credits, newest first. */
-function bonusHistory(
-  ctx: EmulatorContext,
-  mobile: string,
-): Array<{ created_on: string; flag: string; points: number }> {
-  return prepared(
-    ctx.db,
-    `SELECT created_on, flag, points FROM points_ledger
-       WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
-  ).all(mobile) as Array<{ created_on: string; flag: string; points: number }>;
 }
 
 /** The date from `dd`, `mm`, `yy`: undefined when all are empty, false when not a past date. */

@@ -45,6 +45,21 @@ export function pointsSummary(ctx: EmulatorContext, mobile: string): PointsSumma
   return { ...row, balance: row.earned + row.bonus - row.burned };
 }
 
+export interface BonusCredit {
+  created_on: string;
+  flag: string;
+  points: number;
+}
+
+/** The member's bonus credits, newest first. */
+export function bonusCredits(ctx: EmulatorContext, mobile: string): BonusCredit[] {
+  return prepared(
+    ctx.db,
+    `SELECT created_on, flag, points FROM points_ledger
+       WHERE mobile = ? AND kind = 'bonus' ORDER BY created_on DESC, id DESC`,
+  ).all(mobile) as BonusCredit[];
+}
+
 interface DueBill {
   id: number;
   bill_no: string;
