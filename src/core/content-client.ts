@@ -1,5 +1,5 @@
 import type { App } from './app.ts';
-import { type Query, type Reply, request, withQuery } from './remote.ts';
+import { type BodyOf, type Query, type ReadAs, type Reply, request, withQuery } from './remote.ts';
 import type { Settings } from './settings.ts';
 
 /** Content server paths fetched as data, with their time limits. */
@@ -19,20 +19,13 @@ export function contentAddress(settings: Settings, path: string, query: Query = 
   return withQuery(settings.contentServer + path, query);
 }
 
-export function contentJson(
+/** One content request, its body read as `read` asks. */
+export function contentRequest<R extends ReadAs>(
   app: App,
   path: ContentPath,
+  read: R,
   query: Query = [],
-): Promise<Reply<unknown>> {
+): Promise<Reply<BodyOf<R>>> {
   const { timeoutMs }: { timeoutMs?: number } = ENDPOINTS[path];
-  return request(app, contentAddress(app.settings, path, query), { timeoutMs, read: 'json' });
-}
-
-export function contentText(
-  app: App,
-  path: ContentPath,
-  query: Query = [],
-): Promise<Reply<string>> {
-  const { timeoutMs }: { timeoutMs?: number } = ENDPOINTS[path];
-  return request(app, contentAddress(app.settings, path, query), { timeoutMs, read: 'text' });
+  return request(app, contentAddress(app.settings, path, query), { timeoutMs, read });
 }

@@ -1,5 +1,5 @@
 import type { App } from './app.ts';
-import { type Query, type Reply, request, withQuery } from './remote.ts';
+import { type BodyOf, type Query, type ReadAs, type Reply, request, withQuery } from './remote.ts';
 import type { Settings } from './settings.ts';
 
 type LoyaltyBase = 'member' | 'apis' | 'APIs';
@@ -45,12 +45,13 @@ export function apiCredentials(settings: Settings, password: 'A' | 'B'): Query {
   ];
 }
 
-export function loyaltyJson(app: App, path: LoyaltyPath, query: Query): Promise<Reply<unknown>> {
+/** One loyalty request, its body read as `read` asks. */
+export function loyaltyRequest<R extends ReadAs>(
+  app: App,
+  path: LoyaltyPath,
+  query: Query,
+  read: R,
+): Promise<Reply<BodyOf<R>>> {
   const { timeoutMs }: Endpoint = ENDPOINTS[path];
-  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'json' });
-}
-
-export function loyaltyText(app: App, path: LoyaltyPath, query: Query): Promise<Reply<string>> {
-  const { timeoutMs }: Endpoint = ENDPOINTS[path];
-  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'text' });
+  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read });
 }

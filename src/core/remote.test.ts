@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import { contentAddress } from './content-client.ts';
-import { apiCredentials, loyaltyAddress, loyaltyJson, loyaltyText } from './loyalty-client.ts';
-import { request, withQuery } from './remote.ts';
+import { apiCredentials, loyaltyAddress, loyaltyRequest } from './loyalty-client.ts';
+import { request, upload, withQuery } from './remote.ts';
 
 describe('addresses', () => {
   const { app } = createTestApp();
@@ -114,7 +114,7 @@ describe('request', () => {
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyJson(app, 'ombrixlogin_json.asp', []);
+    const pending = loyaltyRequest(app, 'ombrixlogin_json.asp', [], 'json');
     await vi.advanceTimersByTimeAsync(49999);
     let settled = false;
     void pending.then(() => {
@@ -140,7 +140,7 @@ describe('request', () => {
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyText(app, path, []);
+    const pending = loyaltyRequest(app, path, [], 'text');
     await vi.advanceTimersByTimeAsync(limit);
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
   });
@@ -152,7 +152,7 @@ describe('request', () => {
       () => 'hang',
     );
     let settled = false;
-    void loyaltyJson(app, 'points_history_json.asp', []).then(() => {
+    void loyaltyRequest(app, 'points_history_json.asp', [], 'json').then(() => {
       settled = true;
     });
     await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
@@ -176,5 +176,39 @@ describe('request', () => {
     answers[1]?.();
     await second;
     expect(app.overlay.visible).toBe(false);
+  });
+});
+
+describe('upload', () => {
+  const photo = {
+    url: 'https://content.test/up',
+    photo: { location: 'file:///a.jpg', previewUrl: 'blob:a' },
+    fieldName: 'file',
+    fileName: 'a',
+    mimeType: 'image/png',
+    fields: [],
+  };
+
+  it.each([
+    { description: 'a 2xx reply', answer: async () => text('done'), expected: { ok: true } },
+    {
+      description: 'a reply that is not 2xx',
+      answer: async () => text('full', 507, 'Insufficient Storage'),
+      expected: { ok: false, kind: 'error', statusText: 'Insufficient Storage', body: 'full' },
+    },
+    {
+      description: 'no reply at all',
+      answer: () => Promise.reject(new Error('offline')),
+      expected: { ok: false, kind: 'error', statusText: '' },
+    },
+  ])('answers $description as a reply value', async ({ answer, expected }) => {
+    const { app, platform } = createTestApp();
+    platform.uploadReply = answer;
+    const progress: number[] = [];
+    await expect(
+      upload(app, { ...photo, onProgress: (loaded) => progress.push(loaded) }),
+    ).resolves.toMatchObject(expected);
+    platform.uploads[0]?.onProgress(5, 10);
+    expect(progress).toEqual([5]);
   });
 });

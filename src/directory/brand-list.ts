@@ -2,9 +2,9 @@ import type { App } from '../core/app.ts';
 import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
-import { blankIfMissing, dataRecords, parseJson } from '../core/reply-values.ts';
+import { blankIfMissing, parseJson } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
-import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
+import { type CategoryKey, fetchAllBrands, fetchBrands, readBrands } from './api.ts';
 import type { GridRenderId } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
@@ -25,7 +25,7 @@ export async function loadBrands(app: App): Promise<void> {
   const reply = await fetchAllBrands(app);
   if (!reply.ok) return;
   const list = app.models.get(brandList);
-  list.brands = dataRecords(reply.value).flatMap(({ brandid, brandname }) =>
+  list.brands = reply.value.records.flatMap(({ brandid, brandname }) =>
     blankIfMissing(brandname) !== '' && (typeof brandid === 'string' || typeof brandid === 'number')
       ? [{ value: String(brandid), label: String(brandname) }]
       : [],
@@ -47,13 +47,13 @@ async function brandListInto(
 ): Promise<void> {
   const reply = await fetchBrands(app, key, String(categoryId));
   if (reply.ok) {
-    renderTemplate(app, renderId, reply.value);
-    app.keys.setJson(brandListKey(renderId), reply.value);
+    renderTemplate(app, renderId, reply.value.records);
+    app.keys.setJson(brandListKey(renderId), reply.value.received);
     return;
   }
   // The list stored last; undefined when none is stored or it is not JSON.
   const stored = parseJson(app.keys.get(brandListKey(renderId)));
-  if (stored !== undefined) renderTemplate(app, renderId, stored);
+  if (stored !== undefined) renderTemplate(app, renderId, readBrands(stored));
   else await app.platform.dialogs.alert(NO_NETWORK);
 }
 

@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { httpAddress } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
-import { blankIfMissing, dataRecords, type ReplyRecord } from '../core/reply-values.ts';
+import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
 import type { GridSlot, SlotGridSpec } from '../ui/slot-grid.ts';
 
@@ -169,9 +169,8 @@ function filled(record: ReplyRecord): Slot {
  * leaves the rest as they were. A filled slot is always shown, so that of two replies racing
  * for one grid, the one that arrives last shows all its brands.
  */
-export function renderGrid(app: App, id: GridRenderId, reply: unknown): void {
+export function renderGrid(app: App, id: GridRenderId, records: ReplyRecord[]): void {
   const grid = app.models.get(grids)[id];
-  const records = dataRecords(reply);
   const hidesRest = id !== 'Directory';
   grid.slots = grid.slots.map((slot, index) => {
     const record = records[index];

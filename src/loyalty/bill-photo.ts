@@ -30,7 +30,7 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
     else form.progress ??= 0;
     refresh(app);
   });
-  toast(app, uploaded ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
+  toast(app, uploaded.ok ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
   form.uploading = false;
   refresh(app);
 }

@@ -1,19 +1,9 @@
 import type { App } from '../core/app.ts';
-import { asReceived, blankIfMissing, recordOf, recordsOf } from '../core/reply-values.ts';
-import { type History, hub } from './hub-model.ts';
+import { type History, hub, type Points } from './hub-model.ts';
 
 /** The `loyalty` layout: totals, the three buttons and the histories, all closed. */
-export function showPoints(app: App, reply: unknown): void {
-  const fields = recordOf(reply);
-  app.models.get(hub).points = {
-    balance: asReceived(fields.balance),
-    earned: blankIfMissing(fields.earnpoints),
-    redeemed: blankIfMissing(fields.burnpoints),
-    bonus: blankIfMissing(fields.bonuspoint),
-    bills: recordsOf(fields.data),
-    bonusRows: recordsOf(fields.bonus),
-    open: undefined,
-  };
+export function showPoints(app: App, points: Points): void {
+  app.models.get(hub).points = points;
   app.screens.refresh('ombrixpg');
 }
 

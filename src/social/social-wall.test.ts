@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, json, text } from '../platform/fake/index.ts';
 import { createTestApp } from '../test/fixture.ts';
+import { tweetCard } from './api.ts';
 import { showFbNew, showTwitterNew } from './social-wall.ts';
-import { tweetCard } from './tweets-layout.ts';
 import { socialWall } from './wall-model.ts';
 
 const FEED = (url: URL) => url.pathname.endsWith('/ombrixApps/twitter.php');
