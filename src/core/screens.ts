@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
+import { Redraws } from './model.ts';
 import { NO_NETWORK } from './remote.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
 import { toast } from './toast.ts';
@@ -65,6 +66,7 @@ export class Screens {
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
+  private readonly redraws: Redraws<ScreenId>;
 
   constructor(
     private readonly app: App,
@@ -77,6 +79,9 @@ export class Screens {
       this.bodies.set(def.id, new Lazy(() => def.body()));
     }
     layer.addEventListener('click', (event) => this.followLink(event));
+    this.redraws = new Redraws(app.models, (ids) => {
+      if (this.shown && ids.has(this.shown)) this.draw(this.shown);
+    });
   }
 
   get current(): ScreenId | undefined {
@@ -107,13 +112,19 @@ export class Screens {
     this.reveal(id, transition);
   }
 
-  /** Redraws a built screen after its model changed; screens not yet built draw on first show. */
-  refresh(id: ScreenId): void {
+  /**
+   * Draws a built screen and notes the models it read: when one of them changes, the screen
+   * draws again if it is shown, and otherwise when it is next shown.
+   */
+  private draw(id: ScreenId): void {
     const element = this.built.get(id);
     const def = this.defs.get(id);
     if (!element || !def) return;
     const body = this.bodies.get(id)?.loaded;
-    render(this.frame(this.app, def, body?.view(this.app)), element);
+    const { read } = this.app.models.reading(() =>
+      render(this.frame(this.app, def, body?.view(this.app)), element),
+    );
+    this.redraws.drawn(id, read);
   }
 
   /**
@@ -141,7 +152,7 @@ export class Screens {
     const previous = this.shown;
     const element = this.element(id);
     this.shown = id;
-    this.refresh(id);
+    this.draw(id);
     this.loadBody(id);
     if (previous && previous !== id) {
       const old = this.built.get(previous);
@@ -182,7 +193,7 @@ export class Screens {
     }
     body.get().then(
       () => {
-        this.refresh(id);
+        this.draw(id);
         if (leadsTo.length > 0) whenIdle(() => this.fetchAhead(leadsTo));
       },
       () => this.loadFailed(id),

@@ -2,7 +2,7 @@ import type { App } from '../core/app.ts';
 import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
-import { GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
+import { category, GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
 
@@ -110,22 +110,24 @@ function pictures(values: readonly unknown[]): { addresses: string[]; any: boole
 
 /** Opens the brand detail for one brand; the pictures of the brand shown before go first. */
 function showBrandDetail(app: App, input: BrandDetailInput): void {
-  const detail = app.models.get(brandDetail);
   const name = blankIfMissing(input.brandname);
   const photos = pictures(input.photos);
   const menus = pictures(input.menuImages);
-  Object.assign(detail, {
-    serial: detail.serial + 1,
-    name,
-    category: app.globals.category_nm,
-    logo: logoOr(input.brandlogo),
-    ...descriptionSegments(input.brandcontent, name),
-    call: firstNumber(input.brandcontactnumber),
-    photos: photos.addresses,
-    menus: menus.addresses,
-    showPhotos: photos.any,
-    showMenu: menus.any,
-  } satisfies BrandDetail);
+  const opened = app.models.get(category).category_nm;
+  app.models.update(brandDetail, (detail) =>
+    Object.assign(detail, {
+      serial: detail.serial + 1,
+      name,
+      category: opened,
+      logo: logoOr(input.brandlogo),
+      ...descriptionSegments(input.brandcontent, name),
+      call: firstNumber(input.brandcontactnumber),
+      photos: photos.addresses,
+      menus: menus.addresses,
+      showPhotos: photos.any,
+      showMenu: menus.any,
+    } satisfies BrandDetail),
+  );
   app.screens.show('fnb_fb_individual');
 }
 

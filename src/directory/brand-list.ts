@@ -24,15 +24,15 @@ export const brandList = modelKey('brand-list', () => ({
 export async function loadBrands(app: App): Promise<void> {
   const reply = await fetchAllBrands(app);
   if (!reply.ok) return;
-  const list = app.models.get(brandList);
-  list.brands = reply.value.records.flatMap(({ brandid, brandname }) =>
-    blankIfMissing(brandname) !== '' && (typeof brandid === 'string' || typeof brandid === 'number')
-      ? [{ value: String(brandid), label: String(brandname) }]
-      : [],
-  );
-  list.filled = true;
-  // The bill form's picker draws from this list.
-  app.screens.refresh('bill_upload');
+  app.models.update(brandList, (list) => {
+    list.brands = reply.value.records.flatMap(({ brandid, brandname }) =>
+      blankIfMissing(brandname) !== '' &&
+      (typeof brandid === 'string' || typeof brandid === 'number')
+        ? [{ value: String(brandid), label: String(brandname) }]
+        : [],
+    );
+    list.filled = true;
+  });
 }
 
 /**

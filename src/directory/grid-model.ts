@@ -84,6 +84,9 @@ export const GRIDS: Record<GridRenderId, GridSpec> = {
   },
 };
 
+/** The grid opened last, which the brand detail's back control returns to, and its caption. */
+export const category = modelKey('category', () => ({ currentcategory: '', category_nm: '' }));
+
 export const GRID_IDS = Object.keys(GRIDS) as GridRenderId[];
 
 export const BLANK_PICTURE = 'images/banner/blank.jpg';
@@ -131,25 +134,29 @@ export const grids = modelKey(
 
 /** Returns every slot of every grid to its placeholder; a hidden slot stays hidden. */
 export function resetPage(app: App): void {
-  const all = app.models.get(grids);
-  for (const id of GRID_IDS) {
-    all[id].slots = all[id].slots.map((slot, index) => placeholder(index + 1, slot.hidden));
-  }
+  app.models.update(grids, (all) => {
+    for (const id of GRID_IDS) {
+      all[id].slots = all[id].slots.map((slot, index) => placeholder(index + 1, slot.hidden));
+    }
+  });
 }
 
 /** Before a request: a full page of blank slots, all shown. */
 export function prepareGrid(app: App, id: GridRenderId): void {
-  const grid = app.models.get(grids)[id];
-  grid.slots = grid.slots.map((slot) => ({
-    ...slot,
-    image: BLANK_PICTURE,
-    caption: '',
-    hidden: false,
-  }));
+  app.models.update(grids, (all) => {
+    all[id].slots = all[id].slots.map((slot) => ({
+      ...slot,
+      image: BLANK_PICTURE,
+      caption: '',
+      hidden: false,
+    }));
+  });
 }
 
 export function setHeading(app: App, id: GridRenderId, heading: string): void {
-  app.models.get(grids)[id].heading = heading;
+  app.models.update(grids, (all) => {
+    all[id].heading = heading;
+  });
 }
 
 function filled(record: ReplyRecord): Slot {
@@ -170,13 +177,13 @@ function filled(record: ReplyRecord): Slot {
  * for one grid, the one that arrives last shows all its brands.
  */
 export function renderGrid(app: App, id: GridRenderId, records: ReplyRecord[]): void {
-  const grid = app.models.get(grids)[id];
   const hidesRest = id !== 'Directory';
-  grid.slots = grid.slots.map((slot, index) => {
-    const record = records[index];
-    if (record) return filled(record);
-    return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
+  app.models.update(grids, (all) => {
+    const grid = all[id];
+    grid.slots = grid.slots.map((slot, index) => {
+      const record = records[index];
+      if (record) return filled(record);
+      return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
+    });
   });
-  // The list comes after the grid is shown.
-  app.screens.refresh(GRIDS[id].screen);
 }

@@ -2,6 +2,7 @@ import type { App } from '../core/app.ts';
 import { isScreenId } from '../core/screen-ids.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
 import {
+  category,
   GRIDS,
   type GridRenderId,
   grids,
@@ -33,10 +34,12 @@ const SHOPPING_HEADINGS: Record<number, string> = {
 
 const DINING_HEADINGS: Record<number, string> = { 21: 'Restaurants', 22: 'Food Court' };
 
-/** The grid opened last, which the brand detail's back control returns to, and its caption. */
 function gridOpened(app: App, id: GridRenderId): void {
-  app.globals.currentcategory = GRIDS[id].screen;
-  app.globals.category_nm = `Category- ${app.models.get(grids)[id].heading}`;
+  const heading = app.models.get(grids)[id].heading;
+  app.models.update(category, (opened) => {
+    opened.currentcategory = GRIDS[id].screen;
+    opened.category_nm = `Category- ${heading}`;
+  });
 }
 
 /** The footer's list icon: the directory of all brands. */
@@ -117,6 +120,6 @@ export function gotoDOD_Entertainment(app: App): void {
 
 /** The brand detail's back control: the grid opened last. */
 export function showbackcategory(app: App): void {
-  const id = app.globals.currentcategory;
+  const id = app.models.get(category).currentcategory;
   if (isScreenId(id)) app.screens.show(id);
 }

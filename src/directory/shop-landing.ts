@@ -9,6 +9,7 @@ export const shopLanding = modelKey('homePage2', () => ({ fragment: '' }));
 export async function showhomePage2(app: App): Promise<void> {
   const reply = await fetchShopLanding(app);
   if (!reply.ok) return;
-  app.models.get(shopLanding).fragment = reply.value;
-  app.screens.refresh('homePage2');
+  app.models.update(shopLanding, (model) => {
+    model.fragment = reply.value;
+  });
 }

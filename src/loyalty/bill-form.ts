@@ -13,6 +13,8 @@ export const billForm = modelKey('bill_upload', () => ({
   billAmount: '',
   preview: BILL_PLACEHOLDER,
   uploading: false,
+  /** The pending bill photo's name, as the loyalty server is told it; empty when none. */
+  filenm: '',
   /** Percent sent; undefined until an upload first reports progress. */
   progress: undefined as number | undefined,
 }));

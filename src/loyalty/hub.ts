@@ -9,7 +9,9 @@ import { showVouchers } from './vouchers.ts';
 /** The guest guard, then `tab` becomes current; false for a guest. */
 function openTab(app: App, tab: HubTab): boolean {
   if (!memberOnly(app)) return false;
-  app.models.get(hub).tab = tab;
+  app.models.update(hub, (model) => {
+    model.tab = tab;
+  });
   return true;
 }
 

@@ -3,6 +3,7 @@ import { hub, type Message } from './hub-model.ts';
 
 /** The `inbox` layout: the messages, in reply order. */
 export function showMessages(app: App, messages: Message[]): void {
-  app.models.get(hub).messages = messages;
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, (model) => {
+    model.messages = messages;
+  });
 }

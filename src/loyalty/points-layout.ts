@@ -3,16 +3,16 @@ import { type History, hub, type Points } from './hub-model.ts';
 
 /** The `loyalty` layout: totals, the three buttons and the histories, all closed. */
 export function showPoints(app: App, points: Points): void {
-  app.models.get(hub).points = points;
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, (model) => {
+    model.points = points;
+  });
 }
 
 /** Opens a history and closes the others, or closes it when it is the open one. */
 function toggleHistory(app: App, history: History): void {
-  const points = app.models.get(hub).points;
-  if (!points) return;
-  points.open = points.open === history ? undefined : history;
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, ({ points }) => {
+    if (points) points.open = points.open === history ? undefined : history;
+  });
 }
 
 /** "Earned Points": toggles the earned history. */

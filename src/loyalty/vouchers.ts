@@ -28,20 +28,21 @@ function pairs<T>(items: readonly T[]): T[][] {
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  app.models.get(hub).coupons =
-    reply.value === 'not-found'
-      ? { kind: 'not-found' }
-      : {
-          kind: 'cards',
-          cards: reply.value.map((voucher) => ({
-            number: asReceived(voucher.GiftVoucherNo),
-            value: asReceived(voucher.GiftVoucherValue),
-            issued: asReceived(voucher.Issuedon),
-            validTill: asReceived(voucher.GiftVoucherEndDate),
-            brand: asReceived(voucher.Brand),
-          })),
-        };
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, (model) => {
+    model.coupons =
+      reply.value === 'not-found'
+        ? { kind: 'not-found' }
+        : {
+            kind: 'cards',
+            cards: reply.value.map((voucher) => ({
+              number: asReceived(voucher.GiftVoucherNo),
+              value: asReceived(voucher.GiftVoucherValue),
+              issued: asReceived(voucher.Issuedon),
+              validTill: asReceived(voucher.GiftVoucherEndDate),
+              brand: asReceived(voucher.Brand),
+            })),
+          };
+  });
 }
 
 /** The vouchers screen: a two-column grid of the member's vouchers. */
@@ -58,6 +59,7 @@ export async function showVouchers_gift(app: App): Promise<void> {
     issued: asReceived(voucher.Issuedon),
     expiry: asReceived(voucher.GiftVoucherEndDate),
   }));
-  app.models.get(voucherGrid).rows = pairs(tiles);
-  app.screens.refresh('voucherspg');
+  app.models.update(voucherGrid, (model) => {
+    model.rows = pairs(tiles);
+  });
 }

@@ -14,12 +14,13 @@ import { firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
-  const form = app.models.get(firstProfileForm);
-  form.firstname = String(app.user.firstname ?? '');
-  form.lastname = String(app.user.lastname ?? '');
-  form.email = String(app.user.emailid ?? '');
-  form.mobile = app.user.mobile ?? '';
-  form.dob = dateFieldValue(app.user.dob);
+  app.models.update(firstProfileForm, (form) => {
+    form.firstname = String(app.user.firstname ?? '');
+    form.lastname = String(app.user.lastname ?? '');
+    form.email = String(app.user.emailid ?? '');
+    form.mobile = app.user.mobile ?? '';
+    form.dob = dateFieldValue(app.user.dob);
+  });
   app.screens.show('completeprofilepage');
 }
 
@@ -30,10 +31,10 @@ async function acceptLogin(
   passcode: string,
 ): Promise<void> {
   fillFromReply(app.user, reply, mobile);
-  const form = app.models.get(loginForm);
-  form.username = '';
-  form.password = '';
-  app.screens.refresh('profilepage');
+  app.models.update(loginForm, (form) => {
+    form.username = '';
+    form.password = '';
+  });
   await storeLogin(app, passcode);
   cleanUp(app.user);
   if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
@@ -91,10 +92,14 @@ export async function sendPass(app: App): Promise<void> {
     toast(app, 'The passcode has been sent to your mobile.Please check your SMS.');
     app.keys.set(KEY.smsNumber, mobile);
     app.keys.set(KEY.username, mobile);
-    app.models.get(loginForm).username = mobile;
+    app.models.update(loginForm, (model) => {
+      model.username = mobile;
+    });
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
-    form.mobile = '';
+    app.models.update(passcodeForm, (model) => {
+      model.mobile = '';
+    });
   }
 }

@@ -6,7 +6,9 @@ import { feedMessage, fetchFeed, readTweets } from './api.ts';
 import { type SocialTab, socialWall } from './wall-model.ts';
 
 function openTab(app: App, tab: SocialTab): void {
-  app.models.get(socialWall).tab = tab;
+  app.models.update(socialWall, (model) => {
+    model.tab = tab;
+  });
   app.screens.show('socialpg', 'none');
 }
 

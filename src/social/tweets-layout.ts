@@ -3,6 +3,7 @@ import { socialWall, type TweetCard } from './wall-model.ts';
 
 /** The `socialwall_twitter` layout: one card per tweet, in list order, replacing the area. */
 export function showTweets(app: App, tweets: TweetCard[]): void {
-  app.models.get(socialWall).tweets = tweets;
-  app.screens.refresh('socialpg');
+  app.models.update(socialWall, (model) => {
+    model.tweets = tweets;
+  });
 }

@@ -1,5 +1,5 @@
 import type { App } from '../core/app.ts';
-import { deviceTypeOf } from '../core/device.ts';
+import { device, deviceTypeOf } from '../core/device.ts';
 import { installBackButton, swallowEscape } from '../core/keys-input.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
@@ -11,7 +11,9 @@ import { beginHandOver, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
 export function onDeviceReady(app: App): void {
-  app.globals.deviceType = deviceTypeOf(app.platform.device.userAgent());
+  app.models.update(device, (values) => {
+    values.deviceType = deviceTypeOf(app.platform.device.userAgent());
+  });
   receivedEvent(app, 'deviceready');
 }
 
@@ -19,15 +21,17 @@ export function onDeviceReady(app: App): void {
 async function automaticLogin(app: App): Promise<void> {
   const number = app.keys.get(KEY.username) ?? '';
   const passcode = number === '' ? '' : ((await app.keys.getPasscode()) ?? '');
-  const form = app.models.get(loginForm);
   if (number !== '' && passcode !== '') {
-    form.username = number;
-    form.password = passcode;
+    app.models.update(loginForm, (form) => {
+      form.username = number;
+      form.password = passcode;
+    });
     app.user.mobile = number;
-    app.screens.refresh('profilepage');
     await authenticate(app);
   } else if (number !== '') {
-    form.username = number;
+    app.models.update(loginForm, (form) => {
+      form.username = number;
+    });
     app.screens.show('profilepage');
   } else {
     skipvid(app);

@@ -9,7 +9,9 @@ export const bill_upload: ScreenDef = {
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
   beforeShow: (app) => {
-    app.models.get(billForm).mobile = app.keys.get(KEY.username) ?? '';
+    app.models.update(billForm, (model) => {
+      model.mobile = app.keys.get(KEY.username) ?? '';
+    });
   },
   body: () => import('./bill-upload-body.ts'),
 };

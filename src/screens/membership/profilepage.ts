@@ -54,10 +54,14 @@ export function loginView(app: App): TemplateResult {
         <div class="auth-logo" role="img" aria-label="Quillara Mall">${LOGO}</div>
         <h1 class="auth-heading">Login</h1>
         ${textField(NUMBER, form.username, (value) => {
-          form.username = value;
+          app.models.update(loginForm, (model) => {
+            model.username = value;
+          });
         })}
         ${textField(PASSCODE, form.password, (value) => {
-          form.password = value;
+          app.models.update(loginForm, (model) => {
+            model.password = value;
+          });
         })}
         <a class="auth-link" href="#page-forgot-password">Get Passcode</a>
         <button id="login_button" type="button" class="button-primary" @click=${() => {
