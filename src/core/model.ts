@@ -66,7 +66,7 @@ export class Models {
 export class Redraws<Id> {
   private readonly readBy = new Map<Id, Set<Key>>();
   private readonly due = new Set<Id>();
-  private scheduled = false;
+  private pending: Promise<void> | undefined;
 
   constructor(
     models: Models,
@@ -83,13 +83,17 @@ export class Redraws<Id> {
 
   private changed(key: Key): void {
     for (const [id, read] of this.readBy) if (read.has(key)) this.due.add(id);
-    if (this.due.size === 0 || this.scheduled) return;
-    this.scheduled = true;
-    queueMicrotask(() => {
-      this.scheduled = false;
+    if (this.due.size === 0 || this.pending) return;
+    this.pending = Promise.resolve().then(() => {
+      this.pending = undefined;
       const ids = new Set(this.due);
       this.due.clear();
       this.redraw(ids);
     });
+  }
+
+  /** Settles once the redraws that changes so far have made due are done. */
+  settled(): Promise<void> {
+    return this.pending ?? Promise.resolve();
   }
 }

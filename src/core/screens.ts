@@ -127,6 +127,19 @@ export class Screens {
     this.redraws.drawn(id, read);
   }
 
+  /** Settles once the shown screen has drawn the model changes made so far. */
+  drawn(): Promise<void> {
+    return this.redraws.settled();
+  }
+
+  /**
+   * Draws a built screen now, shown or hidden: for a hidden screen that must not keep what it
+   * showed until it is next shown. Screens follow their models without it.
+   */
+  refresh(id: ScreenId): void {
+    this.draw(id);
+  }
+
   /**
    * Focuses the shown screen's level-one heading (its main area while the body loads), so that
    * the keyboard and a screen reader go on from the top of that screen.
