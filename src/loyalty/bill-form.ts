@@ -1,4 +1,6 @@
+import type { App } from '../core/app.ts';
 import { modelKey } from '../core/model.ts';
+import { KEY } from '../core/stored-keys.ts';
 import { NO_BRAND } from './brand-search.ts';
 
 export const BILL_PLACEHOLDER = 'images/bill/placeholder.svg';
@@ -18,3 +20,10 @@ export const billForm = modelKey('bill_upload', () => ({
   /** Percent sent; undefined until an upload first reports progress. */
   progress: undefined as number | undefined,
 }));
+
+/** Before the bill form shows: its number is the one logged in with. */
+export function startBillForm(app: App): void {
+  app.models.update(billForm, (model) => {
+    model.mobile = app.keys.get(KEY.username) ?? '';
+  });
+}

@@ -1,9 +1,0 @@
-import type { ScreenDef } from '../../core/screens.ts';
-
-export const ombrixpg: ScreenDef = {
-  id: 'ombrixpg',
-  title: 'Membership',
-  header: { back: { to: 'screen', id: 'homePage' } },
-  footer: true,
-  body: () => import('./ombrixpg-body.ts'),
-};
