@@ -136,7 +136,7 @@ export class Screens {
    * Draws a built screen now, shown or hidden: for a hidden screen that must not keep what it
    * showed until it is next shown. Screens follow their models without it.
    */
-  refresh(id: ScreenId): void {
+  drawNow(id: ScreenId): void {
     this.draw(id);
   }
 

@@ -47,5 +47,5 @@ export function toFloor(app: App): void {
     model.plan = '';
   });
   // Left now, it would keep the last plan's picture until next shown.
-  app.screens.refresh('floorplan');
+  app.screens.drawNow('floorplan');
 }
