@@ -262,6 +262,14 @@ describe('robustness', () => {
     expect((await emu.app.request('/m/forgot_pswd.asp', { method: 'DELETE' })).status).toBe(404);
   });
 
+  it('logs only the SMS lines unless asked to log requests', async () => {
+    const quiet = testEmulator({ logRequests: false });
+    await quiet.get('/quillaranew/getapp_version.php');
+    await quiet.passcodeFor('9876500001');
+    await quiet.get('/m/unknown.asp');
+    expect(quiet.logs).toEqual([expect.stringMatching(/^SMS to 9876500001: passcode \d{4}, /)]);
+  });
+
   it('logs method, path and status, never a query', async () => {
     await emu.get('/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=1');
     expect(emu.logs).toEqual([expect.stringMatching(/^GET \/APIs\/brands_json\.asp 200 \d+ms$/)]);
