@@ -18,6 +18,14 @@ export const consoleLine: LogLine = (line, standOut) => {
   else console.log(`>>> ${line}`);
 };
 
+/** A fault outside any request's handler is reported, rather than ending the emulator. */
+export function reportFaults(): void {
+  process.on('uncaughtException', (error) =>
+    console.error(`emulator: ${error.name}: ${error.message}`),
+  );
+  process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
+}
+
 /** Opens the database and serves the emulator on 127.0.0.1. Port 0 picks a free port. */
 export function startEmulator(
   options: EmulatorOptions,

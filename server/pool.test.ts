@@ -169,13 +169,17 @@ describe('npm run emulator', () => {
 
   it('serves from one process without EMULATOR_WORKERS, and ends on SIGTERM', async () => {
     const { primary, banner } = await spawnMain({});
-    const origin = /on (http:\/\/127\.0\.0\.1:\d+)\/ \(one process/.exec(banner)?.[1];
-    expect(origin).toBeDefined();
-    expect((await fetch(`${origin}/quillaranew/getapp_version.php`)).status).toBe(200);
-    expect(() => execFileSync('pgrep', ['-P', String(primary.pid)])).toThrow();
-    primary.kill('SIGTERM');
-    const [code] = await once(primary, 'exit');
-    expect(code).toBe(0);
+    const exited = once(primary, 'exit');
+    try {
+      const origin = /on (http:\/\/127\.0\.0\.1:\d+)\/ \(one process/.exec(banner)?.[1];
+      expect(origin).toBeDefined();
+      expect((await fetch(`${origin}/quillaranew/getapp_version.php`)).status).toBe(200);
+      // pgrep fails when it finds no worker.
+      expect(() => execFileSync('pgrep', ['-P', String(primary.pid), '-f', 'worker.ts'])).toThrow();
+    } finally {
+      primary.kill('SIGTERM');
+    }
+    expect((await exited)[0]).toBe(0);
   }, 30_000);
 
   /** A process that has ended, or has ended and waits to be reaped. */

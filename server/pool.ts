@@ -2,7 +2,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { EmulatorOptions } from './config.ts';
 import { openDatabase } from './db/open.ts';
-import { startEmulator } from './emulator.ts';
+import { reportFaults, startEmulator } from './emulator.ts';
 import type { ProcessUsage } from './usage.ts';
 
 /** What a worker is sent: its options, once it is ready for them; `usage` asks what it used. */
@@ -114,6 +114,7 @@ function closeOnSignals(close: () => Promise<void>): void {
 export async function runEmulator(options: EmulatorOptions): Promise<RunningServer> {
   if (options.workers === 1) {
     const emulator = await startEmulator(options);
+    reportFaults();
     closeOnSignals(emulator.close);
     return { origin: emulator.origin, processes: 1 };
   }
