@@ -51,7 +51,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
 
   /** The start-up popup's events and offers. */
   routes.get('/quillaranew/get_mainpopup.php', (c) => {
-    const origin = publicOrigin(c, ctx);
+    const origin = publicOrigin(c);
     return c.json({
       event: records(origin, popups('event')),
       offer: records(origin, popups('offer')),
@@ -59,9 +59,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The dining popup's offers. */
-  routes.get('/quillaranew/getfnb.php', (c) =>
-    c.json(records(publicOrigin(c, ctx), popups('fnb'))),
-  );
+  routes.get('/quillaranew/getfnb.php', (c) => c.json(records(publicOrigin(c), popups('fnb'))));
 
   /** Offers of one category (`cat`: all, fashion, beauty, fnb). */
   routes.get('/quillaranew/getoffers.php', (c) => {
@@ -77,7 +75,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
             category,
           )
     ) as MediaRow[];
-    return c.json(records(publicOrigin(c, ctx), rows));
+    return c.json(records(publicOrigin(c), rows));
   });
 
   /** Events of one period (`cat`: all, current, past), judged against today. */
@@ -95,13 +93,11 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
       `SELECT headline, media FROM events ${where} ORDER BY starts_on DESC, id`,
     );
     const rows = (period === 'all' ? statement.all() : statement.all(today)) as MediaRow[];
-    return c.json(records(publicOrigin(c, ctx), rows));
+    return c.json(records(publicOrigin(c), rows));
   });
 
   /** The SHOP landing fragment. */
-  routes.get('/quillara/quillarahomepage2.php', (c) =>
-    c.html(landingFragment(publicOrigin(c, ctx))),
-  );
+  routes.get('/quillara/quillarahomepage2.php', (c) => c.html(landingFragment(publicOrigin(c))));
 
   /** A bill photo, multipart field `file`. */
   routes.post('/quillara/upload_bill_new.php', (c) => receiveUpload(c, ctx));

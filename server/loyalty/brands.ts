@@ -85,6 +85,6 @@ export function brandList(
       ? prepared(ctx.db, 'SELECT * FROM brands ORDER BY name').all()
       : prepared(ctx.db, 'SELECT * FROM brands WHERE category_id = ? ORDER BY name').all(categoryId)
   ) as BrandRow[];
-  const origin = publicOrigin(c, ctx);
+  const origin = publicOrigin(c);
   return rows.map((row) => toRecord(row, origin));
 }

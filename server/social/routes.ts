@@ -15,7 +15,7 @@ export function socialRoutes(ctx: EmulatorContext): Hono {
     const account = c.req.query('uname');
     if (!account) return c.json({ Message: 'uname is required.' }, 400);
     if (account !== ACCOUNT) return c.json({ Message: 'No such account.' }, 404);
-    return c.json(tweets(publicOrigin(c, ctx), ctx.mallWebsite, ctx.now()));
+    return c.json(tweets(publicOrigin(c), ctx.mallWebsite, ctx.now()));
   });
 
   routes.get('/ombrixApps/media/:picture', (c) => {

@@ -18,6 +18,26 @@ export interface VoucherTile {
 /** The vouchers screen's tiles, two to a row. */
 export const voucherGrid = modelKey('voucherspg', () => ({ rows: [] as VoucherTile[][] }));
 
+/** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
+const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
+
+/**
+ * Keeps a redeemable code out of screenshots and the app switcher: the cover is up exactly while
+ * the vouchers screen is shown with a voucher on it. From its first call it follows every screen
+ * change, so leaving the screen by any road lifts it.
+ */
+function coverCodes(app: App, shown = app.screens.current): void {
+  const state = app.models.get(codeCover);
+  if (!state.following) {
+    state.following = true;
+    app.screens.onChange((current) => coverCodes(app, current));
+  }
+  const wanted = shown === 'voucherspg' && app.models.get(voucherGrid).rows.length > 0;
+  if (wanted === state.covered) return;
+  state.covered = wanted;
+  void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+}
+
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
@@ -48,6 +68,7 @@ export async function showVouchers(app: App): Promise<void> {
 export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
+  coverCodes(app);
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   const records = reply.value === 'not-found' ? [] : reply.value;
@@ -60,4 +81,5 @@ export async function showVouchers_gift(app: App): Promise<void> {
   }));
   app.models.get(voucherGrid).rows = pairs(tiles);
   app.screens.refresh('voucherspg');
+  coverCodes(app);
 }

@@ -127,6 +127,15 @@ export interface HandoverPort {
   mail(address: string): void;
 }
 
+/**
+ * Keeps what the app shows out of screenshots, screen recordings and the app switcher's preview,
+ * where the platform can. Neither call rejects: a cover the platform refuses is not an error.
+ */
+export interface ScreenPrivacyPort {
+  cover(): Promise<void>;
+  lift(): Promise<void>;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -140,4 +149,5 @@ export interface Platform {
   share: SharePort;
   facebook: FacebookPort;
   handover: HandoverPort;
+  privacy: ScreenPrivacyPort;
 }

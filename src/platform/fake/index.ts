@@ -43,6 +43,8 @@ export interface FakePlatform extends Platform {
   facebookCalls: string[];
   dialled: string[];
   mailed: string[];
+  /** Whether the privacy cover is up now. */
+  covered: boolean;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -81,6 +83,7 @@ export function createFakePlatform(): FakePlatform {
     facebookCalls: [],
     dialled: [],
     mailed: [],
+    covered: false,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -188,6 +191,14 @@ export function createFakePlatform(): FakePlatform {
     handover: {
       dial: (number) => fake.dialled.push(number),
       mail: (address) => fake.mailed.push(address),
+    },
+    privacy: {
+      cover: async () => {
+        fake.covered = true;
+      },
+      lift: async () => {
+        fake.covered = false;
+      },
     },
   };
   return fake;

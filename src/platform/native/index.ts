@@ -7,6 +7,7 @@ import { createDevice, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { facebook } from './facebook.ts';
 import { http } from './http.ts';
+import { privacy } from './privacy.ts';
 import { createPush } from './push.ts';
 import { createStorage } from './storage.ts';
 
@@ -28,5 +29,6 @@ export function createNativePlatform(): Platform {
     share,
     facebook,
     handover,
+    privacy,
   };
 }

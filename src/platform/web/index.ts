@@ -6,6 +6,7 @@ import { device, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
+import { privacy } from './privacy.ts';
 import { push } from './push.ts';
 import { storage } from './storage.ts';
 
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     share,
     facebook: createFacebookOnDemand(),
     handover,
+    privacy,
   };
 }
