@@ -5,7 +5,8 @@ import { isoDay } from '../dates.ts';
 import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
-import { publicOrigin, SVG_HEADERS } from '../http.ts';
+import { publicOrigin } from '../http.ts';
+import { drawnPicture } from '../pictures.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
 import { receiveUpload } from './upload.ts';
@@ -110,42 +111,38 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
   }
 
-  /** Brand pictures: `logo.svg`, `photo-N.svg`, `menu-N.svg`. */
+  /** Brand pictures: `logo.png`, `photo-N.jpg`, `menu-N.jpg`. */
   routes.get('/quillara/art/brand/:id/:picture', (c) => {
     const id = Number(c.req.param('id'));
-    const picture = /^(logo|photo|menu)(?:-([1-5]))?\.svg$/.exec(c.req.param('picture'));
+    const picture = /^(?:(logo)\.png|(photo|menu)-([1-5])\.jpg)$/.exec(c.req.param('picture'));
     if (!Number.isInteger(id) || !picture) return c.notFound();
     const brand = prepared(ctx.db, 'SELECT name, hue FROM brands WHERE id = ?').get(id) as
       | { name: string; hue: number }
       | undefined;
     if (!brand) return c.notFound();
-    const index = Number(picture[2] ?? 1);
-    const body =
-      picture[1] === 'logo'
-        ? brandLogo(brand.name, brand.hue)
-        : picture[1] === 'photo'
-          ? brandPhoto(brand.name, brand.hue, index)
-          : brandMenu(brand.name, brand.hue, index);
-    return c.body(body, 200, SVG_HEADERS);
+    if (picture[1]) return drawnPicture(c, brandLogo(brand.name, brand.hue), 'png');
+    const index = Number(picture[3]);
+    const draw = picture[2] === 'photo' ? brandPhoto : brandMenu;
+    return drawnPicture(c, draw(brand.name, brand.hue, index), 'jpeg');
   });
 
   /** Posters of offers, events and popups, and the SHOP landing tiles. */
   routes.get('/quillara/art/:kind/:picture', (c) => {
     const kind = c.req.param('kind');
-    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('picture'));
+    const match = /^(\d{1,6})\.jpg$/.exec(c.req.param('picture'));
     if (!match) return c.notFound();
     const id = Number(match[1]);
     if (kind === 'shop') {
       const category = CATEGORIES.find((each) => each.id === id);
       return category
-        ? c.body(shopTile(category.name, (id * 47) % 360), 200, SVG_HEADERS)
+        ? drawnPicture(c, shopTile(category.name, (id * 47) % 360), 'jpeg')
         : c.notFound();
     }
     const art = POSTERS.get(kind);
     if (!art) return c.notFound();
     const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
     return row
-      ? c.body(poster(row.headline, (id * 67) % 360, art.label), 200, SVG_HEADERS)
+      ? drawnPicture(c, poster(row.headline, (id * 67) % 360, art.label), 'jpeg')
       : c.notFound();
   });
 

@@ -82,7 +82,7 @@ describe('brands_json.asp', () => {
       expect(Object.keys(brand).sort()).toEqual([...fields].sort());
       expect(typeof brand.brandid).toBe('number');
       expect(String(brand.brandcontent).split('$')).toHaveLength(5);
-      expect(brand.brandlogo).toMatch(/^http:\/\/localhost\/quillara\/art\/brand\/\d+\/logo\.svg$/);
+      expect(brand.brandlogo).toMatch(/^http:\/\/localhost\/quillara\/art\/brand\/\d+\/logo\.png$/);
     }
     expect(new Set(data.map((brand) => brand.categoryid))).toEqual(new Set(CATEGORY_IDS));
     expect(data.filter((brand) => brand.restaurantImage1 !== '').length).toBeGreaterThan(50);
