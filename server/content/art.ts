@@ -1,4 +1,5 @@
 import { escapeHtml } from '../html.ts';
+import { motifFor } from './motifs.ts';
 
 /** Pictures drawn on request as SVG: brand logos, brand photos and menus, posters. */
 
@@ -116,7 +117,7 @@ export function brandMenu(name: string, hue: number, index: number): string {
   );
 }
 
-/** A poster for an offer, event or popup: a headline on a coloured ground. */
+/** A poster for an offer, event or popup: its headline and a drawing that fits it. */
 export function poster(headline: string, hue: number, label: string): string {
   return svg(
     800,
@@ -128,7 +129,9 @@ export function poster(headline: string, hue: number, label: string): string {
       `<circle cx="690" cy="90" r="140" fill="#fff" opacity=".12"/>` +
       `<circle cx="80" cy="420" r="110" fill="#fff" opacity=".1"/>` +
       `<text x="60" y="90" font-size="28" fill="#fff" letter-spacing="4">${escapeHtml(label)}</text>` +
-      `<g fill="#fff" font-weight="bold">${textBlock(headline, 60, 180, 48, 26)}</g>` +
+      `<g fill="#fff" font-weight="bold">${textBlock(headline, 60, 170, 44, 19)}</g>` +
+      `<circle cx="660" cy="270" r="110" fill="#fff"/>` +
+      `<g transform="translate(570 180) scale(1.8)">${motifFor(headline)}</g>` +
       `<text x="60" y="410" font-size="24" fill="#fff">QUILLARA MALL</text>`,
   );
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SHOPPING_CATEGORIES } from '../db/catalogue.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 import { brandLogo } from './art.ts';
+import { motifFor } from './motifs.ts';
 
 let emu: TestEmulator;
 beforeEach(() => {
@@ -148,6 +149,20 @@ describe('media', () => {
       headers: { Range: 'bytes=99999999-' },
     });
     expect(reply.status).toBe(416);
+  });
+
+  it('gives each demo offer, event and popup media that fits its headline', async () => {
+    const [offers, events, popup, dining] = await Promise.all([
+      emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all'),
+      emu.json<OfferRecord[]>('/quillaranew/getevents.php?cat=all'),
+      emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>('/quillaranew/get_mainpopup.php'),
+      emu.json<OfferRecord[]>('/quillaranew/getfnb.php'),
+    ]);
+    const unfitting = motifFor('');
+    for (const record of [...offers, ...events, ...popup.event, ...popup.offer, ...dining]) {
+      if (VIDEO.test(record.offerimage)) expect(record.offer).toMatch(/sarees/);
+      else expect(motifFor(record.offer), record.offer).not.toBe(unfitting);
+    }
   });
 
   it('draws every picture that a brand record, offer, event and popup names', async () => {
