@@ -8,10 +8,15 @@ import { PNG } from 'pngjs';
  */
 export type RasterType = 'png' | 'jpeg' | 'opaque';
 
-/** Fonts of the drawings' text, the same on every machine that has the Debian fonts. */
+const FONT_DIR = '/usr/share/fonts/truetype/liberation';
+
+/**
+ * Fonts of the drawings' text, the same on every machine that has Debian's fonts-liberation;
+ * two files, as reading a whole folder costs more than drawing a logo.
+ */
 const FONTS = {
   loadSystemFonts: false,
-  fontDirs: ['/usr/share/fonts/truetype/liberation', '/usr/share/fonts/truetype/dejavu'],
+  fontFiles: [`${FONT_DIR}/LiberationSans-Regular.ttf`, `${FONT_DIR}/LiberationSans-Bold.ttf`],
   defaultFontFamily: 'Liberation Sans',
   sansSerifFamily: 'Liberation Sans',
 };

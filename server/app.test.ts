@@ -104,9 +104,9 @@ describe('HEAD', () => {
   });
 
   it('answers a picture as GET does, without its body', async () => {
-    const reply = await head('/quillara/art/offer/1.jpg');
+    const reply = await head('/quillara/art/offer/1.png');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+    expect(reply.headers.get('content-type')).toBe('image/png');
     expect(await reply.text()).toBe('');
   });
 });

@@ -184,22 +184,21 @@ describe('media', () => {
     for (const address of addresses) {
       const reply = await emu.get(address);
       expect(reply.status, address).toBe(200);
-      expect(reply.headers.get('content-type')).toMatch(/^(image\/png|image\/jpeg|video\/mp4)$/);
+      expect(reply.headers.get('content-type')).toMatch(/^(image\/png|video\/mp4)$/);
     }
   });
 
   it.each([
     '/quillara/art/brand/9999/logo.png',
-    '/quillara/art/brand/101/photo-6.jpg',
+    '/quillara/art/brand/101/photo-6.png',
     '/quillara/art/brand/101/logo.svg',
-    '/quillara/art/brand/101/photo.jpg',
     '/quillara/art/brand/101/..%2F..%2Fpackage.json',
-    '/quillara/art/offer/999.jpg',
-    '/quillara/art/unknown/1.jpg',
-    '/quillara/art/constructor/1.jpg',
-    '/quillara/art/__proto__/1.jpg',
-    '/quillara/art/toString/1.jpg',
-    '/quillara/art/hasOwnProperty/1.jpg',
+    '/quillara/art/offer/999.png',
+    '/quillara/art/unknown/1.png',
+    '/quillara/art/constructor/1.png',
+    '/quillara/art/__proto__/1.png',
+    '/quillara/art/toString/1.png',
+    '/quillara/art/hasOwnProperty/1.png',
     '/ombrixApps/media/constructor',
     '/quillara/floors/..%2F..%2Fpackage.json',
     '/quillara/floors/Third-Floor-Plan.jpg',

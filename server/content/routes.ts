@@ -111,39 +111,39 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
   }
 
-  /** Brand pictures: `logo.png`, `photo-N.jpg`, `menu-N.jpg`. */
+  /** Brand pictures: `logo.png`, `photo-N.png`, `menu-N.png`. */
   routes.get('/quillara/art/brand/:id/:picture', (c) => {
     const id = Number(c.req.param('id'));
-    const picture = /^(?:(logo)\.png|(photo|menu)-([1-5])\.jpg)$/.exec(c.req.param('picture'));
+    const picture = /^(logo|photo|menu)(?:-([1-5]))?\.png$/.exec(c.req.param('picture'));
     if (!Number.isInteger(id) || !picture) return c.notFound();
     const brand = prepared(ctx.db, 'SELECT name, hue FROM brands WHERE id = ?').get(id) as
       | { name: string; hue: number }
       | undefined;
     if (!brand) return c.notFound();
-    if (picture[1]) return drawnPicture(c, brandLogo(brand.name, brand.hue), 'png');
-    const index = Number(picture[3]);
-    const draw = picture[2] === 'photo' ? brandPhoto : brandMenu;
-    return drawnPicture(c, draw(brand.name, brand.hue, index), 'jpeg');
+    const index = Number(picture[2] ?? 1);
+    const body =
+      picture[1] === 'logo'
+        ? brandLogo(brand.name, brand.hue)
+        : picture[1] === 'photo'
+          ? brandPhoto(brand.name, brand.hue, index)
+          : brandMenu(brand.name, brand.hue, index);
+    return drawnPicture(c, body);
   });
 
   /** Posters of offers, events and popups, and the SHOP landing tiles. */
   routes.get('/quillara/art/:kind/:picture', (c) => {
     const kind = c.req.param('kind');
-    const match = /^(\d{1,6})\.jpg$/.exec(c.req.param('picture'));
+    const match = /^(\d{1,6})\.png$/.exec(c.req.param('picture'));
     if (!match) return c.notFound();
     const id = Number(match[1]);
     if (kind === 'shop') {
       const category = CATEGORIES.find((each) => each.id === id);
-      return category
-        ? drawnPicture(c, shopTile(category.name, (id * 47) % 360), 'jpeg')
-        : c.notFound();
+      return category ? drawnPicture(c, shopTile(category.name, (id * 47) % 360)) : c.notFound();
     }
     const art = POSTERS.get(kind);
     if (!art) return c.notFound();
     const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
-    return row
-      ? drawnPicture(c, poster(row.headline, (id * 67) % 360, art.label), 'jpeg')
-      : c.notFound();
+    return row ? drawnPicture(c, poster(row.headline, (id * 67) % 360, art.label)) : c.notFound();
   });
 
   return routes;

@@ -68,8 +68,8 @@ function toRecord(row: BrandRow, origin: string): BrandRecord {
     closing_time_int: closes.half,
   };
   for (let n = 1; n <= 5; n += 1) {
-    record[`menuImage${n}`] = n <= row.menu_count ? `${art}/menu-${n}.jpg` : '';
-    record[`restaurantImage${n}`] = n <= row.photo_count ? `${art}/photo-${n}.jpg` : '';
+    record[`menuImage${n}`] = n <= row.menu_count ? `${art}/menu-${n}.png` : '';
+    record[`restaurantImage${n}`] = n <= row.photo_count ? `${art}/photo-${n}.png` : '';
   }
   return record;
 }

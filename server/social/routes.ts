@@ -21,11 +21,11 @@ export function socialRoutes(ctx: EmulatorContext): Hono {
 
   routes.get('/ombrixApps/media/:picture', (c) => {
     const picture = c.req.param('picture');
-    if (picture === 'avatar.png') return drawnPicture(c, brandLogo('Quillara Mall', 322), 'png');
-    const match = /^(\d{1,2})\.jpg$/.exec(picture);
+    if (picture === 'avatar.png') return drawnPicture(c, brandLogo('Quillara Mall', 322));
+    const match = /^(\d{1,2})\.png$/.exec(picture);
     const text = match ? tweetText(Number(match[1])) : undefined;
     return text
-      ? drawnPicture(c, poster(text, Number(match?.[1]) * 31, '@Videdezezavi'), 'jpeg')
+      ? drawnPicture(c, poster(text, Number(match?.[1]) * 31, '@Videdezezavi'))
       : c.notFound();
   });
 

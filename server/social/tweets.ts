@@ -166,7 +166,7 @@ export function tweets(origin: string, mallWebsite: string, now: number): unknow
     if (seed.picture) {
       const pictureLink = `${site}photo/${index + 1}`;
       text = `${text} ${pictureLink}`;
-      const mediaUrl = `${origin}/ombrixApps/media/${index + 1}.jpg`;
+      const mediaUrl = `${origin}/ombrixApps/media/${index + 1}.png`;
       entities.media = [
         {
           id: Number(id) + 1,
