@@ -1,9 +1,10 @@
-// Draws every raster picture the app and its shells ship from its SVG source in art/ (or the
-// app's mark, public/images/logo-mark.svg): PNG and JPEG at twice the size shown. The results
+// Draws every raster picture the app, its shells and the emulator ship from its SVG source in
+// art/ (or the app's mark, public/images/logo-mark.svg): PNG and JPEG at twice the size shown. The results
 // are committed, so a build needs no art step. Run when a drawing changes: npm run art
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CALL_ICON, FOOD_COURT, RESTAURANTS, STAR } from '../art/directory-pictures.ts';
+import { EMULATOR_MEDIA } from '../art/emulator-media.ts';
 import { BLANK_SLOT, LOGO_SLOT } from '../art/placeholders.ts';
 import { type RasterType, rasterise } from '../art/rasterise.ts';
 import { SERVICE_ICONS } from '../art/service-icons.ts';
@@ -62,6 +63,14 @@ const directoryPictures: Picture[] = [
   { path: `${PUBLIC}/banner/blank.jpg`, svg: BLANK_SLOT, width: 300, type: 'jpeg' },
   { path: `${PUBLIC}/banner/logo.jpg`, svg: LOGO_SLOT, width: 300, type: 'jpeg' },
 ];
+
+/** The emulator's floor plans and share picture, at the size it serves them. */
+const emulatorMedia: Picture[] = Object.entries(EMULATOR_MEDIA).map(([file, svg]) => ({
+  path: `server/media/${file}`,
+  svg,
+  width: Number(/width="(\d+)"/.exec(svg)?.[1]),
+  type: 'jpeg',
+}));
 
 /** The mark's drawing, without its own <svg> element. */
 const markBody = MARK.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
@@ -190,7 +199,13 @@ const shellArt: Picture[] = [
   ),
 ];
 
-for (const picture of [...drawnFiles(), ...directoryPictures, ...manifestIcons, ...shellArt]) {
+for (const picture of [
+  ...drawnFiles(),
+  ...directoryPictures,
+  ...emulatorMedia,
+  ...manifestIcons,
+  ...shellArt,
+]) {
   const bytes = rasterise(picture.svg, picture.type, picture.width);
   mkdirSync(dirname(picture.path), { recursive: true });
   writeFileSync(picture.path, bytes);
