@@ -1,16 +1,23 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from 'playwright-core';
+
+/** Most SVG pictures one screen may show: each is parsed and laid out as a document of its own. */
+export const MAX_SVG_PICTURES = 5;
+
+interface Shift {
+  value: number;
+  /** Right after a tap or key: CLS leaves these out. */
+  hadRecentInput: boolean;
+  /** What moved. */
+  moved: string[];
+}
 
 declare global {
   interface Window {
-    /** Layout shifts since the last `takeShifts`, with what moved. */
-    layoutShifts: Array<{ value: number; moved: string[] }>;
+    layoutShifts: Shift[];
   }
 }
 
-/**
- * Records every layout shift of the page from its first paint, a tap's own included: a picture
- * that arrives just after a tap still must not move anything.
- */
+/** Records every layout shift of the page from its first paint, those right after a tap too. */
 export async function recordShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.layoutShifts = [];
@@ -18,10 +25,15 @@ export async function recordShifts(page: Page): Promise<void> {
       node instanceof Element ? `${node.tagName} ${node.id || node.className}` : String(node);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Array<
-        PerformanceEntry & { value: number; sources?: Array<{ node: Node | null }> }
+        PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+          sources?: Array<{ node: Node | null }>;
+        }
       >) {
         window.layoutShifts.push({
           value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
           moved: (entry.sources ?? []).map((source) => describe(source.node)),
         });
       }
@@ -30,7 +42,7 @@ export async function recordShifts(page: Page): Promise<void> {
 }
 
 /** The layout shifts recorded since the last call; the record starts again. */
-export function takeShifts(page: Page): Promise<Window['layoutShifts']> {
+export function takeShifts(page: Page): Promise<Shift[]> {
   return page.evaluate(() => window.layoutShifts.splice(0));
 }
 
@@ -47,23 +59,19 @@ export function pictureTypes(page: Page): Map<string, string> {
 
 /** Waits until every picture in view has arrived and been drawn, then two frames more. */
 export async function picturesSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.images].every((image) => {
-          const box = image.getBoundingClientRect();
-          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
-          return !inView || (image.complete && image.naturalWidth > 0);
-        }),
-      ),
-    )
-    .toBe(true);
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      return !inView || (image.complete && image.naturalWidth > 0);
+    }),
+  );
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 }
 
-/** Addresses of the SVG pictures the page shows now: each one is a document of its own. */
+/** Addresses of the SVG pictures the page shows now. */
 export async function shownSvgPictures(page: Page, types: Map<string, string>): Promise<string[]> {
   const shown = await page.evaluate(() =>
     [...document.images]
