@@ -132,9 +132,9 @@ describe('HEAD', () => {
   });
 
   it('answers a picture as GET does, without its body', async () => {
-    const reply = await head('/quillara/art/offer/1.svg');
+    const reply = await head('/quillara/art/offer/1.png');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('content-type')).toBe('image/png');
     expect(await reply.text()).toBe('');
   });
 });

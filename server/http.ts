@@ -7,16 +7,8 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
 const MOBILE = /^\d{10}$/;
 
-/** What a page or picture the emulator draws may load: nothing but its own inline styles. */
+/** What a page the emulator draws may load: nothing but its own inline styles. */
 export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
-
-/** The headers of every drawn SVG picture. */
-export const SVG_HEADERS = {
-  'Content-Type': 'image/svg+xml',
-  'Cache-Control': 'public, max-age=3600',
-  'Content-Security-Policy': PAGE_POLICY,
-  'X-Content-Type-Options': 'nosniff',
-};
 
 /** Longest text any single query parameter may hold. */
 export const MAX_PARAM_LENGTH = 1000;

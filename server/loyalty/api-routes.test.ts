@@ -83,7 +83,7 @@ describe('brands_json.asp', () => {
       expect(typeof brand.brandid).toBe('number');
       expect(String(brand.brandcontent).split('$')).toHaveLength(5);
       expect(brand.brandlogo).toMatch(
-        /^http:\/\/127\.0\.0\.1:8787\/quillara\/art\/brand\/\d+\/logo\.svg$/,
+        /^http:\/\/127\.0\.0\.1:8787\/quillara\/art\/brand\/\d+\/logo\.png$/,
       );
     }
     expect(new Set(data.map((brand) => brand.categoryid))).toEqual(new Set(CATEGORY_IDS));

@@ -17,6 +17,12 @@ describe('cleanMarkup', () => {
     expect(holder.textContent).toBe('Big & bold €5');
   });
 
+  it('keeps a picture its size, so that it holds its place before it arrives', () => {
+    const picture = parsed('<img src="https://a.test/x.jpg" width="400" height="260">');
+    expect(picture.querySelector('img')?.getAttribute('width')).toBe('400');
+    expect(picture.querySelector('img')?.getAttribute('height')).toBe('260');
+  });
+
   it.each([
     { description: 'a script', markup: '<script>window.ran = 1</script><p>x</p>' },
     {

@@ -16,6 +16,9 @@ const OPTIONS = {
   // Links and pictures keep only web addresses; "#id" links show a screen of the app.
   ALLOWED_URI_REGEXP: /^(?:https?:|#)/i,
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+  // With the address rule above, any other attribute whose value is no web address would go; a
+  // picture's size must stay, so it keeps its box before it arrives.
+  ADD_URI_SAFE_ATTR: ['width', 'height'],
 };
 
 /**

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import logo from '../../../public/images/logo.svg?raw';
+import logo from '../../../art/images/logo.svg?raw';
 import type { App } from '../../core/app.ts';
 import { skiptoHome } from '../../core/navigation.ts';
 import type { ScreenDef } from '../../core/screens.ts';
