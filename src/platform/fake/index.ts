@@ -43,6 +43,8 @@ export interface FakePlatform extends Platform {
   facebookCalls: string[];
   dialled: string[];
   mailed: string[];
+  /** The code the next SMS read gives; undefined where none comes. */
+  nextSmsCode: () => Promise<string | undefined>;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -81,6 +83,7 @@ export function createFakePlatform(): FakePlatform {
     facebookCalls: [],
     dialled: [],
     mailed: [],
+    nextSmsCode: async () => undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -189,6 +192,7 @@ export function createFakePlatform(): FakePlatform {
       dial: (number) => fake.dialled.push(number),
       mail: (address) => fake.mailed.push(address),
     },
+    smsCode: { receive: () => fake.nextSmsCode() },
   };
   return fake;
 }

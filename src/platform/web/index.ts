@@ -7,6 +7,7 @@ import { dialogs } from './dialogs.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
 import { push } from './push.ts';
+import { smsCode } from './sms-code.ts';
 import { storage } from './storage.ts';
 
 export function createWebPlatform(): Platform {
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     share,
     facebook: createFacebookOnDemand(),
     handover,
+    smsCode,
   };
 }

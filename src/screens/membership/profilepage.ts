@@ -1,10 +1,11 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import logo from '../../../public/images/logo.svg?template';
 import type { App } from '../../core/app.ts';
 import { skiptoHome } from '../../core/navigation.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { authenticate } from '../../membership/login.ts';
-import { type LoginForm, loginForm } from '../../membership/login-form.ts';
+import { authenticate, resendPass } from '../../membership/login.ts';
+import { type LoginForm, loginForm, pastedPasscode } from '../../membership/login-form.ts';
+import { maskedNumber, passcodeSent } from '../../membership/passcode-sent.ts';
 import { login } from '../../social/index.ts';
 import { icon } from '../../ui/icons.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
@@ -56,6 +57,19 @@ function submitOnEnter(app: App, event: KeyboardEvent): void {
   void authenticate(app);
 }
 
+/** A paste into the passcode field goes in without blanks and dashes. */
+function pasteCode(event: ClipboardEvent): void {
+  const field = event.target;
+  if (!(field instanceof HTMLInputElement) || field.id !== PASSCODE.id) return;
+  const text = event.clipboardData?.getData('text') ?? '';
+  const code = pastedPasscode(text);
+  if (code === text) return;
+  event.preventDefault();
+  const end = field.value.length;
+  field.setRangeText(code, field.selectionStart ?? end, field.selectionEnd ?? end, 'end');
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 function fieldsOf(screen: HTMLElement): [HTMLInputElement, keyof LoginForm][] {
   return Object.entries(FIELDS).flatMap(([id, key]) => {
     const field = screen.querySelector<HTMLInputElement>(`#${id}`);
@@ -80,18 +94,35 @@ function bind(app: App, screen: HTMLElement): void {
     if (key) form()[key] = field.value;
   });
   screen.addEventListener('keydown', (event) => submitOnEnter(app, event));
+  screen.addEventListener('paste', pasteCode);
   screen.addEventListener('click', (event) => {
     const target = event.target as Element;
     for (const [selector, tap] of TAPS) if (target.closest(selector)) tap(app, event);
   });
 }
 
-/** Binds the screen and shows the form's values, changing a field only where it differs. */
+/** Where the last passcode went, and its resend, once one was sent. */
+function sentLine(app: App): TemplateResult | typeof nothing {
+  const sent = app.models.get(passcodeSent);
+  if (sent.number === '') return nothing;
+  const waiting = sent.secondsLeft > 0;
+  return html`<span>Passcode sent to <span class="passcode-number">${maskedNumber(sent.number)}</span></span>
+    <button type="button" class="passcode-resend" ?disabled=${waiting} @click=${() => void resendPass(app)}>
+      ${waiting ? `Resend passcode (${sent.secondsLeft} s)` : 'Resend passcode'}
+    </button>`;
+}
+
+/**
+ * Binds the screen and shows the form's values, changing a field only where it differs, and the
+ * line of the passcode sent.
+ */
 export function loginDrawn(app: App, screen: HTMLElement): void {
   bind(app, screen);
   const form = app.models.get(loginForm);
   for (const [field, key] of fieldsOf(screen))
     if (field.value !== form[key]) field.value = form[key];
+  const line = screen.querySelector<HTMLElement>('.passcode-sent');
+  if (line) render(sentLine(app), line);
 }
 
 /**
@@ -106,6 +137,7 @@ export const loginView = (): TemplateResult => html`
         <h1 class="auth-heading">Login</h1>
         ${textField(NUMBER)}
         ${textField(PASSCODE)}
+        <p class="passcode-sent"></p>
         <a class="auth-link" href="#page-forgot-password">Get Passcode</a>
         <button id="login_button" type="button" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
