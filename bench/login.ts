@@ -340,11 +340,7 @@ try {
   };
   console.log(taskRow('longest task, until painted', 'untilPainted', 'figure only'));
   console.log(
-    taskRow(
-      'longest task, painted → usable',
-      'untilUsable',
-      `target ≤ ${ms(TARGET.longestTaskMs)}`,
-    ),
+    taskRow('longest task, script → usable', 'untilUsable', `target ≤ ${ms(TARGET.longestTaskMs)}`),
   );
   console.log(
     taskRow(`longest task, ${AFTER_MS} ms after`, 'after', `target ≤ ${ms(TARGET.longestTaskMs)}`),
