@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenHtml } from './scripts/first-screen-plugin.ts';
+import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { shellBuild } from './scripts/shell-build.ts';
+import { svgTemplates } from './scripts/svg-template-plugin.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
@@ -15,7 +16,7 @@ function loadSettings(): Settings {
 function contentSecurityPolicy(settings: Settings): string {
   return [
     "default-src 'self'",
-    `script-src 'self' ${FACEBOOK_SDK_ORIGIN}`,
+    `script-src 'self' ${EARLY_SCRIPT_HASH} ${FACEBOOK_SDK_ORIGIN}`,
     `connect-src 'self' ${serverOrigins(settings).join(' ')} ${FACEBOOK_SDK_ORIGIN} https://graph.facebook.com`,
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' blob: http: https:",
@@ -49,7 +50,7 @@ export default defineConfig(() => {
   return {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [cspMeta(settings), shellBuild(settings), firstScreenHtml(settings)],
+    plugins: [svgTemplates(), cspMeta(settings), shellBuild(settings), firstScreenHtml(settings)],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

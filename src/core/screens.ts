@@ -20,6 +20,12 @@ export interface HeaderSpec {
 /** What a screen's module draws between its header and footer. */
 export interface ScreenBody {
   view(app: App): TemplateResult;
+  /**
+   * Runs after every drawing of the screen, with its element. A body whose view is fixed markup
+   * binds its controls and shows its state here, so that markup drawn ahead (the build's copy
+   * of the Login screen, taken over with `adopt`) works the same as markup the view drew.
+   */
+  drawn?(app: App, element: HTMLElement): void;
 }
 
 /**
@@ -62,6 +68,8 @@ export class Screens {
   private readonly defs = new Map<ScreenId, ScreenDef>();
   private readonly bodies = new Map<ScreenId, Lazy<ScreenBody>>();
   private readonly built = new Map<ScreenId, HTMLElement>();
+  /** Screens whose element came drawn: the view never draws into it, only `drawn` runs. */
+  private readonly adopted = new Set<ScreenId>();
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
@@ -107,13 +115,25 @@ export class Screens {
     this.reveal(id, transition);
   }
 
+  /**
+   * Takes `element`, already drawn as screen `id` with its body's view (by the build), as that
+   * screen's element: the same nodes stay, and its body's `drawn` step binds them when it is
+   * next shown. Resolves once the body's module is there, so that the show binds at once.
+   */
+  async adopt(id: ScreenId, element: HTMLElement): Promise<void> {
+    this.keep(id, element);
+    this.adopted.add(id);
+    await this.bodies.get(id)?.get();
+  }
+
   /** Redraws a built screen after its model changed; screens not yet built draw on first show. */
   refresh(id: ScreenId): void {
     const element = this.built.get(id);
     const def = this.defs.get(id);
-    if (!element || !def) return;
     const body = this.bodies.get(id)?.loaded;
-    render(this.frame(this.app, def, body?.view(this.app)), element);
+    if (!element || !def) return;
+    if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
+    body?.drawn?.(this.app, element);
   }
 
   /**
@@ -207,21 +227,24 @@ export class Screens {
   }
 
   private element(id: ScreenId): HTMLElement {
-    let element = this.built.get(id);
-    if (!element) {
-      const def = this.defs.get(id) as ScreenDef;
-      element = this.app.doc.createElement('section');
-      element.id = id;
-      element.className = `screen ${def.className ?? ''}`.trim();
-      if (def.header) element.classList.add('has-header');
-      if (def.footer) element.classList.add('has-footer');
-      element.hidden = true;
-      element.addEventListener('animationend', () =>
-        element?.classList.remove('enter-slide', 'enter-flip'),
-      );
-      this.layer.append(element);
-      this.built.set(id, element);
-    }
+    const built = this.built.get(id);
+    if (built) return built;
+    const def = this.defs.get(id) as ScreenDef;
+    const element = this.app.doc.createElement('section');
+    element.id = id;
+    element.className = `screen ${def.className ?? ''}`.trim();
+    if (def.header) element.classList.add('has-header');
+    if (def.footer) element.classList.add('has-footer');
+    element.hidden = true;
+    this.layer.append(element);
+    this.keep(id, element);
     return element;
+  }
+
+  private keep(id: ScreenId, element: HTMLElement): void {
+    element.addEventListener('animationend', () =>
+      element.classList.remove('enter-slide', 'enter-flip'),
+    );
+    this.built.set(id, element);
   }
 }

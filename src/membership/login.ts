@@ -10,6 +10,7 @@ import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
+import { clearPasscodeSent, passcodeSent, showPasscodeSent } from './passcode-sent.ts';
 import { firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
@@ -33,6 +34,7 @@ async function acceptLogin(
   const form = app.models.get(loginForm);
   form.username = '';
   form.password = '';
+  clearPasscodeSent(app);
   app.screens.refresh('profilepage');
   await storeLogin(app, passcode);
   cleanUp(app.user);
@@ -92,9 +94,18 @@ export async function sendPass(app: App): Promise<void> {
     app.keys.set(KEY.smsNumber, mobile);
     app.keys.set(KEY.username, mobile);
     app.models.get(loginForm).username = mobile;
+    showPasscodeSent(app, mobile);
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
     form.mobile = '';
   }
+}
+
+/** The same passcode request again, for the number the last passcode went to. */
+export async function resendPass(app: App): Promise<void> {
+  const sent = app.models.get(passcodeSent);
+  if (sent.number === '' || sent.secondsLeft > 0) return;
+  app.models.get(passcodeForm).mobile = sent.number;
+  await sendPass(app);
 }

@@ -136,6 +136,15 @@ export interface ScreenPrivacyPort {
   lift(): Promise<void>;
 }
 
+/** The passcode of an SMS sent to this app, read by the platform where it can (WebOTP). */
+export interface SmsCodePort {
+  /**
+   * Resolves with the code of the next such SMS, once the user allows it; undefined where the
+   * platform cannot read one, when the user declines, or when `signal` aborts.
+   */
+  receive(signal: AbortSignal): Promise<string | undefined>;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -150,4 +159,5 @@ export interface Platform {
   facebook: FacebookPort;
   handover: HandoverPort;
   privacy: ScreenPrivacyPort;
+  smsCode: SmsCodePort;
 }

@@ -45,6 +45,8 @@ export interface FakePlatform extends Platform {
   mailed: string[];
   /** Whether the privacy cover is up now. */
   covered: boolean;
+  /** The code the next SMS read gives; undefined where none comes. */
+  nextSmsCode: () => Promise<string | undefined>;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -84,6 +86,7 @@ export function createFakePlatform(): FakePlatform {
     dialled: [],
     mailed: [],
     covered: false,
+    nextSmsCode: async () => undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -200,6 +203,7 @@ export function createFakePlatform(): FakePlatform {
         fake.covered = false;
       },
     },
+    smsCode: { receive: () => fake.nextSmsCode() },
   };
   return fake;
 }

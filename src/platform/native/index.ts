@@ -1,5 +1,6 @@
 import type { Platform } from '../ports.ts';
 import { handover } from '../web/browser.ts';
+import { smsCode } from '../web/sms-code.ts';
 import { browser, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { credentials } from './credentials.ts';
@@ -13,7 +14,8 @@ import { createStorage } from './storage.ts';
 
 /**
  * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
- * shell hands every address outside the app to the system.
+ * shell hands every address outside the app to the system. The SMS code is the web's too: a
+ * web view that has WebOTP reads it, others do nothing.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -30,5 +32,6 @@ export function createNativePlatform(): Platform {
     facebook,
     handover,
     privacy,
+    smsCode,
   };
 }

@@ -8,6 +8,7 @@ import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
 import { privacy } from './privacy.ts';
 import { push } from './push.ts';
+import { smsCode } from './sms-code.ts';
 import { storage } from './storage.ts';
 
 export function createWebPlatform(): Platform {
@@ -28,5 +29,6 @@ export function createWebPlatform(): Platform {
     facebook: createFacebookOnDemand(),
     handover,
     privacy,
+    smsCode,
   };
 }
