@@ -80,15 +80,23 @@ export function submitBill(app: App, bill: Bill): Promise<Reply<string>> {
   ]);
 }
 
-/** Uploads a bill photo to the content server; true when it answered 2xx. */
+/** How long a bill photo may take to upload before it counts as failed. */
+const UPLOAD_LIMIT_MS = 120000;
+
+/** Uploads a bill photo to the content server; true when it answered 2xx within the limit. */
 export async function uploadBillPhoto(
   app: App,
   photo: PickedPhoto,
   fileName: string,
   onProgress: UploadRequest['onProgress'],
 ): Promise<boolean> {
-  try {
-    const response = await app.platform.http.upload({
+  let ended = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), UPLOAD_LIMIT_MS);
+  });
+  const sent = app.platform.http
+    .upload({
       url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
       photo,
       fieldName: 'file',
@@ -98,10 +106,19 @@ export async function uploadBillPhoto(
         ['value1', 'test'],
         ['value2', 'param'],
       ],
-      onProgress,
-    });
-    return response.status >= 200 && response.status <= 299;
-  } catch {
-    return false;
+      // An upload given up on reports no more progress.
+      onProgress: (loaded, total) => {
+        if (!ended) onProgress(loaded, total);
+      },
+    })
+    .then(
+      (response) => response.status >= 200 && response.status <= 299,
+      () => false,
+    );
+  try {
+    return await Promise.race([sent, limit]);
+  } finally {
+    ended = true;
+    clearTimeout(timer);
   }
 }
