@@ -49,7 +49,7 @@ export interface ScreenDef {
    * The about-to-show handler, run before every showing; false stops the showing (a guard that
    * has shown another screen instead).
    */
-  beforeShow?(app: App): boolean | void;
+  beforeShow?(app: App): unknown;
 }
 
 /** Wraps a screen's body (undefined while it loads) in the common header and footer. */
