@@ -90,13 +90,10 @@ export async function uploadBillPhoto(
   fileName: string,
   onProgress: UploadRequest['onProgress'],
 ): Promise<boolean> {
-  let ended = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<false>((resolve) => {
-    timer = setTimeout(() => resolve(false), UPLOAD_LIMIT_MS);
-  });
-  const sent = app.platform.http
-    .upload({
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_LIMIT_MS);
+  try {
+    const response = await app.platform.http.upload({
       url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
       photo,
       fieldName: 'file',
@@ -108,17 +105,14 @@ export async function uploadBillPhoto(
       ],
       // An upload given up on reports no more progress.
       onProgress: (loaded, total) => {
-        if (!ended) onProgress(loaded, total);
+        if (!controller.signal.aborted) onProgress(loaded, total);
       },
-    })
-    .then(
-      (response) => response.status >= 200 && response.status <= 299,
-      () => false,
-    );
-  try {
-    return await Promise.race([sent, limit]);
+      signal: controller.signal,
+    });
+    return response.status >= 200 && response.status <= 299;
+  } catch {
+    return false;
   } finally {
-    ended = true;
     clearTimeout(timer);
   }
 }
