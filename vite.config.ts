@@ -2,33 +2,51 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
-import { shellBuild } from './scripts/shell-build.ts';
+import { shellBuild, shellTarget } from './scripts/shell-build.ts';
 import { svgTemplates } from './scripts/svg-template-plugin.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
+
+/** The Trusted Types policies the page may create: lit-html's, DOMPurify's, and ours, one a sink. */
+const TRUSTED_TYPES = [
+  'lit-html',
+  'dompurify',
+  'quillara-facebook',
+  'quillara-photoswipe',
+  'quillara-sw',
+  'quillara-worker',
+];
 
 function loadSettings(): Settings {
   const file = resolve(process.cwd(), process.env.APP_SETTINGS ?? 'config/settings.json');
   return readSettings(JSON.parse(readFileSync(file, 'utf8')), file);
 }
 
-function contentSecurityPolicy(settings: Settings): string {
+/**
+ * The page's Content-Security-Policy, one directive a line. The phone shells sign in to Facebook
+ * with the native kit, so their pages load no SDK.
+ */
+export function contentSecurityPolicy(settings: Settings, shell: boolean): string {
+  const facebookSdk = shell ? '' : ` ${FACEBOOK_SDK_ORIGIN}`;
   return [
     "default-src 'self'",
-    `script-src 'self' ${EARLY_SCRIPT_HASH} ${FACEBOOK_SDK_ORIGIN}`,
-    `connect-src 'self' ${serverOrigins(settings).join(' ')} ${FACEBOOK_SDK_ORIGIN} https://graph.facebook.com`,
+    `script-src 'self' ${EARLY_SCRIPT_HASH}${facebookSdk}`,
+    `connect-src 'self' ${serverOrigins(settings).join(' ')}${facebookSdk} https://graph.facebook.com`,
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' blob: http: https:",
     'frame-src http: https:',
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${TRUSTED_TYPES.join(' ')}`,
   ].join('; ');
 }
 
 /** Writes the page's Content-Security-Policy into the built index.html. */
-function cspMeta(settings: Settings): Plugin {
+function cspMeta(settings: Settings, shell: boolean): Plugin {
   return {
     name: 'csp-meta',
     apply: 'build',
@@ -37,7 +55,7 @@ function cspMeta(settings: Settings): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, shell),
         },
         injectTo: 'head-prepend',
       },
@@ -50,7 +68,12 @@ export default defineConfig(() => {
   return {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [svgTemplates(), cspMeta(settings), shellBuild(settings), firstScreenHtml(settings)],
+    plugins: [
+      svgTemplates(),
+      cspMeta(settings, shellTarget(process.env).shell !== undefined),
+      shellBuild(settings),
+      firstScreenHtml(settings),
+    ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

@@ -229,6 +229,21 @@ test.describe('bill form', () => {
     await expect(progress).toBeVisible();
   });
 
+  test('a photo upload with no answer after 120 s reports it and enables Submit again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { uploads } = await openForm(page);
+    uploads.answer = 'hold';
+    await pickPhoto(page, 'From Camera', 'stuck.jpg');
+    await expect(page.locator('#upload_btn')).toBeDisabled();
+    await page.clock.runFor(119_000);
+    await expect(page.locator('#upload_btn')).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('status')).toHaveText('There was an error uploading bill');
+    await expect(page.locator('#upload_btn')).toBeEnabled();
+  });
+
   test('a failed bill request keeps the form', async ({ page }) => {
     const { servers } = await openForm(page);
     servers.on(BILLS, 'offline');

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
-import { contentAddress } from './content-client.ts';
+import type { App } from './app.ts';
+import { contentAddress, contentJson } from './content-client.ts';
 import { apiCredentials, loyaltyAddress, loyaltyJson, loyaltyText } from './loyalty-client.ts';
 import { request, withQuery } from './remote.ts';
 
@@ -145,18 +146,43 @@ describe('request', () => {
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
   });
 
-  it('sets no limit where none is given', async () => {
+  it.each([
+    {
+      path: 'msg_history_json.asp',
+      send: (app: App) => loyaltyJson(app, 'msg_history_json.asp', []),
+    },
+    {
+      path: 'points_history_json.asp',
+      send: (app: App) => loyaltyJson(app, 'points_history_json.asp', []),
+    },
+    { path: 'brands_json.asp', send: (app: App) => loyaltyJson(app, 'brands_json.asp', []) },
+    {
+      path: 'getapp_version.php',
+      send: (app: App) => contentJson(app, '/quillaranew/getapp_version.php'),
+    },
+    {
+      path: 'get_mainpopup.php',
+      send: (app: App) => contentJson(app, '/quillaranew/get_mainpopup.php'),
+    },
+    { path: 'getfnb.php', send: (app: App) => contentJson(app, '/quillaranew/getfnb.php') },
+    { path: 'getoffers.php', send: (app: App) => contentJson(app, '/quillaranew/getoffers.php') },
+    { path: 'getevents.php', send: (app: App) => contentJson(app, '/quillaranew/getevents.php') },
+  ])('ends $path, which sets no limit of its own, as a timeout after 60 s', async ({ send }) => {
     const { app, platform } = createTestApp();
     platform.route(
       () => true,
       () => 'hang',
     );
     let settled = false;
-    void loyaltyJson(app, 'points_history_json.asp', []).then(() => {
+    const pending = send(app).finally(() => {
       settled = true;
     });
-    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    await vi.advanceTimersByTimeAsync(59999);
     expect(settled).toBe(false);
+    expect(app.overlay.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
+    expect(app.overlay.visible).toBe(false);
   });
 
   it('shows the overlay while any request is outstanding', async () => {

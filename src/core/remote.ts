@@ -24,8 +24,11 @@ export type Query = ReadonlyArray<readonly [string, string]>;
 
 type ReadAs = 'json' | 'text';
 
+/** The time limit of a request that sets none: no request waits for ever. */
+export const REQUEST_CEILING_MS = 60000;
+
 interface RequestOptions {
-  /** Time limit in ms; none when absent. */
+  /** Time limit in ms; the ceiling when absent. */
   timeoutMs?: number;
   read: ReadAs;
 }
@@ -62,13 +65,10 @@ export async function request(
 ): Promise<Reply<unknown>> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_CEILING_MS);
   app.overlay.begin();
   try {
     const response = await app.platform.http.get(address, controller.signal);

@@ -1,7 +1,9 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
+import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
+import { MARKUP_BOX } from './sanitiser.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
 import { toast } from './toast.ts';
 
@@ -49,8 +51,11 @@ export interface ScreenDef {
   /** Screens this one leads to; their bodies load ahead once the app is idle after it shows. */
   leadsTo?: readonly ScreenId[];
   body(): Promise<ScreenBody>;
-  /** The about-to-show handler, run before every showing. */
-  beforeShow?(app: App): void;
+  /**
+   * The about-to-show handler, run before every showing; false stops the showing (a guard that
+   * has shown another screen instead).
+   */
+  beforeShow?(app: App): unknown;
 }
 
 /** Wraps a screen's body (undefined while it loads) in the common header and footer. */
@@ -98,8 +103,7 @@ export class Screens {
   /** Shows a screen; false (and nothing changes) when no screen has that id. */
   show(id: ScreenId, transition: Transition = 'slide'): boolean {
     const def = this.defs.get(id);
-    if (!def) return false;
-    def.beforeShow?.(this.app);
+    if (!def || def.beforeShow?.(this.app) === false) return false;
     if (this.history.at(-1) !== id) this.history.push(id);
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
     this.reveal(id, transition);
@@ -111,7 +115,7 @@ export class Screens {
     if (this.history.length < 2) return;
     this.history.pop();
     const id = this.history.at(-1) as ScreenId;
-    this.defs.get(id)?.beforeShow?.(this.app);
+    if (this.defs.get(id)?.beforeShow?.(this.app) === false) return;
     this.reveal(id, transition);
   }
 
@@ -148,13 +152,22 @@ export class Screens {
     target.focus({ preventScroll: true });
   }
 
-  /** A link `href="#id"` inside a screen shows screen `id`, and never navigates the page. */
+  /**
+   * A link `href="#id"` inside a screen shows screen `id`, and never navigates the page; a link
+   * of server markup to anywhere else opens in the in-app browser, never over the app.
+   */
   private followLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a[href^="#"]');
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
     if (!link || event.defaultPrevented) return;
-    event.preventDefault();
-    const id = decodeURIComponent((link.getAttribute('href') ?? '#').slice(1));
-    if (isScreenId(id)) this.show(id);
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('#')) {
+      event.preventDefault();
+      const id = screenIdOf(href.slice(1));
+      if (id) this.show(id);
+    } else if (link.closest(`.${MARKUP_BOX}`)) {
+      event.preventDefault();
+      openInWebView(this.app, href);
+    }
   }
 
   private reveal(id: ScreenId, transition: Transition): void {
@@ -246,5 +259,15 @@ export class Screens {
       element.classList.remove('enter-slide', 'enter-flip'),
     );
     this.built.set(id, element);
+  }
+}
+
+/** The screen a link's fragment names; none for a fragment that is not one, escapes and all. */
+function screenIdOf(fragment: string): ScreenId | undefined {
+  try {
+    const id = decodeURIComponent(fragment);
+    return isScreenId(id) ? id : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -80,13 +80,18 @@ export function submitBill(app: App, bill: Bill): Promise<Reply<string>> {
   ]);
 }
 
-/** Uploads a bill photo to the content server; true when it answered 2xx. */
+/** How long a bill photo may take to upload before it counts as failed. */
+const UPLOAD_LIMIT_MS = 120000;
+
+/** Uploads a bill photo to the content server; true when it answered 2xx within the limit. */
 export async function uploadBillPhoto(
   app: App,
   photo: PickedPhoto,
   fileName: string,
   onProgress: UploadRequest['onProgress'],
 ): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_LIMIT_MS);
   try {
     const response = await app.platform.http.upload({
       url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
@@ -98,10 +103,16 @@ export async function uploadBillPhoto(
         ['value1', 'test'],
         ['value2', 'param'],
       ],
-      onProgress,
+      // An upload given up on reports no more progress.
+      onProgress: (loaded, total) => {
+        if (!controller.signal.aborted) onProgress(loaded, total);
+      },
+      signal: controller.signal,
     });
     return response.status >= 200 && response.status <= 299;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }

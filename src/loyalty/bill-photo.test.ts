@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
@@ -15,6 +15,8 @@ function member() {
   test.app.user.mobile = '9876543210';
   return test;
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('uploadFileName', () => {
   it.each([
@@ -82,6 +84,20 @@ describe('uploadPhoto', () => {
     await uploadPhoto(app, PHOTO);
     expect(toasts()).toEqual(['There was an error uploading bill']);
     expect(app.globals.filenm).toMatch(/^9876543210_\d+_IMG-20%3A1\.jpg\.jpg$/);
+    expect(app.models.get(billForm).uploading).toBe(false);
+  });
+
+  it('gives up on an upload that has no answer after 120 s', async () => {
+    vi.useFakeTimers();
+    const { app, platform } = member();
+    platform.uploadReply = () => new Promise(() => {});
+    const done = uploadPhoto(app, PHOTO);
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(app.models.get(billForm).uploading).toBe(true);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(toasts()).toEqual(['There was an error uploading bill']);
     expect(app.models.get(billForm).uploading).toBe(false);
   });
 });

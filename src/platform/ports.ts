@@ -38,12 +38,14 @@ export interface UploadRequest {
   fields: ReadonlyArray<readonly [string, string]>;
   /** Called with bytes sent and the total when the platform knows it. */
   onProgress(loaded: number, total: number | undefined): void;
+  /** Ends the upload when it aborts: the upload then rejects. */
+  signal: AbortSignal;
 }
 
 export interface HttpPort {
   /** GET; rejects on no connection or when `signal` aborts. Any status resolves. */
   get(url: string, signal: AbortSignal): Promise<HttpResponse>;
-  /** Multipart POST; resolves with the response, rejects when no response came. */
+  /** Multipart POST; resolves with the response, rejects when no response came or `signal` aborts. */
   upload(request: UploadRequest): Promise<HttpResponse>;
 }
 

@@ -1,7 +1,48 @@
+import { html, render } from 'lit-html';
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
+import { icon } from './icons.ts';
 import { reducedMotion } from './motion.ts';
 import './picture-viewer.css';
+
+/**
+ * PhotoSwipe's own controls are drawn from markup strings, which the page's Trusted Types policy
+ * refuses; these are the same controls as elements, with PhotoSwipe's classes and behaviour.
+ */
+const OWN_CONTROLS_OFF = {
+  arrowPrev: false,
+  arrowNext: false,
+  close: false,
+  zoom: false,
+  counter: false,
+  preloader: false,
+} as const;
+
+function drawControls(viewer: PhotoSwipe): void {
+  const wrap = viewer.scrollWrap;
+  if (!wrap) return;
+  const control = (
+    kind: string,
+    label: string,
+    run: () => void,
+    shape: 'back' | 'chevron' | 'plus' | 'close',
+  ) =>
+    html`<button type="button" class=${`pswp__button ${kind}`} title=${label} aria-label=${label}
+      @click=${run}>${icon(shape)}</button>`;
+  const draw = () =>
+    render(
+      html`<div class="pswp__top-bar pswp__hide-on-close">
+          <div class="pswp__counter">${viewer.currIndex + 1} / ${viewer.getNumItems()}</div>
+          ${control('pswp__button--zoom', 'Zoom', () => viewer.toggleZoom(), 'plus')}
+          ${control('pswp__button--close', 'Close', () => viewer.close(), 'close')}
+        </div>
+        ${control('pswp__button--arrow pswp__button--arrow--prev pswp__hide-on-close', 'Previous picture', () => viewer.prev(), 'back')}
+        ${control('pswp__button--arrow pswp__button--arrow--next pswp__hide-on-close', 'Next picture', () => viewer.next(), 'chevron')}`,
+      wrap,
+    );
+  viewer.on('change', draw);
+  draw();
+}
 
 /** The size a picture is shown at when its own is not known (it has not loaded). */
 const FALLBACK = { width: 1200, height: 800 };
@@ -31,12 +72,10 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
     loop: true,
     bgOpacity: 0.92,
     showHideAnimationType: reducedMotion()?.matches ? 'none' : 'fade',
-    closeTitle: 'Close',
-    zoomTitle: 'Zoom',
-    arrowPrevTitle: 'Previous picture',
-    arrowNextTitle: 'Next picture',
     errorMsg: 'The picture could not be loaded',
+    ...OWN_CONTROLS_OFF,
   });
+  viewer.on('uiRegister', () => drawControls(viewer));
   viewer.init();
   viewer.element?.setAttribute('aria-label', gallery.getAttribute('data-gallery') || 'Pictures');
 }

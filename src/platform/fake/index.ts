@@ -1,3 +1,4 @@
+import { untilAborted } from '../abort.ts';
 import type {
   FacebookLoginResult,
   HttpResponse,
@@ -123,18 +124,12 @@ export function createFakePlatform(): FakePlatform {
           ? await found.reply(url)
           : text('Not Found', 404, 'Not Found');
         if (reply === 'offline') throw new TypeError('Failed to fetch');
-        if (reply === 'hang') {
-          return new Promise<HttpResponse>((_resolve, reject) => {
-            const abort = () => reject(new DOMException('aborted', 'AbortError'));
-            if (signal.aborted) abort();
-            else signal.addEventListener('abort', abort);
-          });
-        }
+        if (reply === 'hang') return untilAborted(new Promise<HttpResponse>(() => {}), signal);
         return reply;
       },
       async upload(request) {
         fake.uploads.push(request);
-        return fake.uploadReply();
+        return untilAborted(fake.uploadReply(), request.signal);
       },
     },
     dialogs: {

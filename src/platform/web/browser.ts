@@ -1,9 +1,10 @@
 import type { HandoverPort, InAppBrowserPort, SharePort } from '../ports.ts';
 
-// A browser tab stands in for the in-app browser; the toolbar belongs to the native one.
+// A browser tab stands in for the in-app browser; the toolbar belongs to the native one. The
+// opened page gets no handle on the app's tab (it could send it elsewhere) and no referrer.
 export const browser: InAppBrowserPort = {
   open: (address) => {
-    window.open(address, '_blank');
+    window.open(address, '_blank', 'noopener,noreferrer');
   },
 };
 

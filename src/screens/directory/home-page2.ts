@@ -1,4 +1,5 @@
 import type { ScreenDef } from '../../core/screens.ts';
+import { refetchShopLanding } from '../../directory/index.ts';
 
 export const homePage2: ScreenDef = {
   id: 'homePage2',
@@ -6,5 +7,6 @@ export const homePage2: ScreenDef = {
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
   leadsTo: ['accessories_byCategory'],
+  beforeShow: refetchShopLanding,
   body: () => import('./home-page2-body.ts'),
 };

@@ -1,3 +1,4 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { KEY } from '../../core/stored-keys.ts';
 import { billForm } from '../../loyalty/bill-form.ts';
@@ -9,6 +10,7 @@ export const bill_upload: ScreenDef = {
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
   beforeShow: (app) => {
+    if (!memberOnly(app)) return false;
     app.models.get(billForm).mobile = app.keys.get(KEY.username) ?? '';
   },
   body: () => import('./bill-upload-body.ts'),

@@ -1,3 +1,4 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 
 export const ombrixpg: ScreenDef = {
@@ -5,5 +6,6 @@ export const ombrixpg: ScreenDef = {
   title: 'Membership',
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
+  beforeShow: memberOnly,
   body: () => import('./ombrixpg-body.ts'),
 };

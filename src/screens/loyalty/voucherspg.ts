@@ -1,3 +1,4 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 
 export const voucherspg: ScreenDef = {
@@ -6,5 +7,6 @@ export const voucherspg: ScreenDef = {
   heading: 'body',
   header: { back: { to: 'screen', id: 'homePage' } },
   footer: true,
+  beforeShow: memberOnly,
   body: () => import('./voucherspg-body.ts'),
 };

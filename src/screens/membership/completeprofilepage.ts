@@ -1,3 +1,4 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { termsPopup } from './membership-terms.ts';
 
@@ -7,6 +8,7 @@ export const completeprofilepage: ScreenDef = {
   title: 'Profile',
   heading: 'body',
   className: 'auth',
+  beforeShow: memberOnly,
   body: () => import('./completeprofilepage-body.ts'),
 };
 
