@@ -10,7 +10,7 @@ import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
-import { firstProfileForm } from './profile-form.ts';
+import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -20,6 +20,7 @@ function fillFirstProfileForm(app: App): void {
   form.email = String(app.user.emailid ?? '');
   form.mobile = app.user.mobile ?? '';
   form.dob = dateFieldValue(app.user.dob);
+  app.models.get(firstFormFromMenu).open = false;
   app.screens.show('completeprofilepage');
 }
 
