@@ -185,6 +185,8 @@ test.describe('the picture viewer', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('2 / 5');
     await expect(viewer.locator('.pswp__button--arrow--next')).toBeVisible();
     await expect(viewer.locator('.pswp__button--arrow--prev')).toBeVisible();
+    // Scanned once faded in: while the viewer fades, its text lies over the app.
+    await expect(viewer).toHaveCSS('opacity', '1');
     await expectScreenAccessible(page, 'the picture viewer');
     await viewer.locator('.pswp__button--arrow--next').click();
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 5');
