@@ -1,4 +1,5 @@
 import { modelKey } from '../core/model.ts';
+import type { PickedPhoto } from '../platform/ports.ts';
 import { NO_BRAND } from './brand-search.ts';
 
 export const BILL_PLACEHOLDER = 'images/bill/placeholder.svg';
@@ -15,4 +16,6 @@ export const billForm = modelKey('bill_upload', () => ({
   uploading: false,
   /** Percent sent; undefined until an upload first reports progress. */
   progress: undefined as number | undefined,
+  /** The photo in the preview when its upload failed, for "Retry"; undefined otherwise. */
+  failedPhoto: undefined as PickedPhoto | undefined,
 }));

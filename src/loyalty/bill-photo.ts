@@ -22,6 +22,7 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   const form = app.models.get(billForm);
   form.uploading = true;
   form.preview = photo.previewUrl;
+  form.failedPhoto = undefined;
   const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
   app.globals.filenm = `${fileName}.jpg`;
   refresh(app);
@@ -32,7 +33,15 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   });
   toast(app, uploaded ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
   form.uploading = false;
+  // Marked only while the preview still shows it: a later photo may have taken its place.
+  if (!uploaded && form.preview === photo.previewUrl) form.failedPhoto = photo;
   refresh(app);
+}
+
+/** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */
+export function retryPhoto(app: App): Promise<void> {
+  const photo = app.models.get(billForm).failedPhoto;
+  return photo ? uploadPhoto(app, photo) : Promise.resolve();
 }
 
 async function pickPhoto(app: App, pick: () => Promise<PickedPhoto>): Promise<void> {

@@ -51,6 +51,7 @@ export async function upload_bill(app: App): Promise<void> {
     billAmount: '',
     brand: NO_BRAND,
     preview: BILL_PLACEHOLDER,
+    failedPhoto: undefined,
   });
   app.globals.filenm = '';
   app.screens.refresh('bill_upload');

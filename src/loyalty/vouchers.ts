@@ -16,7 +16,11 @@ export interface VoucherTile {
 }
 
 /** The vouchers screen's tiles, two to a row. */
-export const voucherGrid = modelKey('voucherspg', () => ({ rows: [] as VoucherTile[][] }));
+export const voucherGrid = modelKey('voucherspg', () => ({
+  rows: [] as VoucherTile[][],
+  /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
+  answered: false,
+}));
 
 /** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
 const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
@@ -79,7 +83,9 @@ export async function showVouchers_gift(app: App): Promise<void> {
     issued: asReceived(voucher.Issuedon),
     expiry: asReceived(voucher.GiftVoucherEndDate),
   }));
-  app.models.get(voucherGrid).rows = pairs(tiles);
+  const grid = app.models.get(voucherGrid);
+  grid.rows = pairs(tiles);
+  grid.answered = true;
   app.screens.refresh('voucherspg');
   coverCodes(app);
 }

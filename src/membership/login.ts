@@ -11,7 +11,7 @@ import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { clearPasscodeSent, passcodeSent, showPasscodeSent } from './passcode-sent.ts';
-import { firstProfileForm } from './profile-form.ts';
+import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -21,6 +21,7 @@ function fillFirstProfileForm(app: App): void {
   form.email = String(app.user.emailid ?? '');
   form.mobile = app.user.mobile ?? '';
   form.dob = dateFieldValue(app.user.dob);
+  app.models.get(firstFormFromMenu).open = false;
   app.screens.show('completeprofilepage');
 }
 

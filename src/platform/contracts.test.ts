@@ -16,7 +16,9 @@ import type {
   HttpResponse,
   KeyValueStoragePort,
   ScreenPrivacyPort,
+  SharePort,
 } from './ports.ts';
+import { share as webShare } from './web/browser.ts';
 import { createCredentialStore } from './web/credentials.ts';
 import { dialogs as webDialogs } from './web/dialogs.ts';
 import { http as webHttp } from './web/http.ts';
@@ -161,5 +163,48 @@ describe.each(privacyPorts)('screen privacy contract ($name)', ({ port }) => {
     for (const step of ['lift', 'cover', 'cover', 'lift', 'lift'] as const) {
       await expect(privacy[step]()).resolves.toBeUndefined();
     }
+  });
+});
+
+/** A clipboard that takes the text or refuses it; gives `share` and what it was handed. */
+function stubClipboard(accepts: boolean, share: SharePort): { port: SharePort; copied: string[] } {
+  const copied: string[] = [];
+  vi.stubGlobal('navigator', {
+    clipboard: {
+      writeText: async (text: string) => {
+        if (!accepts) throw new DOMException('Write permission denied.', 'NotAllowedError');
+        copied.push(text);
+      },
+    },
+  });
+  return { port: share, copied };
+}
+
+const sharePorts: Array<{
+  name: string;
+  clipboard: (accepts: boolean) => { port: SharePort; copied: string[] };
+}> = [
+  {
+    name: 'fake',
+    clipboard: (accepts) => {
+      const fake = createFakePlatform();
+      fake.refuseCopy = !accepts;
+      return { port: fake.share, copied: fake.copied };
+    },
+  },
+  { name: 'web', clipboard: (accepts) => stubClipboard(accepts, webShare) },
+];
+
+describe.each(sharePorts)('share contract ($name)', ({ clipboard }) => {
+  it('copies the text to a clipboard that accepts it', async () => {
+    const { port, copied } = clipboard(true);
+    await port.copy('https://loyalty.test/mapp');
+    expect(copied).toEqual(['https://loyalty.test/mapp']);
+  });
+
+  it('rejects when the clipboard refuses', async () => {
+    const { port, copied } = clipboard(false);
+    await expect(port.copy('https://loyalty.test/mapp')).rejects.toThrow();
+    expect(copied).toEqual([]);
   });
 });

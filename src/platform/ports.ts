@@ -108,7 +108,11 @@ export interface ShareContent {
 }
 
 export interface SharePort {
+  /** False where the platform has no sharing sheet. */
+  available(): boolean;
   share(content: ShareContent): Promise<void>;
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  copy(text: string): Promise<void>;
 }
 
 export interface FacebookLoginResult {

@@ -50,7 +50,8 @@ const FALLBACK = { width: 1200, height: 800 };
 /**
  * Opens the pictures of one gallery full-screen, from the link tapped: the gallery is every
  * `a[data-viewer]` link inside the closest `[data-gallery]`, whose value names the viewer, each
- * link to its picture. Sizes come from the pictures the links hold: the same, already loaded.
+ * link to its picture. Sizes come from the pictures the links hold: the same, already loaded;
+ * each shows at once from that picture while its full one loads.
  */
 export function openPictureViewer(link: HTMLAnchorElement): void {
   const gallery = link.closest('[data-gallery]');
@@ -61,6 +62,7 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
     const known = picture && picture.naturalWidth > 0;
     return {
       src: each.href,
+      msrc: picture?.currentSrc || undefined,
       alt: picture?.alt ?? '',
       width: known ? picture.naturalWidth : FALLBACK.width,
       height: known ? picture.naturalHeight : FALLBACK.height,
@@ -70,7 +72,8 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
     dataSource,
     index: Math.max(0, links.indexOf(link)),
     loop: true,
-    bgOpacity: 0.92,
+    // Opaque: nothing of the app shows through, or sits under the viewer's controls.
+    bgOpacity: 1,
     showHideAnimationType: reducedMotion()?.matches ? 'none' : 'fade',
     errorMsg: 'The picture could not be loaded',
     ...OWN_CONTROLS_OFF,

@@ -20,6 +20,8 @@ interface ProfileFormSpec {
   /** Appended to every field and button id and to the terms popup's: '' or '2'. */
   suffix: '' | '2';
   save(app: App): Promise<void>;
+  /** Whether a "Cancel" link under Submit leads home, sending nothing and keeping the fields. */
+  cancel: boolean;
 }
 
 interface FieldSpec extends TextFieldSpec {
@@ -102,6 +104,7 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
         </span>
       </label>
       <button id=${`update_button${spec.suffix}`} type="submit" class="button-primary">Submit</button>
+      ${spec.cancel ? html`<a class="auth-link profile-cancel" href="#homePage">Cancel</a>` : null}
     </form>
   `;
 }

@@ -38,6 +38,12 @@ export interface FakePlatform extends Platform {
   pushSenderId: string | undefined;
   opened: Array<{ address: string; toolbarHeight: number }>;
   shared: ShareContent[];
+  /** Whether the fake has a sharing sheet; true unless a test takes it away. */
+  shareAvailable: boolean;
+  /** Texts put on the clipboard, in order. */
+  copied: string[];
+  /** Makes every later copy reject, as a refused clipboard does. */
+  refuseCopy: boolean;
   facebookLogin: () => Promise<FacebookLoginResult>;
   facebookGraph: () => Promise<Record<string, unknown>>;
   /** Every call the kit received, in order: `init <app id>`, `login <permissions>`, `graph <path>`. */
@@ -83,6 +89,9 @@ export function createFakePlatform(): FakePlatform {
     pushSenderId: undefined,
     opened: [],
     shared: [],
+    shareAvailable: true,
+    copied: [],
+    refuseCopy: false,
     facebookCalls: [],
     dialled: [],
     mailed: [],
@@ -169,8 +178,13 @@ export function createFakePlatform(): FakePlatform {
     },
     browser: { open: (address, toolbarHeight) => fake.opened.push({ address, toolbarHeight }) },
     share: {
+      available: () => fake.shareAvailable,
       share: async (content) => {
         fake.shared.push(content);
+      },
+      copy: async (text) => {
+        if (fake.refuseCopy) throw new Error('Clipboard refused');
+        fake.copied.push(text);
       },
     },
     facebook: {

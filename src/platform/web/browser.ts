@@ -8,11 +8,18 @@ export const browser: InAppBrowserPort = {
   },
 };
 
+/** The async clipboard; a page without it, or a refused permission, rejects. */
+export async function copyText(text: string): Promise<void> {
+  if (!navigator.clipboard?.writeText) throw new Error('No clipboard');
+  await navigator.clipboard.writeText(text);
+}
+
 export const share: SharePort = {
+  available: () => typeof navigator.share === 'function',
   async share(content) {
-    if (!navigator.share) return;
     await navigator.share({ text: content.message, title: content.subject, url: content.link });
   },
+  copy: copyText,
 };
 
 export const handover: HandoverPort = {
