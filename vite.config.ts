@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { shellBuild } from './scripts/shell-build.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
@@ -44,12 +45,48 @@ function cspMeta(settings: Settings): Plugin {
   };
 }
 
+/** The service worker (registered by the app itself) and the web app manifest. */
+const appFilesOptions: Partial<VitePWAOptions> = {
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/web',
+  filename: 'service-worker.ts',
+  injectRegister: false,
+  injectManifest: {
+    globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+  },
+  manifest: {
+    name: 'Quillara Mall',
+    short_name: 'Quillara',
+    description: 'Quillara Mall: your loyalty card and guide to the mall.',
+    theme_color: '#ec0675',
+    background_color: '#f7f5f8',
+    display: 'standalone',
+    start_url: './',
+    scope: './',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      {
+        src: 'icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+};
+
 export default defineConfig(() => {
   const settings = loadSettings();
   return {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [cspMeta(settings), shellBuild(settings), firstScreenHtml(settings)],
+    plugins: [
+      cspMeta(settings),
+      shellBuild(settings),
+      firstScreenHtml(settings),
+      VitePWA(appFilesOptions),
+    ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

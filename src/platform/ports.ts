@@ -127,6 +127,12 @@ export interface HandoverPort {
   mail(address: string): void;
 }
 
+/** Keeps the app's own files on the device, so that a start without network opens the app. */
+export interface AppFilesPort {
+  /** Begins keeping them; `updateWaiting` when a newer build waits for the next start. */
+  keep(updateWaiting: () => void): void;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -140,4 +146,5 @@ export interface Platform {
   share: SharePort;
   facebook: FacebookPort;
   handover: HandoverPort;
+  appFiles: AppFilesPort;
 }

@@ -43,6 +43,8 @@ export interface FakePlatform extends Platform {
   facebookCalls: string[];
   dialled: string[];
   mailed: string[];
+  /** What the app files port was handed, once asked to keep them. */
+  appFilesUpdateWaiting: (() => void) | undefined;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -81,6 +83,7 @@ export function createFakePlatform(): FakePlatform {
     facebookCalls: [],
     dialled: [],
     mailed: [],
+    appFilesUpdateWaiting: undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -188,6 +191,11 @@ export function createFakePlatform(): FakePlatform {
     handover: {
       dial: (number) => fake.dialled.push(number),
       mail: (address) => fake.mailed.push(address),
+    },
+    appFiles: {
+      keep: (updateWaiting) => {
+        fake.appFilesUpdateWaiting = updateWaiting;
+      },
     },
   };
   return fake;

@@ -28,5 +28,7 @@ export function createNativePlatform(): Platform {
     share,
     facebook,
     handover,
+    // The shell carries its files with it.
+    appFiles: { keep: () => {} },
   };
 }

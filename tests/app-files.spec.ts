@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { alertsOf } from './support/app.ts';
+import { NO_NETWORK } from './support/content.ts';
+import { brands } from './support/directory.ts';
+import { CONTENT, LOYALTY } from './support/fake-servers.ts';
+import { logInMember, tapFooter } from './support/member.ts';
+
+test.use({ serviceWorkers: 'allow' });
+
+const BRANDS = '/brands_json.asp';
+
+/** Waits until the service worker has kept the app's files and controls the page. */
+async function filesKept(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+test.describe('a start without network', () => {
+  test('opens the app with the stored member, the stored grid list and the failure messages', async ({
+    page,
+    context,
+  }) => {
+    const alerts = alertsOf(page);
+    await logInMember(page, {}, { [BRANDS]: brands(3, 'Stored') });
+    await page.locator('#homePage').getByRole('button', { name: 'ENTERTAINMENT' }).click();
+    await expect(page.locator('#pvrcaption3')).toHaveText('Stored 3');
+    await filesKept(page);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+
+    // The automatic login fails quietly and leaves the Login screen filled.
+    await expect(page.locator('#profilepage')).toBeVisible();
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await tapFooter(page, 'Membership');
+    const about = page.locator('#ABOUT');
+    await expect(about.locator('.member-card-name')).toHaveText('Asha Verma');
+    expect(await about.locator('.member-card-number').textContent()).toBe(
+      '123  4567  8901  2345  6',
+    );
+    await expect(about).toContainText('POINTS : 1200');
+
+    await tapFooter(page, 'Home');
+    await page.locator('#homePage').getByRole('button', { name: 'ENTERTAINMENT' }).click();
+    await expect(page.locator('#pvrcaption3')).toHaveText('Stored 3');
+    await tapFooter(page, 'Home');
+    await page.locator('#homePage').getByRole('button', { name: 'DINE' }).click();
+    await page.locator('#foodcatpg').getByRole('button', { name: 'Restaurants' }).click();
+    await expect.poll(() => alerts).toEqual([NO_NETWORK]);
+
+    for (const entry of ['OFFERS', 'EVENTS']) {
+      await tapFooter(page, 'Home');
+      await page.locator('#homePage').getByRole('button', { name: entry }).click();
+      await expect(page.getByRole('status').first()).toHaveText(NO_NETWORK);
+      // Each listing's own toast: the one before has gone.
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    }
+  });
+});
+
+test.describe('the service worker', () => {
+  test('answers for the app own files and lets every server data request through', async ({
+    page,
+  }) => {
+    const servers = await logInMember(page);
+    await filesKept(page);
+    const answered: Array<{ url: string; fromWorker: boolean; type: string }> = [];
+    page.on('response', (response) =>
+      answered.push({
+        url: response.url(),
+        fromWorker: response.fromServiceWorker(),
+        type: response.request().resourceType(),
+      }),
+    );
+    const before = servers.requests.length;
+    await page.reload();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await page.locator('#homePage').getByRole('button', { name: 'OFFERS' }).click();
+    await expect(page.locator('#rewardsmain')).toBeVisible();
+    await expect.poll(() => servers.requests.length).toBeGreaterThan(before + 3);
+
+    const own = answered.filter((r) => r.url.startsWith(new URL(page.url()).origin));
+    expect(own.filter((r) => r.type === 'document' || r.type === 'script')).not.toEqual([]);
+    expect(own.filter((r) => !r.fromWorker)).toEqual([]);
+    const data = answered.filter(
+      (r) => [LOYALTY, CONTENT].some((origin) => r.url.startsWith(origin)) && r.type !== 'image',
+    );
+    expect(data.length).toBeGreaterThan(3);
+    expect(data.filter((r) => r.fromWorker)).toEqual([]);
+  });
+});
