@@ -93,3 +93,24 @@ test.describe('the service worker', () => {
     expect(data.filter((r) => r.fromWorker)).toEqual([]);
   });
 });
+
+test('the app can be installed: its manifest and worker meet the browser checks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await filesKept(page);
+  const session = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+  // A test browser's context is a private one; that says nothing of the app.
+  const errors = installabilityErrors.map(({ errorId }) => errorId);
+  expect(errors.filter((id) => id !== 'in-incognito')).toEqual([]);
+  const manifest = await (await page.request.get('manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ name: 'Quillara Mall', display: 'standalone' });
+  expect(
+    manifest.icons.map((icon: { sizes: string; purpose?: string }) => [icon.sizes, icon.purpose]),
+  ).toEqual([
+    ['192x192', undefined],
+    ['512x512', undefined],
+    ['512x512', 'maskable'],
+  ]);
+});
