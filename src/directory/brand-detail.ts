@@ -40,6 +40,8 @@ export interface BrandDetail {
   menus: string[];
   showPhotos: boolean;
   showMenu: boolean;
+  /** Opened from the search screen, which its back control then returns to. */
+  fromSearch: boolean;
 }
 
 export const brandDetail = modelKey(
@@ -58,6 +60,7 @@ export const brandDetail = modelKey(
     menus: PICTURES.map(() => LOGO_PICTURE),
     showPhotos: false,
     showMenu: false,
+    fromSearch: false,
   }),
 );
 
@@ -108,8 +111,18 @@ function pictures(values: readonly unknown[]): { addresses: string[]; any: boole
   return { addresses, any: addresses.some((address) => address !== LOGO_PICTURE) };
 }
 
+/** Where a detail was opened from: a grid (its caption kept globally) or the search screen. */
+interface Opener {
+  category: string;
+  fromSearch: boolean;
+}
+
 /** Opens the brand detail for one brand; the pictures of the brand shown before go first. */
-function showBrandDetail(app: App, input: BrandDetailInput): void {
+function showBrandDetail(
+  app: App,
+  input: BrandDetailInput,
+  opener: Opener = { category: app.globals.category_nm, fromSearch: false },
+): void {
   const detail = app.models.get(brandDetail);
   const name = blankIfMissing(input.brandname);
   const photos = pictures(input.photos);
@@ -117,7 +130,7 @@ function showBrandDetail(app: App, input: BrandDetailInput): void {
   Object.assign(detail, {
     serial: detail.serial + 1,
     name,
-    category: app.globals.category_nm,
+    category: opener.category,
     logo: logoOr(input.brandlogo),
     ...descriptionSegments(input.brandcontent, name),
     call: firstNumber(input.brandcontactnumber),
@@ -125,6 +138,7 @@ function showBrandDetail(app: App, input: BrandDetailInput): void {
     menus: menus.addresses,
     showPhotos: photos.any,
     showMenu: menus.any,
+    fromSearch: opener.fromSearch,
   } satisfies BrandDetail);
   app.screens.show('fnb_fb_individual');
 }
@@ -133,4 +147,15 @@ function showBrandDetail(app: App, input: BrandDetailInput): void {
 export function openSlot(app: App, id: GridRenderId, k: number): void {
   const brand = app.models.get(grids)[id].slots[k - 1]?.brand;
   if (brand) showBrandDetail(app, detailOf(brand, GRIDS[id].dropApostrophes));
+}
+
+/**
+ * A brand found on the search screen, its description as received (as the directory passes
+ * it). The grid opened last stays the one a grid's details return to.
+ */
+export function openFoundBrand(app: App, record: ReplyRecord, caption: string): void {
+  showBrandDetail(app, detailOf(record, false), {
+    category: caption === '' ? '' : `Category- ${caption}`,
+    fromSearch: true,
+  });
 }
