@@ -7,6 +7,7 @@ const BENCHES = [
   'bench/loyalty-lists.ts',
   'bench/directory-grid.ts',
   'bench/search.ts',
+  'bench/bill-photo.ts',
   'server/bench.ts',
 ];
 

@@ -2,6 +2,7 @@ import type { App } from '../core/app.ts';
 import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
+import { detailOpener } from './detail-opener.ts';
 import { GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
@@ -40,8 +41,6 @@ export interface BrandDetail {
   menus: string[];
   showPhotos: boolean;
   showMenu: boolean;
-  /** Opened from the search screen, which its back control then returns to. */
-  fromSearch: boolean;
 }
 
 export const brandDetail = modelKey(
@@ -60,7 +59,6 @@ export const brandDetail = modelKey(
     menus: PICTURES.map(() => LOGO_PICTURE),
     showPhotos: false,
     showMenu: false,
-    fromSearch: false,
   }),
 );
 
@@ -138,8 +136,8 @@ function showBrandDetail(
     menus: menus.addresses,
     showPhotos: photos.any,
     showMenu: menus.any,
-    fromSearch: opener.fromSearch,
   } satisfies BrandDetail);
+  app.models.get(detailOpener).fromSearch = opener.fromSearch;
   app.screens.show('fnb_fb_individual');
 }
 

@@ -28,9 +28,10 @@ const byLowerName = (a: NamedBrand, b: NamedBrand) =>
 export const brandList = modelKey('brand-list', () => ({
   filled: false,
   brands: [] as BrandEntry[],
-  /** The named brands' whole records sorted by name, which the search screen finds by name. */
-  byName: [] as NamedBrand[],
 }));
+
+/** The named brands' whole records sorted by name, which the search screen finds by name. */
+export const brandsByName = modelKey('brands-by-name', () => ({ brands: [] as NamedBrand[] }));
 
 /** Fills the list of all brands, once at start-up; a failure leaves it as it was. */
 export async function loadBrands(app: App): Promise<void> {
@@ -40,7 +41,7 @@ export async function loadBrands(app: App): Promise<void> {
   const named = dataRecords(reply.value).filter(
     ({ brandname }) => blankIfMissing(brandname) !== '',
   );
-  list.byName = named
+  app.models.get(brandsByName).brands = named
     .map((record) => ({ lower: String(record.brandname).toLowerCase(), record }))
     .sort(byLowerName);
   list.brands = named.flatMap(({ brandid, brandname }) =>

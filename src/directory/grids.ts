@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { isScreenId } from '../core/screen-ids.ts';
-import { brandDetail } from './brand-detail.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
+import { detailOpener } from './detail-opener.ts';
 import {
   GRIDS,
   type GridRenderId,
@@ -118,6 +118,8 @@ export function gotoDOD_Entertainment(app: App): void {
 
 /** The brand detail's back control: the grid opened last, or the search that found the brand. */
 export function showbackcategory(app: App): void {
-  const id = app.models.get(brandDetail).fromSearch ? 'search_footer' : app.globals.currentcategory;
+  const id = app.models.get(detailOpener).fromSearch
+    ? 'search_footer'
+    : app.globals.currentcategory;
   if (isScreenId(id)) app.screens.show(id);
 }

@@ -2,7 +2,7 @@ import type { App } from '../core/app.ts';
 import { modelKey } from '../core/model.ts';
 import type { ReplyRecord } from '../core/reply-values.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
-import { brandList } from './brand-list.ts';
+import { brandList, brandsByName } from './brand-list.ts';
 import { logoOr } from './grid-model.ts';
 import { SHOPPING_HEADINGS } from './grids.ts';
 
@@ -49,10 +49,9 @@ const MIN_TYPED = 2;
  */
 export function findBrands(app: App, text: string): FoundBrand[] | undefined {
   const typed = text.trim().toLowerCase();
-  const list = app.models.get(brandList);
-  if (typed.length < MIN_TYPED || !list.filled) return undefined;
+  if (typed.length < MIN_TYPED || !app.models.get(brandList).filled) return undefined;
   const found: FoundBrand[] = [];
-  for (const { lower, record } of list.byName) {
+  for (const { lower, record } of app.models.get(brandsByName).brands) {
     if (!lower.includes(typed)) continue;
     found.push({
       name: String(record.brandname),

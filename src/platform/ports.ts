@@ -72,8 +72,8 @@ export interface PickedPhoto {
   location: string;
   /** An address an <img> can show. */
   previewUrl: string;
-  /** The picture's bytes, where the platform hands them over directly. */
-  blob?: Blob;
+  /** The picture's bytes, where the platform hands them over directly; may still be in the making. */
+  blob?: Blob | Promise<Blob>;
 }
 
 export interface CameraPort {
