@@ -1,8 +1,12 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { alertsOf } from './support/app.ts';
+import { serveFolders } from '../scripts/serve-static.ts';
+import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
-import { CONTENT, LOYALTY } from './support/fake-servers.ts';
+import { CONTENT, fakeServers, LOYALTY } from './support/fake-servers.ts';
 import { logInMember, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
@@ -113,4 +117,41 @@ test('the app can be installed: its manifest and worker meet the browser checks'
     ['512x512', undefined],
     ['512x512', 'maskable'],
   ]);
+});
+
+test.describe('a new build', () => {
+  test('waits for the next start, and a toast says it is ready only once one waits', async ({
+    page,
+  }) => {
+    // A copy of the build of its own, whose worker the test changes as a new build would.
+    const folder = mkdtempSync(join(tmpdir(), 'app-files-'));
+    cpSync('dist-test', folder, { recursive: true });
+    const { origin, server } = await serveFolders({ '/': folder });
+    try {
+      await presetKeys(page, { profiledone_quillara: 'Yes' });
+      await fakeServers(page);
+      await page.goto(`${origin}/`);
+      await filesKept(page);
+      const ready = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+      // The same build again: nothing waits, nothing is said.
+      await page.reload();
+      await expect(page.locator('#profilepage')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(ready).toHaveCount(0);
+
+      const worker = join(folder, 'service-worker.js');
+      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next build\n`);
+      await page.reload();
+      await expect(ready).toBeVisible();
+      // The running build goes on serving the page until the next start.
+      const states = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return [registration?.active?.state, registration?.waiting?.state];
+      });
+      expect(states).toEqual(['activated', 'installed']);
+    } finally {
+      server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
