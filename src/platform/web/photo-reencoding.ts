@@ -2,6 +2,7 @@ import type { PickedPhoto } from '../ports.ts';
 import { decodePicture, encodeJpeg } from './reencode.ts';
 import type { ReencodeReply, ReencodeRequest } from './reencode-messages.ts';
 import workerUrl from './reencode-worker.ts?worker&url';
+import { trustedScriptUrl } from './trusted-script-url.ts';
 
 /** A re-encoding under way: the picture has decoded, then its JPEG is made. */
 interface Reencoding {
@@ -14,35 +15,11 @@ function onMainThread({ file, quality }: ReencodeRequest): Reencoding {
   return { decoded: picture.then(() => {}), encoded: picture.then((p) => encodeJpeg(p, quality)) };
 }
 
-interface TrustedTypesWindow {
-  trustedTypes?: {
-    createPolicy(
-      name: string,
-      rules: { createScriptURL(url: string): string },
-    ): {
-      createScriptURL(url: string): unknown;
-    };
-  };
-}
-
-let workerPolicy: { createScriptURL(url: string): unknown } | undefined;
-
-/** The worker's address, as a trusted script URL where the page enforces Trusted Types. */
-function trustedWorkerUrl(): string {
-  workerPolicy ??= (window as TrustedTypesWindow).trustedTypes?.createPolicy('quillara-worker', {
-    createScriptURL(url) {
-      if (url !== workerUrl) throw new TypeError(`Not the app's worker: ${url}`);
-      return url;
-    },
-  });
-  return (workerPolicy?.createScriptURL(workerUrl) ?? workerUrl) as string;
-}
-
 /** In a worker of its own, so that a large photo never holds up the page; else on this thread. */
 function reencode(request: ReencodeRequest): Reencoding {
   let worker: Worker;
   try {
-    worker = new Worker(trustedWorkerUrl());
+    worker = new Worker(trustedScriptUrl('quillara-worker', workerUrl));
   } catch {
     return onMainThread(request);
   }

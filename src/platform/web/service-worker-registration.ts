@@ -1,28 +1,7 @@
+import { trustedScriptUrl } from './trusted-script-url.ts';
+
 /** Where the build writes the service worker, beside index.html. */
 export const SERVICE_WORKER_URL = './service-worker.js';
-
-interface ScriptUrlPolicy {
-  createScriptURL(url: string): unknown;
-}
-
-interface TrustedTypesWindow {
-  trustedTypes?: {
-    createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
-  };
-}
-
-let policy: ScriptUrlPolicy | undefined;
-
-/** The worker's address, as a trusted script URL where the page enforces Trusted Types. */
-function scriptUrl(): string {
-  policy ??= (window as TrustedTypesWindow).trustedTypes?.createPolicy('quillara-sw', {
-    createScriptURL(url) {
-      if (url !== SERVICE_WORKER_URL) throw new TypeError(`Not the app's service worker: ${url}`);
-      return url;
-    },
-  });
-  return (policy?.createScriptURL(SERVICE_WORKER_URL) ?? SERVICE_WORKER_URL) as string;
-}
 
 /**
  * Registers the service worker. A newer build installs beside the running one and waits: it
@@ -34,7 +13,9 @@ export async function registerServiceWorker(
 ): Promise<void> {
   let registration: ServiceWorkerRegistration;
   try {
-    registration = await container.register(scriptUrl(), { scope: './' });
+    registration = await container.register(trustedScriptUrl('quillara-sw', SERVICE_WORKER_URL), {
+      scope: './',
+    });
   } catch {
     // No worker (a private window, storage refused): the app runs as without one.
     return;
