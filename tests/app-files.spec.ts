@@ -1,7 +1,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { serveFolders } from '../scripts/serve-static.ts';
 import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
@@ -153,5 +153,98 @@ test.describe('a new build', () => {
       server.close();
       rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+test.describe('server pictures', () => {
+  const LOGO = `${CONTENT}/logo/zest.svg`;
+  const square = (size: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" fill="#0f8b8d"/></svg>`;
+
+  /**
+   * Shows the picture in the page: its width once loaded, or -1 when it could not load.
+   * `readable` asks for it with CORS, so that the worker can read its size.
+   */
+  const shown = (page: Page, address: string, readable = false) =>
+    page.evaluate(
+      ([src, cors]) =>
+        new Promise<number>((resolve) => {
+          const picture = new Image();
+          if (cors) picture.crossOrigin = 'anonymous';
+          picture.onload = () => resolve(picture.naturalWidth);
+          picture.onerror = () => resolve(-1);
+          picture.src = src;
+        }),
+      [address, readable] as const,
+    );
+
+  const kept = (page: Page) =>
+    page.evaluate(async () => {
+      const keys = await (await caches.open('server-pictures')).keys();
+      return keys.map((key) => key.url.split('/').pop());
+    });
+
+  const serve = (body: (name: string) => string) => (route: Route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: body(new URL(route.request().url()).pathname),
+    });
+
+  test('come fresh while the network answers, and from the kept copy only when it does not', async ({
+    page,
+    context,
+  }) => {
+    let size = 10;
+    // Routed for the whole context, so that it also answers the worker's own requests.
+    await context.route(
+      `${CONTENT}/logo/**`,
+      serve(() => square(size)),
+    );
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, LOGO)).toBe(10);
+    size = 20;
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(20);
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(20);
+    expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
+  });
+
+  // Pictures a server sends without CORS are opaque: the browser counts each as several MB of
+  // its storage, so these cases read their pictures with CORS to fit a test browser's quota.
+  test('keep at most 200, the oldest going first', async ({ page, context }) => {
+    await context.route(
+      `${CONTENT}/logo/**`,
+      serve(() => square(4)),
+    );
+    await logInMember(page);
+    await filesKept(page);
+    for (let n = 1; n <= 210; n += 1) await shown(page, `${CONTENT}/logo/${n}.svg`, true);
+    await expect.poll(async () => (await kept(page)).length, { timeout: 15_000 }).toBe(200);
+    const names = await kept(page);
+    expect(names).not.toContain('1.svg');
+    expect(names).toContain('210.svg');
+  });
+
+  test('keep at most 30 MB of those whose size shows, the oldest going first', async ({
+    page,
+    context,
+  }) => {
+    // 9 MB each: the fourth takes the total past 30 MB.
+    const padding = `<!--${'x'.repeat(9 * 1024 * 1024)}-->`;
+    await context.route(
+      `${CONTENT}/logo/**`,
+      serve(() => `${square(4)}${padding}`),
+    );
+    await logInMember(page);
+    await filesKept(page);
+    for (const n of [1, 2, 3, 4]) await shown(page, `${CONTENT}/logo/${n}.svg`, true);
+    await expect.poll(() => kept(page), { timeout: 15_000 }).toEqual(['2.svg', '3.svg', '4.svg']);
   });
 });
