@@ -161,21 +161,17 @@ test.describe('server pictures', () => {
   const square = (size: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" fill="#0f8b8d"/></svg>`;
 
-  /**
-   * Shows the picture in the page: its width once loaded, or -1 when it could not load.
-   * `readable` asks for it with CORS, so that the worker can read its size.
-   */
-  const shown = (page: Page, address: string, readable = false) =>
+  /** Shows the picture in the page as an <img> does: its width once loaded, else -1. */
+  const shown = (page: Page, address: string) =>
     page.evaluate(
-      ([src, cors]) =>
+      (src) =>
         new Promise<number>((resolve) => {
           const picture = new Image();
-          if (cors) picture.crossOrigin = 'anonymous';
           picture.onload = () => resolve(picture.naturalWidth);
           picture.onerror = () => resolve(-1);
           picture.src = src;
         }),
-      [address, readable] as const,
+      address,
     );
 
   const kept = (page: Page) =>
@@ -184,11 +180,11 @@ test.describe('server pictures', () => {
       return keys.map((key) => key.url.split('/').pop());
     });
 
-  const serve = (body: (name: string) => string) => (route: Route) =>
+  const serve = (body: () => string) => (route: Route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
       headers: { 'access-control-allow-origin': '*' },
-      body: body(new URL(route.request().url()).pathname),
+      body: body(),
     });
 
   test('come fresh while the network answers, and from the kept copy only when it does not', async ({
@@ -216,8 +212,23 @@ test.describe('server pictures', () => {
     expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
   });
 
-  // Pictures a server sends without CORS are opaque: the browser counts each as several MB of
-  // its storage, so these cases read their pictures with CORS to fit a test browser's quota.
+  test('from a server without CORS are shown but not kept', async ({ page }) => {
+    // A real server of its own: a routed reply would be given CORS headers by the test browser.
+    const folder = mkdtempSync(join(tmpdir(), 'pictures-'));
+    writeFileSync(join(folder, 'plain.svg'), square(10));
+    const { origin, server } = await serveFolders({ '/': folder });
+    try {
+      await logInMember(page);
+      await filesKept(page);
+      expect(await shown(page, `${origin}/plain.svg`)).toBe(10);
+      await page.waitForTimeout(300);
+      expect(await kept(page)).toEqual([]);
+    } finally {
+      server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   test('keep at most 200, the oldest going first', async ({ page, context }) => {
     await context.route(
       `${CONTENT}/logo/**`,
@@ -225,17 +236,14 @@ test.describe('server pictures', () => {
     );
     await logInMember(page);
     await filesKept(page);
-    for (let n = 1; n <= 210; n += 1) await shown(page, `${CONTENT}/logo/${n}.svg`, true);
+    for (let n = 1; n <= 210; n += 1) await shown(page, `${CONTENT}/logo/${n}.svg`);
     await expect.poll(async () => (await kept(page)).length, { timeout: 15_000 }).toBe(200);
     const names = await kept(page);
     expect(names).not.toContain('1.svg');
     expect(names).toContain('210.svg');
   });
 
-  test('keep at most 30 MB of those whose size shows, the oldest going first', async ({
-    page,
-    context,
-  }) => {
+  test('keep at most 30 MB, the oldest going first', async ({ page, context }) => {
     // 9 MB each: the fourth takes the total past 30 MB.
     const padding = `<!--${'x'.repeat(9 * 1024 * 1024)}-->`;
     await context.route(
@@ -244,7 +252,7 @@ test.describe('server pictures', () => {
     );
     await logInMember(page);
     await filesKept(page);
-    for (const n of [1, 2, 3, 4]) await shown(page, `${CONTENT}/logo/${n}.svg`, true);
+    for (const n of [1, 2, 3, 4]) await shown(page, `${CONTENT}/logo/${n}.svg`);
     await expect.poll(() => kept(page), { timeout: 15_000 }).toEqual(['2.svg', '3.svg', '4.svg']);
   });
 });
