@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { shellBuild, shellTarget } from './scripts/shell-build.ts';
 import { svgTemplates } from './scripts/svg-template-plugin.ts';
@@ -63,6 +64,37 @@ function cspMeta(settings: Settings, shell: boolean): Plugin {
   };
 }
 
+/** The service worker (registered by the app itself) and the web app manifest. */
+const appFilesOptions: Partial<VitePWAOptions> = {
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/web',
+  filename: 'service-worker.ts',
+  injectRegister: false,
+  injectManifest: {
+    globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+  },
+  manifest: {
+    name: 'Quillara Mall',
+    short_name: 'Quillara',
+    description: 'Quillara Mall: your loyalty card and guide to the mall.',
+    theme_color: '#ec0675',
+    background_color: '#f7f5f8',
+    display: 'standalone',
+    start_url: './',
+    scope: './',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      {
+        src: 'icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+};
+
 export default defineConfig(() => {
   const settings = loadSettings();
   return {
@@ -73,6 +105,7 @@ export default defineConfig(() => {
       cspMeta(settings, shellTarget(process.env).shell !== undefined),
       shellBuild(settings),
       firstScreenHtml(settings),
+      VitePWA(appFilesOptions),
     ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -8,6 +8,8 @@ const BENCHES = [
   'bench/directory-grid.ts',
   'bench/pictures.ts',
   'bench/long-token.ts',
+  'bench/search.ts',
+  'bench/bill-photo.ts',
   'bench/emulator.ts',
 ];
 

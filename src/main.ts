@@ -2,6 +2,7 @@ import './styles/index.css';
 import { createApp } from './core/app.ts';
 import { readSettings } from './core/settings.ts';
 import { createPlatform } from './platform/index.ts';
+import { keepAppFiles } from './start/app-files.ts';
 import { APP_PARTS } from './start/parts.ts';
 import { start } from './start/start.ts';
 import { findPrerendered, nextTask } from './start/takeover.ts';
@@ -22,6 +23,7 @@ async function boot(root: HTMLElement): Promise<void> {
   app.platform.facebook.init(app.settings.facebookAppId);
   await nextTask();
   await start(app, copy);
+  keepAppFiles(app);
 }
 
 const root = document.getElementById('app');

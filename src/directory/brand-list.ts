@@ -2,7 +2,7 @@ import type { App } from '../core/app.ts';
 import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
-import { blankIfMissing, dataRecords, parseJson } from '../core/reply-values.ts';
+import { blankIfMissing, dataRecords, parseJson, type ReplyRecord } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
 import type { GridRenderId } from './grid-model.ts';
@@ -14,25 +14,45 @@ export interface BrandEntry {
   label: string;
 }
 
+/** A brand record with its name in lower case, compared on every key typed into the search. */
+export interface NamedBrand {
+  lower: string;
+  record: ReplyRecord;
+}
+
+// Code-unit order of the lowered names: a collator's compare costs a frame for 500 brands.
+const byLowerName = (a: NamedBrand, b: NamedBrand) =>
+  a.lower < b.lower ? -1 : a.lower > b.lower ? 1 : 0;
+
 /** Every brand of the mall; without entries until the list has come. */
 export const brandList = modelKey('brand-list', () => ({
   filled: false,
   brands: [] as BrandEntry[],
 }));
 
+/** The named brands' whole records sorted by name, which the search screen finds by name. */
+export const brandsByName = modelKey('brands-by-name', () => ({ brands: [] as NamedBrand[] }));
+
 /** Fills the list of all brands, once at start-up; a failure leaves it as it was. */
 export async function loadBrands(app: App): Promise<void> {
   const reply = await fetchAllBrands(app);
   if (!reply.ok) return;
   const list = app.models.get(brandList);
-  list.brands = dataRecords(reply.value).flatMap(({ brandid, brandname }) =>
-    blankIfMissing(brandname) !== '' && (typeof brandid === 'string' || typeof brandid === 'number')
+  const named = dataRecords(reply.value).filter(
+    ({ brandname }) => blankIfMissing(brandname) !== '',
+  );
+  app.models.get(brandsByName).brands = named
+    .map((record) => ({ lower: String(record.brandname).toLowerCase(), record }))
+    .sort(byLowerName);
+  list.brands = named.flatMap(({ brandid, brandname }) =>
+    typeof brandid === 'string' || typeof brandid === 'number'
       ? [{ value: String(brandid), label: String(brandname) }]
       : [],
   );
   list.filled = true;
-  // The bill form's picker draws from this list.
+  // The bill form's picker and the search screen draw from this list.
   app.screens.refresh('bill_upload');
+  app.screens.refresh('search_footer');
 }
 
 /**

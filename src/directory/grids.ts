@@ -1,6 +1,7 @@
 import type { App } from '../core/app.ts';
 import { isScreenId } from '../core/screen-ids.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
+import { detailOpener } from './detail-opener.ts';
 import {
   GRIDS,
   type GridRenderId,
@@ -11,7 +12,7 @@ import {
 } from './grid-model.ts';
 
 /** Headings of the shopping grid by category id; other ids keep the heading shown. */
-const SHOPPING_HEADINGS: Record<number, string> = {
+export const SHOPPING_HEADINGS: Record<number, string> = {
   1: 'Bags & Footwear',
   2: 'Dine',
   3: 'Clothing',
@@ -115,8 +116,10 @@ export function gotoDOD_Entertainment(app: App): void {
   app.screens.show('DOD_Entertainment', 'none');
 }
 
-/** The brand detail's back control: the grid opened last. */
+/** The brand detail's back control: the grid opened last, or the search that found the brand. */
 export function showbackcategory(app: App): void {
-  const id = app.globals.currentcategory;
+  const id = app.models.get(detailOpener).fromSearch
+    ? 'search_footer'
+    : app.globals.currentcategory;
   if (isScreenId(id)) app.screens.show(id);
 }

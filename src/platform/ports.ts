@@ -74,8 +74,8 @@ export interface PickedPhoto {
   location: string;
   /** An address an <img> can show. */
   previewUrl: string;
-  /** The picture's bytes, where the platform hands them over directly. */
-  blob?: Blob;
+  /** The picture's bytes, where the platform hands them over directly; may still be in the making. */
+  blob?: Blob | Promise<Blob>;
 }
 
 export interface CameraPort {
@@ -151,6 +151,12 @@ export interface SmsCodePort {
   receive(signal: AbortSignal): Promise<string | undefined>;
 }
 
+/** Keeps the app's own files on the device, so that a start without network opens the app. */
+export interface AppFilesPort {
+  /** Begins keeping them; `updateWaiting` when a newer build waits for the next start. */
+  keep(updateWaiting: () => void): void;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -166,4 +172,5 @@ export interface Platform {
   handover: HandoverPort;
   privacy: ScreenPrivacyPort;
   smsCode: SmsCodePort;
+  appFiles: AppFilesPort;
 }

@@ -54,6 +54,8 @@ export interface FakePlatform extends Platform {
   covered: boolean;
   /** The code the next SMS read gives; undefined where none comes. */
   nextSmsCode: () => Promise<string | undefined>;
+  /** What the app files port was handed, once asked to keep them. */
+  appFilesUpdateWaiting: (() => void) | undefined;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -97,6 +99,7 @@ export function createFakePlatform(): FakePlatform {
     mailed: [],
     covered: false,
     nextSmsCode: async () => undefined,
+    appFilesUpdateWaiting: undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -213,6 +216,11 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     smsCode: { receive: () => fake.nextSmsCode() },
+    appFiles: {
+      keep: (updateWaiting) => {
+        fake.appFilesUpdateWaiting = updateWaiting;
+      },
+    },
   };
   return fake;
 }

@@ -33,5 +33,7 @@ export function createNativePlatform(): Platform {
     handover,
     privacy,
     smsCode,
+    // The shell carries its files with it.
+    appFiles: { keep: () => {} },
   };
 }

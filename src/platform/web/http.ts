@@ -1,6 +1,6 @@
 import type { HttpPort, HttpResponse } from '../ports.ts';
 
-async function photoBlob(location: string, blob: Blob | undefined): Promise<Blob> {
+async function photoBlob(location: string, blob: Blob | Promise<Blob> | undefined): Promise<Blob> {
   if (blob) return blob;
   return (await fetch(location)).blob();
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../ports.ts';
+import { appFiles } from './app-files.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
@@ -30,5 +31,6 @@ export function createWebPlatform(): Platform {
     handover,
     privacy,
     smsCode,
+    appFiles,
   };
 }
