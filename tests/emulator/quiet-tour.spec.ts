@@ -6,6 +6,9 @@ import { openMenuEntry, tapFooter } from '../support/member.ts';
 const MEMBER = '9876500004';
 const OWN_HOST = new URL(EMULATOR_URL).host;
 
+// The tour runs as shoppers do, with the service worker, whose registration must be quiet too.
+test.use({ serviceWorkers: 'allow' });
+
 /** Messages from Facebook's frame and SDK and from outside hosts that cannot be reached are not ours. */
 const isOwn = (address: string | undefined): boolean =>
   !address || new URL(address).host === OWN_HOST;

@@ -81,13 +81,17 @@ describe('registerServiceWorker', () => {
     },
   );
 
-  it('leaves the app running without a worker when registering is refused', async () => {
-    const c = {
-      controller: null,
-      register: vi.fn(async () => {
+  it.each([
+    [
+      'rejects',
+      async () => {
         throw new DOMException('denied', 'SecurityError');
-      }),
-    } as unknown as ServiceWorkerContainer;
+      },
+    ],
+    // Chromium under a blocking policy resolves with no registration.
+    ['resolves with nothing', async () => undefined],
+  ])('leaves the app running without a worker when registering %s', async (_, register) => {
+    const c = { controller: null, register: vi.fn(register) } as unknown as ServiceWorkerContainer;
     await expect(registerServiceWorker(c, () => {})).resolves.toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ export async function registerServiceWorker(
   container: ServiceWorkerContainer,
   updateWaiting: () => void,
 ): Promise<void> {
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await container.register(trustedScriptUrl('quillara-sw', SERVICE_WORKER_URL), {
       scope: './',
@@ -20,6 +20,8 @@ export async function registerServiceWorker(
     // No worker (a private window, storage refused): the app runs as without one.
     return;
   }
+  // A browser that blocks workers by policy may resolve with nothing at all.
+  if (!registration) return;
   // Only a worker that would replace the running one is an update; the first install is not.
   const replaces = () => container.controller !== null;
   if (registration.waiting && replaces()) updateWaiting();
