@@ -6,6 +6,7 @@ const BENCHES = [
   'bench/login.ts',
   'bench/loyalty-lists.ts',
   'bench/directory-grid.ts',
+  'bench/tour.ts',
   'server/bench.ts',
 ];
 
