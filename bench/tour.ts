@@ -45,6 +45,8 @@ const PROBE = `(() => {
     for (const e of list.getEntries()) tour.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
+    // As CLS counts: shifts within 500 ms of an input are forgiven, so a picture that arrives
+    // that soon after the tap on a quick run does not count.
     for (const e of list.getEntries()) if (!e.hadRecentInput) tour.shifts.push([e.startTime, e.value]);
   }).observe({ type: 'layout-shift', buffered: true });
   // Slots skipped by content-visibility count as unseen: measuring them would lay them out.
@@ -168,6 +170,8 @@ function freePort(): Promise<number> {
 interface Emulator {
   origin: string;
   process: ChildProcess;
+  /** The settings file `npm start` wrote for the port. */
+  settings: string;
 }
 
 /** `npm start` on its own port, database and build folder; resolves once it answers. */
@@ -192,7 +196,8 @@ async function startEmulator(folder: string): Promise<Emulator> {
       (reply) => reply.ok,
       () => false,
     );
-    if (answered) return { origin, process: child };
+    if (answered)
+      return { origin, process: child, settings: `data/settings.emulator-${port}.json` };
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   child.kill('SIGINT');
@@ -400,4 +405,5 @@ try {
   clearTimeout(watchdog);
   emulator.process.kill('SIGINT');
   rmSync(folder, { recursive: true, force: true });
+  rmSync(emulator.settings, { force: true });
 }
