@@ -151,8 +151,12 @@ export function prepareGrid(app: App, id: GridRenderId): void {
   }));
 }
 
-/** How long an opened grid may keep its earlier drawing while its list is on its way. */
-const HOLD_MS = 300;
+/**
+ * How long an opened grid may keep its earlier drawing while its list is on its way: about as
+ * long as a reply takes on a phone network, so that most replies come first and the grid is
+ * drawn once.
+ */
+const HOLD_MS = 1000;
 
 /**
  * An opener asked for a list: until it is drawn, its request fails or HOLD_MS have passed, the
