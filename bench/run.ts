@@ -7,6 +7,7 @@ const BENCHES = [
   'bench/loyalty-lists.ts',
   'bench/directory-grid.ts',
   'bench/pictures.ts',
+  'bench/tour.ts',
   'bench/long-token.ts',
   'bench/search.ts',
   'bench/bill-photo.ts',

@@ -5,7 +5,7 @@ import { NO_NETWORK } from '../core/remote.ts';
 import { blankIfMissing, dataRecords, parseJson, type ReplyRecord } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
-import type { GridRenderId } from './grid-model.ts';
+import { drawGrid, type GridRenderId } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
 export interface BrandEntry {
@@ -74,7 +74,11 @@ async function brandListInto(
   // The list stored last; undefined when none is stored or it is not JSON.
   const stored = parseJson(app.keys.get(brandListKey(renderId)));
   if (stored !== undefined) renderTemplate(app, renderId, stored);
-  else await app.platform.dialogs.alert(NO_NETWORK);
+  else {
+    // The grid as its opener left it shows behind the alert.
+    drawGrid(app, renderId);
+    await app.platform.dialogs.alert(NO_NETWORK);
+  }
 }
 
 /** A grid's brand list, with the category id sent as `catid`. */

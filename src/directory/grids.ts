@@ -6,6 +6,7 @@ import {
   GRIDS,
   type GridRenderId,
   grids,
+  holdGrid,
   prepareGrid,
   resetPage,
   setHeading,
@@ -43,6 +44,7 @@ function gridOpened(app: App, id: GridRenderId): void {
 /** The footer's list icon: the directory of all brands. */
 export async function showDirectory(app: App): Promise<void> {
   resetPage(app);
+  holdGrid(app, 'Directory');
   app.screens.show('Directory');
   const request = showTabContent_json_brand_dir(app, 'Directory', '');
   gridOpened(app, 'Directory');
@@ -67,6 +69,7 @@ async function openGrid(
   if (prepare) prepareGrid(app, id);
   const heading = headings?.[category];
   if (heading !== undefined) setHeading(app, id, heading);
+  holdGrid(app, id);
   const request = showTabContent_json_brand(app, id, category);
   gridOpened(app, id);
   await request;
