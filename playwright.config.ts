@@ -12,6 +12,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${ROUTED_PORT}`,
     viewport: { width: 390, height: 844 },
+    // Routed replies answer the page itself; the app-files tests allow the service worker.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -25,7 +25,11 @@ const CHROME_FLAGS = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sa
 // Not a blocking call: the page's server answers from this process's event loop.
 const execFileAsync = promisify(execFile);
 
-async function runOnce(address: string): Promise<LighthouseFigures> {
+/** A browser profile for one run, whose stored data the run keeps (a logged-in member's). */
+export type Profile = () => string;
+
+async function runOnce(address: string, profile?: Profile): Promise<LighthouseFigures> {
+  const flags = profile ? [...CHROME_FLAGS, `--user-data-dir=${profile()}`] : CHROME_FLAGS;
   const { stdout } = await execFileAsync(
     'npx',
     [
@@ -35,7 +39,8 @@ async function runOnce(address: string): Promise<LighthouseFigures> {
       '--output=json',
       '--output-path=stdout',
       '--quiet',
-      `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+      `--chrome-flags=${flags.join(' ')}`,
+      ...(profile ? ['--disable-storage-reset'] : []),
     ],
     { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
@@ -46,10 +51,14 @@ async function runOnce(address: string): Promise<LighthouseFigures> {
   };
 }
 
-/** The median score and LCP of `runs` runs. */
-export async function lighthouseMobile(address: string, runs: number): Promise<LighthouseFigures> {
+/** The median score and LCP of `runs` runs, each in a fresh profile or one `profile` gives. */
+export async function lighthouseMobile(
+  address: string,
+  runs: number,
+  profile?: Profile,
+): Promise<LighthouseFigures> {
   const figures: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run += 1) figures.push(await runOnce(address));
+  for (let run = 0; run < runs; run += 1) figures.push(await runOnce(address, profile));
   return {
     score: median(figures.map((f) => f.score)),
     lcp: median(figures.map((f) => f.lcp)),

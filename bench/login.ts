@@ -2,8 +2,10 @@
  * The Login screen beside a plain HTML page holding the same form, in one run: the first screen's
  * JS (gzip, read from the chunk graph, with any guide library in it), the time until the form is
  * painted and typeable, the time until a tap on Submit sends the login request (median of 20 cold
- * loads, each in a fresh context, at 4× CPU, server requests answered at once), and Lighthouse's
- * mobile score and LCP. Prints figures; gates nothing.
+ * loads, each in a fresh context, at 4× CPU, server requests answered at once), the longest
+ * main-thread task from navigation until start-up has taken the Login copy over, and in the
+ * second after (from traced loads of their own, as tracing slows a page), and Lighthouse's mobile
+ * score and LCP. Prints figures; gates nothing.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,14 +16,19 @@ import { buildFirstScreen } from './first-screen.ts';
 import { lighthouseMobile } from './lighthouse.ts';
 
 const RUNS = 20;
+const TRACED_RUNS = 7;
+/** How long after the take-over start-up's later steps are watched. */
+const AFTER_MS = 1000;
 const LIGHTHOUSE_RUNS = 3;
 const WORKING_LIMIT_MS = 10_000;
 
 const TARGET = {
   jsKb: 25,
   shellChoiceKb: 0.3,
-  typeableRatio: 1.2,
-  workingRatio: 1.4,
+  paintedRatio: 1.05,
+  typeableRatio: 1.1,
+  workingRatio: 1.3,
+  longestTaskMs: 20,
   score: 100,
   lcpMs: 1250,
 };
@@ -52,11 +59,24 @@ const PROBE = `(() => {
       if (!probe.shown(${JSON.stringify(CONTROL.number)})) return requestAnimationFrame(tick);
       // A message posted from a frame arrives once that frame has been painted.
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = () => {
+        performance.mark('login-painted');
+        resolve(performance.now());
+      };
       channel.port2.postMessage(null);
     }
     requestAnimationFrame(tick);
   });
+  // Usable: painted, parsed, and on the app, its copy taken over by start-up (which drops the
+  // copy's mark); the plain page is usable once painted.
+  const watch = new MutationObserver(() => usable());
+  const usable = () => {
+    if (document.readyState === 'loading' || document.querySelector('[data-prerendered]')) return;
+    watch.disconnect();
+    probe.painted.then(() => performance.mark('login-usable'));
+  };
+  watch.observe(document, { subtree: true, childList: true, attributeFilter: ['data-prerendered'] });
+  document.addEventListener('readystatechange', usable);
   probe.typed = new Promise((resolve) => {
     document.addEventListener('input', (event) => {
       if (event.target.matches(${JSON.stringify(CONTROL.number)})) resolve(performance.now());
@@ -93,6 +113,8 @@ function watchRequests(cdp: CDPSession, subject: Subject) {
 }
 
 interface Load {
+  /** ms from navigation start until the number field has been painted. */
+  painted: number;
   /** ms from navigation start until a key typed into the painted number field is in it. */
   typeable: number;
   /** ms from the page's request until its login request, on the browser's network clock. */
@@ -120,7 +142,7 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Load> {
   await cdp.send('Network.enable');
   const sent = watchRequests(cdp, subject);
   await page.goto(subject.address, { waitUntil: 'commit' });
-  await page.evaluate('window.__loginBench.painted');
+  const painted = (await page.evaluate('window.__loginBench.painted')) as number;
   await tapAndType(page, CONTROL.number, '5');
   const typeable = (await page.evaluate('window.__loginBench.typed')) as number;
   await tapAndType(page, CONTROL.passcode, '1');
@@ -135,7 +157,82 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Load> {
       .catch(() => page.waitForTimeout(16));
   }
   await context.close();
-  return { typeable, working: (sent.login - (sent.navigation as number)) * 1000 };
+  return { painted, typeable, working: (sent.login - (sent.navigation as number)) * 1000 };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { url?: string }; fileName?: string };
+}
+
+/** The longest tasks on the page's main thread, in ms, in three spans of its load. */
+interface Tasks {
+  /** From navigation to the first paint of the form: the browser's own work on the document. */
+  untilPainted: number;
+  /**
+   * From the start of the app's script until the form works: start-up's own tasks, before the
+   * paint or after it (on a fast link the script runs ahead of the first paint).
+   */
+  untilUsable: number;
+  /** The span after it, where start-up goes on. */
+  after: number;
+}
+
+/** A cold load, left alone, traced: its longest main-thread tasks. */
+async function tracedLoad(browser: Browser, address: string): Promise<Tasks> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route(/^https:\/\/(loyalty|content)\.test\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
+  await page.addInitScript({ content: PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8'],
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('login-usable').length > 0);
+  await page.waitForTimeout(AFTER_MS * 1.5);
+  const trace = JSON.parse(String(await browser.stopTracing())) as { traceEvents: TraceEvent[] };
+  await context.close();
+  const events = trace.traceEvents;
+  const mark = (name: string) => events.find((event) => event.name === name) as TraceEvent;
+  const [painted, usable] = [mark('login-painted'), mark('login-usable')];
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === usable.pid);
+  const main = events.find(
+    (e) => e.ph === 'M' && e.pid === usable.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.pid === usable.pid && e.tid === main?.tid,
+  );
+  // A task counts in the span it ends in.
+  const longest = (from: number, to: number) =>
+    Math.max(
+      0,
+      ...tasks
+        .filter((e) => e.ts + (e.dur ?? 0) > from && e.ts + (e.dur ?? 0) <= to)
+        .map((e) => (e.dur ?? 0) / 1000),
+    );
+  const script = events.find(
+    (e) =>
+      e.pid === usable.pid &&
+      e.tid === main?.tid &&
+      (e.args?.data?.url ?? e.args?.fileName ?? '').includes('/assets/index-'),
+  );
+  const scriptTask =
+    script && tasks.find((e) => e.ts <= script.ts && script.ts < e.ts + (e.dur ?? 0));
+  return {
+    untilPainted: longest(start?.ts ?? 0, painted.ts),
+    // The plain page runs no script: nothing is counted for it.
+    untilUsable: scriptTask ? longest(scriptTask.ts, usable.ts) : 0,
+    after: longest(usable.ts, usable.ts + AFTER_MS * 1000),
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -164,12 +261,22 @@ try {
     loads.app.push(await coldLoad(browser, app));
     loads.plain.push(await coldLoad(browser, plain));
   }
+  const traced = { app: [] as Tasks[], plain: [] as Tasks[] };
+  for (let run = 1; run <= TRACED_RUNS; run += 1) {
+    process.stderr.write(`\r  traced load ${run} of ${TRACED_RUNS}   `);
+    traced.app.push(await tracedLoad(browser, app.address));
+    traced.plain.push(await tracedLoad(browser, plain.address));
+  }
   process.stderr.write('\r  Lighthouse runs…         ');
   const lighthouse = {
     app: await lighthouseMobile(app.address, LIGHTHOUSE_RUNS),
     plain: await lighthouseMobile(plain.address, LIGHTHOUSE_RUNS),
   };
   process.stderr.write(`\r${' '.repeat(30)}\r`);
+  const painted = {
+    app: median(loads.app.map((l) => l.painted)),
+    plain: median(loads.plain.map((l) => l.painted)),
+  };
   const typeable = {
     app: median(loads.app.map((l) => l.typeable)),
     plain: median(loads.plain.map((l) => l.typeable)),
@@ -181,7 +288,7 @@ try {
   const libraries = first.guideLibraries.length ? first.guideLibraries.join(', ') : 'none';
 
   console.log(
-    `Login screen (median of ${RUNS} cold loads at 4× CPU; Lighthouse: median of ${LIGHTHOUSE_RUNS})`,
+    `Login screen (median of ${RUNS} cold loads at 4× CPU, tasks of ${TRACED_RUNS} traced ones; Lighthouse: median of ${LIGHTHOUSE_RUNS})`,
   );
   console.log(row('figure', 'app', 'plain page', 'target'));
   console.log(row('first-screen JS (gzip)', kb(first.jsGzip), kb(0), `≤ ${TARGET.jsKb} KB`));
@@ -199,6 +306,14 @@ try {
   console.log(row('style sheets linked (gzip)', kb(first.linkedCssGzip), kb(0), 'figure only'));
   console.log(
     row(
+      'painted',
+      ms(painted.app),
+      ms(painted.plain),
+      `ratio ${(painted.app / painted.plain).toFixed(2)}, target ≤ ${TARGET.paintedRatio}`,
+    ),
+  );
+  console.log(
+    row(
       'painted and typeable',
       ms(typeable.app),
       ms(typeable.plain),
@@ -212,6 +327,23 @@ try {
       ms(working.plain),
       `ratio ${(working.app / working.plain).toFixed(2)}, target ≤ ${TARGET.workingRatio}`,
     ),
+  );
+  const taskRow = (figure: string, span: keyof Tasks, target: string) => {
+    const app = traced.app.map((t) => t[span]);
+    const plain = traced.plain.map((t) => t[span]);
+    return row(
+      figure,
+      ms(median(app)),
+      ms(median(plain)),
+      `max ${ms(Math.max(...app))}, ${target}`,
+    );
+  };
+  console.log(taskRow('longest task, until painted', 'untilPainted', 'figure only'));
+  console.log(
+    taskRow('longest task, script → usable', 'untilUsable', `target ≤ ${ms(TARGET.longestTaskMs)}`),
+  );
+  console.log(
+    taskRow(`longest task, ${AFTER_MS} ms after`, 'after', `target ≤ ${ms(TARGET.longestTaskMs)}`),
   );
   console.log(
     row(

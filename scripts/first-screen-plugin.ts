@@ -2,12 +2,30 @@
  * Makes the built index.html paint the Login screen before any script runs: the screen's markup,
  * drawn at build time by the app's own template (`render-login.ts`), goes into `#app`; the first
  * bundle's style sheets go inline in place of their links, and the app's script goes after the
- * copy, async, so that nothing holds up the first paint. Start-up then takes the copy over
- * (`src/start/takeover.ts`).
+ * copy, async, so that nothing holds up the first paint. Right after the copy, a small inline
+ * script keeps a tap made before the app runs (`src/start/early-taps.js`). Start-up then takes
+ * the copy's nodes as its Login screen (`src/start/takeover.ts`).
  */
 import { execFileSync } from 'node:child_process';
-import type { Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { minifySync, type Plugin } from 'vite';
 import type { Settings } from '../src/core/settings.ts';
+
+const EARLY_SCRIPT_FILE = 'src/start/early-taps.js';
+const EARLY_SCRIPT_LIMIT = 1024;
+
+const EARLY_SCRIPT = minifySync(
+  EARLY_SCRIPT_FILE,
+  readFileSync(EARLY_SCRIPT_FILE, 'utf8'),
+).code.trim();
+if (EARLY_SCRIPT.length > EARLY_SCRIPT_LIMIT)
+  throw new Error(
+    `${EARLY_SCRIPT_FILE}: ${EARLY_SCRIPT.length} bytes inline, over ${EARLY_SCRIPT_LIMIT}`,
+  );
+
+/** The Content-Security-Policy source that lets the page's one inline script run. */
+export const EARLY_SCRIPT_HASH = `'sha256-${createHash('sha256').update(EARLY_SCRIPT).digest('base64')}'`;
 
 const EMPTY_ROOT = '<div id="app"></div>';
 
@@ -62,7 +80,8 @@ export function firstScreenHtml(settings: Settings): Plugin {
         });
         const withCopy = withSheets.replace(
           EMPTY_ROOT,
-          () => `<div id="app">${loginMarkup(settings)}</div>`,
+          () =>
+            `<div id="app">${loginMarkup(settings)}</div>\n    <script>${EARLY_SCRIPT}</script>`,
         );
         return chunk ? lastAndAsync(withCopy, chunk.fileName) : withCopy;
       },

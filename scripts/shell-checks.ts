@@ -1,14 +1,21 @@
 /**
  * Checks of the committed native configuration: no cleartext, no mixed content, no web view
- * debugging in release builds, no `allowNavigation`, backups without the credential store.
+ * debugging in release builds, no `allowNavigation`, no log of plugin calls, backups without the
+ * credential store or the member's record, a FileProvider that shares only the camera's folder.
  * Run by `npm run android` / `npm run ios` and by a unit test.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-/** Where the secure-storage plugin keeps its Keystore-sealed values on Android. */
-export const CREDENTIAL_PREFS = 'WSSecureStorageSharedPreferences.xml';
+/**
+ * Shared-preference files no backup may carry: where the secure-storage plugin keeps its
+ * Keystore-sealed values, and the key-value store with the member's number, names and card id.
+ */
+export const PRIVATE_PREFS = ['WSSecureStorageSharedPreferences.xml', 'NativeStorage.xml'];
+
+/** The only folder the FileProvider may share: where the camera app writes a new photo. */
+const CAMERA_FOLDER = { kind: 'external-files-path', path: 'Pictures/' };
 
 export interface NativeConfig {
   capacitor: CapacitorConfig;
@@ -16,6 +23,7 @@ export interface NativeConfig {
   networkSecurity: string;
   backupRules: string;
   dataExtractionRules: string;
+  filePaths: string;
   appGradle: string;
   infoPlist: string;
 }
@@ -33,6 +41,7 @@ export async function readNativeConfig(root: string): Promise<NativeConfig> {
     networkSecurity: read(`${ANDROID_RES}/network_security_config.xml`),
     backupRules: read(`${ANDROID_RES}/backup_rules.xml`),
     dataExtractionRules: read(`${ANDROID_RES}/data_extraction_rules.xml`),
+    filePaths: read(`${ANDROID_RES}/file_paths.xml`),
     appGradle: read('android/app/build.gradle'),
     infoPlist: read('ios/App/App/Info.plist'),
   };
@@ -43,9 +52,18 @@ function releaseBlock(gradle: string): string {
   return /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
 }
 
-/** How often the rules exclude the credential store (cloud backup and device transfer each). */
-function excludes(rules: string): number {
-  return rules.split(`<exclude domain="sharedpref" path="${CREDENTIAL_PREFS}"`).length - 1;
+/** How often the rules exclude a preference file (cloud backup and device transfer each). */
+function excludes(rules: string, file: string): number {
+  return rules.split(`<exclude domain="sharedpref" path="${file}"`).length - 1;
+}
+
+/** The FileProvider's shared folders, as kind and path (comments left out). */
+function sharedFolders(paths: string): Array<{ kind: string; path: string }> {
+  const elements = paths.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([a-z-]+-path)\b([^>]*)>/g);
+  return [...elements].map(([, kind = '', attributes = '']) => ({
+    kind,
+    path: /\spath="([^"]*)"/.exec(attributes)?.[1] ?? '',
+  }));
 }
 
 /** A plist key set to true. */
@@ -107,12 +125,30 @@ const CHECKS: Array<{ problem: string; found: (config: NativeConfig) => boolean 
     found: (c) => c.capacitor.server?.url !== undefined,
   },
   {
-    problem: 'backups: the Android backup rules do not exclude the credential store',
+    problem: 'logging: Capacitor logs plugin calls and their data (loggingBehavior is not "none")',
+    found: (c) => c.capacitor.loggingBehavior !== 'none',
+  },
+  {
+    problem:
+      'backups: the Android backup rules do not exclude the credential store and NativeStorage',
     found: (c) =>
-      excludes(c.backupRules) < 1 ||
-      excludes(c.dataExtractionRules) < 2 ||
+      PRIVATE_PREFS.some(
+        (file) => excludes(c.backupRules, file) < 1 || excludes(c.dataExtractionRules, file) < 2,
+      ) ||
       !c.manifest.includes('android:fullBackupContent="@xml/backup_rules"') ||
       !c.manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
+  },
+  {
+    problem: "FileProvider: it shares more than the camera's photo folder",
+    found: (c) => {
+      const folders = sharedFolders(c.filePaths);
+      return (
+        folders.length !== 1 ||
+        folders[0]?.kind !== CAMERA_FOLDER.kind ||
+        folders[0]?.path !== CAMERA_FOLDER.path ||
+        !c.manifest.includes('android:resource="@xml/file_paths"')
+      );
+    },
   },
 ];
 

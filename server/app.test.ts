@@ -2,8 +2,6 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { allowedOrigin } from './app.ts';
-import { sendSms } from './sms-outbox.ts';
 import { creds, type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
@@ -11,12 +9,31 @@ beforeEach(() => {
   emu = testEmulator();
 });
 
+describe('Host', () => {
+  // A page of another site whose name was rebound to 127.0.0.1 sends its own name as the Host.
+  it.each([
+    { host: '127.0.0.1:8787', status: 200 },
+    { host: 'localhost:8787', status: 200 },
+    { host: 'LOCALHOST:8787', status: 200 },
+    { host: '[::1]:8787', status: 200 },
+    { host: 'rebind.evil.example:8787', status: 421 },
+    { host: 'rebind.evil.example', status: 421 },
+    { host: '127.0.0.1:9999', status: 421 },
+    { host: '127.0.0.1', status: 421 },
+    { host: '127.0.0.1.evil.example:8787', status: 421 },
+    { host: '0.0.0.0:8787', status: 421 },
+  ])('answers $host with $status', async ({ host, status }) => {
+    const reply = await emu.app.request(`http://${host}/dev/sms.json`);
+    expect(reply.status).toBe(status);
+    if (status === 421) expect(await reply.text()).not.toMatch(/passcode|\d{10}/);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     'http://127.0.0.1:8787',
     'http://localhost:8787',
-    'http://127.0.0.1:5173',
-    'http://localhost:4173',
+    'http://[::1]:8787',
     'capacitor://localhost',
     'http://localhost',
     'https://localhost',
@@ -42,8 +59,19 @@ describe('CORS', () => {
     'http://127.0.0.1.evil.example',
     'null',
     'http://10.0.0.5:8787',
-  ])('does not answer the origin %s', (origin) => {
-    expect(allowedOrigin(origin)).toBeNull();
+    'http://127.0.0.1:5173',
+    'http://localhost:4173',
+    'http://127.0.0.1',
+    'https://127.0.0.1:8787',
+    'capacitor://evil.example',
+  ])('does not answer the origin %s', async (origin) => {
+    const reply = await emu.app.request('/dev/sms.json', { headers: { Origin: origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await emu.app.request('/dev/sms.json', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('answers a preflight for the upload', async () => {
@@ -104,9 +132,9 @@ describe('HEAD', () => {
   });
 
   it('answers a picture as GET does, without its body', async () => {
-    const reply = await head('/quillara/art/offer/1.svg');
+    const reply = await head('/quillara/art/offer/1.png');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('content-type')).toBe('image/png');
     expect(await reply.text()).toBe('');
   });
 });
@@ -114,7 +142,9 @@ describe('HEAD', () => {
 describe('/dev/sms', () => {
   it('lists the passcode SMS with its text escaped', async () => {
     await emu.passcodeFor('9876500001');
-    sendSms(emu.ctx, '9876500002', '<img src=x onerror=alert(1)>');
+    emu.ctx.db
+      .prepare("INSERT INTO sms_outbox (mobile, text, sent_at) VALUES ('9876500002', ?, '')")
+      .run('<img src=x onerror=alert(1)>');
     const reply = await emu.get('/dev/sms');
     expect(reply.headers.get('content-security-policy')).toContain("default-src 'none'");
     const html = await reply.text();
@@ -124,12 +154,65 @@ describe('/dev/sms', () => {
   });
 });
 
+const BUILD_POLICY = "default-src 'self'; script-src 'self' 'sha256-abc'";
+const BUILD_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${BUILD_POLICY}">`;
+
+describe('reply headers', () => {
+  const build = () => {
+    const dist = mkdtempSync(join(tmpdir(), 'emulator-dist-'));
+    writeFileSync(join(dist, 'index.html'), `<!doctype html>${BUILD_POLICY_META}<p>app</p>`);
+    return testEmulator({ staticDir: dist });
+  };
+
+  it.each([
+    { page: '/', policy: BUILD_POLICY },
+    { page: '/index.html', policy: BUILD_POLICY },
+    { page: '/dev/sms', policy: "default-src 'none'; style-src 'unsafe-inline'" },
+    { page: '/quillara/quillarahomepage2.php', policy: "default-src 'none'" },
+  ])(
+    'gives the page $page its policy, unframeable and without a referrer',
+    async ({ page, policy }) => {
+      const reply = await build().get(page);
+      expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+      const header = reply.headers.get('content-security-policy') ?? '';
+      expect(header.startsWith(policy)).toBe(true);
+      expect(header.endsWith("; frame-ancestors 'none'")).toBe(true);
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  it.each([
+    { what: 'the outbox', path: '/dev/sms.json' },
+    { what: 'a member list', path: '/m/msg_history_json.asp?mno=9876500001' },
+    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1` },
+    { what: 'the version list', path: '/quillaranew/getapp_version.php' },
+    { what: 'a refusal', path: '/quillaranew/getoffers.php' },
+  ])('marks the JSON of $what as not to be sniffed nor kept', async ({ path }) => {
+    const reply = await emu.get(path);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('marks the JSON of a failed handler too', async () => {
+    emu.ctx.db.exec('DROP TABLE messages');
+    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    expect(reply.status).toBe(500);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('static web build', () => {
   const withBuild = () => {
     const root = mkdtempSync(join(tmpdir(), 'emulator-dist-'));
     const dist = join(root, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html>${BUILD_POLICY_META}<title>app</title>`,
+    );
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(root, 'secret.txt'), 'outside');
     return testEmulator({ staticDir: dist });
@@ -177,6 +260,14 @@ describe('robustness', () => {
   it('answers 404 for unknown paths and methods', async () => {
     expect((await emu.get('/m/unknown.asp')).status).toBe(404);
     expect((await emu.app.request('/m/forgot_pswd.asp', { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it('logs only the SMS lines unless asked to log requests', async () => {
+    const quiet = testEmulator({ logRequests: false });
+    await quiet.get('/quillaranew/getapp_version.php');
+    await quiet.passcodeFor('9876500001');
+    await quiet.get('/m/unknown.asp');
+    expect(quiet.logs).toEqual([expect.stringMatching(/^SMS to 9876500001: passcode \d{4}, /)]);
   });
 
   it('logs method, path and status, never a query', async () => {

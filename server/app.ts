@@ -1,38 +1,70 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { contentRoutes } from './content/routes.ts';
+import { serveUpload } from './content/upload.ts';
 import type { EmulatorContext } from './context.ts';
+import { allowedOrigin, isOwnHost, PAGE_POLICY } from './http.ts';
 import { LOYALTY_BASES, loyaltyRoutes } from './loyalty/routes.ts';
 import { smsOutboxRoutes } from './sms-outbox.ts';
 import { socialRoutes } from './social/routes.ts';
 import { serveBuild } from './static.ts';
 
-const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
-
-/** The app's own origins: the web build and dev servers on loopback, and the phone shells. */
-export function allowedOrigin(origin: string): string | null {
-  return DEV_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin) ? origin : null;
-}
+/** Refuses a request for any name but the emulator's own (DNS rebinding): 421. */
+const ownHostOnly =
+  (ctx: EmulatorContext): MiddlewareHandler =>
+  async (c, next) => {
+    if (!isOwnHost(new URL(c.req.url).host, ctx.port)) {
+      return c.text('Misdirected request: ask 127.0.0.1, localhost or [::1] on this port.', 421);
+    }
+    await next();
+  };
 
 /**
  * CORS for the app's origins. The headers go in before the handler runs, so that its response is
  * built with them: a header added afterwards makes Hono rebuild the response around its body.
  */
-const cors: MiddlewareHandler = async (c, next) => {
-  const origin = allowedOrigin(c.req.header('origin') ?? '');
-  if (c.req.method === 'OPTIONS') {
-    const headers: Record<string, string> = {
-      'Access-Control-Allow-Methods': 'GET,POST',
-      Vary: 'Origin, Access-Control-Request-Headers',
-    };
-    if (origin) headers['Access-Control-Allow-Origin'] = origin;
-    const asked = c.req.header('access-control-request-headers');
-    if (asked) headers['Access-Control-Allow-Headers'] = asked;
-    return c.body(null, 204, headers);
-  }
-  if (origin) c.header('Access-Control-Allow-Origin', origin);
-  c.header('Vary', 'Origin');
+const cors =
+  (ctx: EmulatorContext): MiddlewareHandler =>
+  async (c, next) => {
+    const origin = allowedOrigin(c.req.header('origin') ?? '', ctx.port);
+    if (c.req.method === 'OPTIONS') {
+      const headers: Record<string, string> = {
+        'Access-Control-Allow-Methods': 'GET,POST',
+        Vary: 'Origin, Access-Control-Request-Headers',
+      };
+      if (origin) headers['Access-Control-Allow-Origin'] = origin;
+      const asked = c.req.header('access-control-request-headers');
+      if (asked) headers['Access-Control-Allow-Headers'] = asked;
+      return c.body(null, 204, headers);
+    }
+    if (origin) c.header('Access-Control-Allow-Origin', origin);
+    c.header('Vary', 'Origin');
+    await next();
+  };
+
+/** What every page and every JSON reply carries, whichever route made it. */
+const PAGE_HEADERS = {
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+};
+const JSON_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
+
+/**
+ * Pages keep the policy their route gave (the build's own) or get the emulator's, and may not be
+ * framed; JSON is never sniffed as something else nor kept. The reply's own headers are changed
+ * in place, which does not rebuild it.
+ */
+const replyHeaders: MiddlewareHandler = async (c, next) => {
   await next();
+  const headers = c.res.headers;
+  const type = headers.get('content-type') ?? '';
+  if (type.startsWith('application/json')) {
+    for (const [name, value] of Object.entries(JSON_HEADERS)) headers.set(name, value);
+  } else if (type.startsWith('text/html')) {
+    const policy = headers.get('content-security-policy') ?? PAGE_POLICY;
+    headers.set('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
+    for (const [name, value] of Object.entries(PAGE_HEADERS)) headers.set(name, value);
+  }
 };
 
 /** The whole emulator as one Hono app: loyalty server, content server, social proxy, outbox. */
@@ -48,13 +80,14 @@ export function createEmulator(ctx: EmulatorContext): Hono {
       ctx.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
     });
   }
-  app.use('*', cors);
+  app.use('*', ownHostOnly(ctx), cors(ctx), replyHeaders);
 
   const loyalty = loyaltyRoutes(ctx);
   for (const base of LOYALTY_BASES) app.route(base, loyalty);
   app.route('/', contentRoutes(ctx));
   app.route('/', socialRoutes(ctx));
   app.route('/dev', smsOutboxRoutes(ctx));
+  app.get('/dev/uploads/:name', (c) => serveUpload(c, ctx));
 
   app.on(['GET', 'HEAD'], '*', (c) => {
     const file = ctx.staticDir ? serveBuild(c, ctx.staticDir) : undefined;

@@ -20,6 +20,16 @@ describe('optionsFromEnv', () => {
         maxWrongTries: 5,
         unusedExpiryMs: 15 * 60_000,
       },
+      // One quiet process: a person trying the app reads the SMS lines, not every request.
+      workers: 1,
+      logRequests: false,
+    });
+  });
+
+  it('starts a pool and logs requests only when asked', () => {
+    expect(optionsFromEnv({ EMULATOR_WORKERS: '4', EMULATOR_LOG: 'requests' })).toMatchObject({
+      workers: 4,
+      logRequests: true,
     });
   });
 
@@ -49,6 +59,7 @@ describe('optionsFromEnv', () => {
     { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
     { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
     { EMULATOR_WORKERS: '0' },
+    { EMULATOR_LOG: 'all' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });

@@ -1,5 +1,4 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { ApiCredentials, PasscodeRules } from './context.ts';
 
@@ -7,11 +6,6 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
 export const DEFAULT_DB = 'data/emulator.sqlite';
 export const DEFAULT_UPLOADS = 'data/uploads';
-/**
- * Processes of the pool: with six, the login and points-history mix runs at about three quarters
- * of a bare node:http server's rate (one process: an eighth). Fewer where there are fewer CPUs.
- */
-const DEFAULT_WORKERS = Math.min(6, availableParallelism());
 
 /** What the emulator takes from the app's settings file. */
 export interface EmulatorSettings {
@@ -51,7 +45,7 @@ export interface EmulatorOptions {
   maxUploadBytes: number;
   passcodeRules: PasscodeRules;
   logRequests: boolean;
-  /** Processes of the pool that `npm start` and `npm run emulator` serve from. */
+  /** Processes that serve the port: 1 is this process alone, more a pool of workers. */
   workers: number;
 }
 
@@ -84,6 +78,13 @@ function passcodeRulesFromEnv(env: NodeJS.ProcessEnv): PasscodeRules {
   };
 }
 
+/** `EMULATOR_LOG=requests` adds a console line per request; the SMS lines are always there. */
+function logsRequests(value: string | undefined): boolean {
+  if (value === undefined || value === '') return false;
+  if (value !== 'requests') throw new Error('EMULATOR_LOG must be "requests" or empty');
+  return true;
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOptions {
   const port = whole(env.PORT, DEFAULT_PORT, 'PORT', 65_535);
   const versionCode = env.EMULATOR_VERSION_CODE || '80';
@@ -99,8 +100,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
     maxUploadBytes:
       whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
     passcodeRules: passcodeRulesFromEnv(env),
-    logRequests: env.EMULATOR_QUIET !== '1',
-    workers: whole(env.EMULATOR_WORKERS, DEFAULT_WORKERS, 'EMULATOR_WORKERS', 64, 1),
+    logRequests: logsRequests(env.EMULATOR_LOG),
+    workers: whole(env.EMULATOR_WORKERS, 1, 'EMULATOR_WORKERS', 64, 1),
   };
 }
 

@@ -21,8 +21,11 @@ export interface PasscodeRules {
   unusedExpiryMs: number;
 }
 
-/** One line of the emulator's console; never given a query string, passcode or credential. */
-export type LogLine = (line: string) => void;
+/**
+ * One line of the emulator's console; never given a query string or credential, and a passcode
+ * only in the line that delivers an SMS, which asks to stand out.
+ */
+export type LogLine = (line: string, standOut?: boolean) => void;
 
 /** Everything a route needs, built once per emulator. */
 export interface EmulatorContext {
@@ -36,14 +39,14 @@ export interface EmulatorContext {
   /** Where uploaded bill photos are written. */
   uploadDir: string;
   maxUploadBytes: number;
-  /** Origin of picture addresses when the request's own host is not a loopback one. */
-  defaultOrigin: string;
+  /** The port the emulator listens on: requests for any other are refused. */
+  port: number;
   /** The mall's web site, the target of links in tweets. */
   mallWebsite: string;
   /** Folder of the web build served at `/`, or undefined to serve none. */
   staticDir: string | undefined;
   now: () => number;
   log: LogLine;
-  /** Whether every request gets a console line (method, path, status, time). */
+  /** Whether every request gets a console line (method, path, status, time): `EMULATOR_LOG=requests`. */
   logRequests: boolean;
 }

@@ -3,6 +3,7 @@ import { createEmulator } from './app.ts';
 import { type EmulatorOptions, readEmulatorSettings } from './config.ts';
 import type { EmulatorContext, LogLine } from './context.ts';
 import { openDatabase } from './db/open.ts';
+import { privateFolder } from './files.ts';
 
 export interface RunningEmulator {
   /** `http://127.0.0.1:PORT`, without a trailing slash. */
@@ -10,13 +11,29 @@ export interface RunningEmulator {
   close: () => Promise<void>;
 }
 
+/** The console: a line that stands out (an SMS) in reverse video on a terminal, else framed. */
+export const consoleLine: LogLine = (line, standOut) => {
+  if (!standOut) console.log(line);
+  else if (process.stdout.isTTY) console.log(`\x1b[7m ${line} \x1b[0m`);
+  else console.log(`>>> ${line}`);
+};
+
+/** A fault outside any request's handler is reported, rather than ending the emulator. */
+export function reportFaults(): void {
+  process.on('uncaughtException', (error) =>
+    console.error(`emulator: ${error.name}: ${error.message}`),
+  );
+  process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
+}
+
 /** Opens the database and serves the emulator on 127.0.0.1. Port 0 picks a free port. */
 export function startEmulator(
   options: EmulatorOptions,
-  log: LogLine = (line) => console.log(line),
+  log: LogLine = consoleLine,
 ): Promise<RunningEmulator> {
   const settings = readEmulatorSettings(options.settingsFile);
   const db = openDatabase(options.dbFile);
+  privateFolder(options.uploadDir);
   const context: EmulatorContext = {
     db,
     credentials: settings.credentials,
@@ -26,7 +43,7 @@ export function startEmulator(
     versionCode: options.versionCode,
     uploadDir: options.uploadDir,
     maxUploadBytes: options.maxUploadBytes,
-    defaultOrigin: `http://127.0.0.1:${options.port}`,
+    port: options.port,
     staticDir: options.staticDir,
     now: Date.now,
     log,
@@ -38,7 +55,7 @@ export function startEmulator(
     try {
       server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port }, (info) => {
         const origin = `http://127.0.0.1:${info.port}`;
-        context.defaultOrigin = origin;
+        context.port = info.port;
         resolvePromise({
           origin,
           close: () =>

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { chmodSync, createReadStream, mkdirSync, statSync } from 'node:fs';
 import { extname } from 'node:path';
 import { Readable } from 'node:stream';
 import type { Context } from 'hono';
@@ -27,11 +27,22 @@ export function mediaType(path: string): string {
   return TYPES.get(extname(path).toLowerCase()) ?? 'application/octet-stream';
 }
 
+/** Makes `folder` (and any missing parent) and leaves it readable by its owner only. */
+export function privateFolder(folder: string): void {
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
+}
+
 /**
  * Sends a file, answering a byte range when asked (video players seek with them). The caller
  * decides which file; this only reads it. Undefined when there is no such regular file.
  */
-export function sendFile(c: Context, path: string, cacheSeconds = 0): Response | undefined {
+export function sendFile(
+  c: Context,
+  path: string,
+  cacheSeconds = 0,
+  extraHeaders: Record<string, string> = {},
+): Response | undefined {
   let size: number;
   try {
     const stats = statSync(path);
@@ -45,6 +56,7 @@ export function sendFile(c: Context, path: string, cacheSeconds = 0): Response |
     'Accept-Ranges': 'bytes',
     'Cache-Control': cacheSeconds > 0 ? `public, max-age=${cacheSeconds}` : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   };
   let start = 0;
   let end = size - 1;

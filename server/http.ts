@@ -1,31 +1,52 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { EmulatorContext } from './context.ts';
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+/** The host names the emulator answers to, on its own port only. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+/** The phone shells' fixed origins. */
+const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
 const MOBILE = /^\d{10}$/;
 
-/** What a page or picture the emulator draws may load: nothing but its own inline styles. */
+/** What a page the emulator draws may load: nothing but its own inline styles. */
 export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
-
-/** The headers of every drawn SVG picture. */
-export const SVG_HEADERS = {
-  'Content-Type': 'image/svg+xml',
-  'Cache-Control': 'public, max-age=3600',
-  'Content-Security-Policy': PAGE_POLICY,
-  'X-Content-Type-Options': 'nosniff',
-};
 
 /** Longest text any single query parameter may hold. */
 export const MAX_PARAM_LENGTH = 1000;
 
 /**
- * The origin picture addresses are built on: the request's own host when it is a loopback one,
- * so that the app loads them from where it reached the emulator; otherwise the configured one,
- * so that a forged Host header cannot point replies elsewhere.
+ * Whether `host` (a request's Host, lower case) names the emulator: a loopback name with the port
+ * it listens on. Anything else is a page of another site that rebound its name to 127.0.0.1.
  */
-export function publicOrigin(c: Context, ctx: EmulatorContext): string {
-  const url = new URL(c.req.url);
-  return LOOPBACK_HOST.test(url.host) ? `http://${url.host}` : ctx.defaultOrigin;
+export function isOwnHost(host: string, port: number): boolean {
+  return LOOPBACK_NAMES.some((name) => host === `${name}:${port}`);
+}
+
+/**
+ * The origins whose pages may read the emulator's replies: the build it serves, under each name
+ * it answers to, and the phone shells. Null for any other.
+ */
+export function allowedOrigin(origin: string, port: number): string | null {
+  return SHELL_ORIGINS.has(origin) ||
+    LOOPBACK_NAMES.some((name) => origin === `http://${name}:${port}`)
+    ? origin
+    : null;
+}
+
+/**
+ * The origin picture addresses are built on: the request's own, so that the app loads them from
+ * where it reached the emulator. The Host check has already refused every other name.
+ */
+export function publicOrigin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/**
+ * The host of the app that sent a request: its page's origin where the browser names one (a
+ * cross-origin request), else the request's own host, which is then the page's.
+ */
+export function appHost(c: Context, ctx: EmulatorContext): string {
+  const origin = allowedOrigin(c.req.header('origin') ?? '', ctx.port);
+  return new URL(origin ?? c.req.url).hostname;
 }
 
 export function isMobile(value: string | undefined): value is string {

@@ -8,6 +8,6 @@ import { runEmulator } from './pool.ts';
 const options = optionsFromEnv();
 const emulator = await runEmulator(options);
 console.log(
-  `Quillara mall emulator on ${emulator.origin}/ (${emulator.workers.length} processes, database ${options.dbFile})`,
+  `Quillara mall emulator on ${emulator.origin}/ (${emulator.processes === 1 ? 'one process' : `${emulator.processes} processes`}, database ${options.dbFile})`,
 );
 console.log(`SMS outbox: ${emulator.origin}/dev/sms`);

@@ -139,14 +139,15 @@ describe('the pool of worker processes', () => {
 
 describe('npm run emulator', () => {
   /** The emulator as `npm run emulator` starts it, in a process group of its own. */
-  async function startMain(): Promise<{ primary: ChildProcess; workers: number[] }> {
+  async function spawnMain(workers: Record<string, string>) {
     const primary = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       env: {
         ...process.env,
         PORT: '0',
         EMULATOR_DB: join(folder, 'main.sqlite'),
         EMULATOR_UPLOADS: join(folder, 'uploads'),
-        EMULATOR_WORKERS: '2',
+        EMULATOR_WORKERS: undefined,
+        ...workers,
       },
       detached: true,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -156,10 +157,30 @@ describe('npm run emulator', () => {
       banner += String(chunk);
       if (banner.includes('SMS outbox:')) break;
     }
+    return { primary, banner };
+  }
+
+  async function startMain(): Promise<{ primary: ChildProcess; workers: number[] }> {
+    const { primary, banner } = await spawnMain({ EMULATOR_WORKERS: '2' });
     expect(banner).toMatch(/^Quillara mall emulator on http:\/\/127\.0\.0\.1:\d+\/ \(2 processes/);
     const children = execFileSync('pgrep', ['-P', String(primary.pid), '-f', 'worker.ts']);
     return { primary, workers: String(children).trim().split('\n').map(Number) };
   }
+
+  it('serves from one process without EMULATOR_WORKERS, and ends on SIGTERM', async () => {
+    const { primary, banner } = await spawnMain({});
+    const exited = once(primary, 'exit');
+    try {
+      const origin = /on (http:\/\/127\.0\.0\.1:\d+)\/ \(one process/.exec(banner)?.[1];
+      expect(origin).toBeDefined();
+      expect((await fetch(`${origin}/quillaranew/getapp_version.php`)).status).toBe(200);
+      // pgrep fails when it finds no worker.
+      expect(() => execFileSync('pgrep', ['-P', String(primary.pid), '-f', 'worker.ts'])).toThrow();
+    } finally {
+      primary.kill('SIGTERM');
+    }
+    expect((await exited)[0]).toBe(0);
+  }, 30_000);
 
   /** A process that has ended, or has ended and waits to be reaped. */
   const gone = (pid: number) => {

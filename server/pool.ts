@@ -2,6 +2,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { EmulatorOptions } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { reportFaults, startEmulator } from './emulator.ts';
 import type { ProcessUsage } from './usage.ts';
 
 /** What a worker is sent: its options, once it is ready for them; `usage` asks what it used. */
@@ -89,19 +90,38 @@ export function workerUsage(worker: Worker): Promise<ProcessUsage> {
   });
 }
 
+/** The emulator as `npm start` and `npm run emulator` run it, in one or more processes. */
+export interface RunningServer {
+  /** `http://127.0.0.1:PORT`, without a trailing slash. */
+  origin: string;
+  processes: number;
+}
+
+/** SIGINT or SIGTERM closes `close`, then ends this process. */
+function closeOnSignals(close: () => Promise<void>): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void close().then(() => process.exit(0));
+    });
+  }
+}
+
 /**
- * Starts the emulator as a long-running pool of `options.workers` processes. SIGINT or
- * SIGTERM stops the workers, then this process; a worker that ends on its own ends the pool.
+ * Starts the emulator for as long as this process runs: in this process alone, or with
+ * `options.workers` above 1 as a pool of that many, a worker of which that ends on its own ends
+ * the pool. One process is plenty for a person trying the app; the pool is for load.
  */
-export async function runEmulator(options: EmulatorOptions): Promise<RunningPool> {
+export async function runEmulator(options: EmulatorOptions): Promise<RunningServer> {
+  if (options.workers === 1) {
+    const emulator = await startEmulator(options);
+    reportFaults();
+    closeOnSignals(emulator.close);
+    return { origin: emulator.origin, processes: 1 };
+  }
   const pool = await startPool(options, (worker, code) => {
     console.error(`emulator: worker ${worker.process.pid} ended (exit code ${code}); stopping.`);
     void pool.close().then(() => process.exit(1));
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void pool.close().then(() => process.exit(0));
-    });
-  }
-  return pool;
+  closeOnSignals(pool.close);
+  return { origin: pool.origin, processes: pool.workers.length };
 }

@@ -11,16 +11,24 @@ export interface SmsRecord {
 }
 
 /**
- * Delivers an SMS through the emulator's simulated channel: its console and the outbox page.
- * This is the one place where a passcode may be written out, because it is the delivery.
+ * Delivers a passcode SMS through the emulator's simulated channel: the outbox page, and one
+ * console line that stands out. This is the one place where a passcode may be written out,
+ * because it is the delivery. The text ends with the origin-bound line (`@host #code`) that lets
+ * a browser with WebOTP fill the passcode in for the app served on `appHost`.
  */
-export function sendSms(ctx: EmulatorContext, mobile: string, text: string): void {
+export function sendPasscodeSms(
+  ctx: EmulatorContext,
+  mobile: string,
+  code: string,
+  appHost: string,
+): void {
+  const text = `your Quillara passcode is ${code}\n\n@${appHost} #${code}`;
   prepared(ctx.db, 'INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)').run(
     mobile,
     text,
     new Date(ctx.now()).toISOString(),
   );
-  ctx.log(`SMS to ${mobile}: ${text}`);
+  ctx.log(`SMS to ${mobile}: passcode ${code}, outbox http://127.0.0.1:${ctx.port}/dev/sms`, true);
 }
 
 /** The latest 50 messages, newest first. */
@@ -49,7 +57,7 @@ export function smsOutboxRoutes(ctx: EmulatorContext): Hono {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>SMS outbox</title>
 <style>body{font-family:sans-serif;margin:1rem}table{border-collapse:collapse}
-td,th{border:1px solid #ccc;padding:.3rem .6rem;text-align:left}</style></head>
+td,th{border:1px solid #ccc;padding:.3rem .6rem;text-align:left;white-space:pre-line}</style></head>
 <body><h1>SMS outbox</h1><p>Messages the emulator has sent, newest first. The page refreshes itself.</p>
 <table><thead><tr><th>Sent (UTC)</th><th>To</th><th>Text</th></tr></thead><tbody>
 ${rows || '<tr><td colspan="3">No messages yet.</td></tr>'}

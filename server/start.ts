@@ -25,9 +25,9 @@ if (process.env.EMULATOR_SKIP_BUILD !== '1') {
 
 const emulator = await runEmulator({ ...options, settingsFile, staticDir: outDir });
 const [demo, ...others] = DEMO_MEMBERS;
-const otherDemos = others
-  .map((member) => `${member.mobile}  ${member.shows}`)
-  .join(`\n${' '.repeat(18)}`);
+const indent = `\n${' '.repeat(18)}`;
+const otherDemos = others.map((member) => `${member.mobile}  ${member.shows}`).join(indent);
+const { maxRequests, windowMs } = options.passcodeRules;
 console.log(`
   Quillara Mall is running.
 
@@ -35,9 +35,14 @@ console.log(`
   SMS outbox:     ${emulator.origin}/dev/sms
   Demo login:     mobile number ${demo?.mobile}; tap "Get Passcode", then read the
                   passcode from the SMS outbox (or this console) and log in with it.
+                  On a new device (or browser profile) every first login opens the
+                  profile form, since nothing is stored there yet: Submit it to go on.
   Other demos:    ${otherDemos}
                   (see server/README.md)
+  Passcodes:      a number is sent at most ${maxRequests} in ${windowMs / 60_000} minutes;
+                  \`npm run emulator:reset\` starts afresh (stop the emulator first).
   Settings:       ${settingsFile}; database ${options.dbFile}
+  Console:        one line per SMS; EMULATOR_LOG=requests adds one per request.
 
   Press Ctrl+C to stop.
 `);

@@ -1,5 +1,7 @@
-/** What a process of the bench's servers has used: its peak memory and its CPU time. */
+/** What a process of the bench's servers has used: its memory and its CPU time. */
 export interface ProcessUsage {
+  /** Resident memory now. */
+  rssMb: number;
   peakRssMb: number;
   /** Milliseconds of CPU (user and system) since `since`. */
   cpuMs: number;
@@ -7,8 +9,9 @@ export interface ProcessUsage {
 
 export function processUsage(since: NodeJS.CpuUsage): ProcessUsage {
   const cpu = process.cpuUsage(since);
-  // maxRSS is in kilobytes.
   return {
+    rssMb: Math.round(process.memoryUsage.rss() / 1024 / 1024),
+    // maxRSS is in kilobytes.
     peakRssMb: Math.round(process.resourceUsage().maxRSS / 1024),
     cpuMs: Math.round((cpu.user + cpu.system) / 1000),
   };

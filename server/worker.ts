@@ -3,16 +3,13 @@
  * the pool's port, and ends on SIGINT or SIGTERM, or with the primary. A fault in one request is
  * reported rather than ending the process.
  */
-import { startEmulator } from './emulator.ts';
+import { reportFaults, startEmulator } from './emulator.ts';
 import type { FromWorker, ToWorker } from './pool.ts';
 import { processUsage } from './usage.ts';
 
 const send = (message: FromWorker) => process.send?.(message);
 
-process.on('uncaughtException', (error) =>
-  console.error(`emulator: ${error.name}: ${error.message}`),
-);
-process.on('unhandledRejection', (reason) => console.error(`emulator: ${String(reason)}`));
+reportFaults();
 
 let listeningSince = process.cpuUsage();
 

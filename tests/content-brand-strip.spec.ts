@@ -55,6 +55,8 @@ test.describe('brand strip', () => {
     await expect.poll(() => selectedDot(page)).toBe(0);
     await screenSettled(page);
     await page.clock.runFor(1000);
+    // The fade-in runs on the page's own time, not the test clock: scan the strip once it is in.
+    await expect(page.locator(STRIP)).toHaveCSS('opacity', '1');
     await expectAccessible(page, 'home screen with its brand strip');
   });
 

@@ -185,6 +185,8 @@ test.describe('the picture viewer', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('2 / 5');
     await expect(viewer.locator('.pswp__button--arrow--next')).toBeVisible();
     await expect(viewer.locator('.pswp__button--arrow--prev')).toBeVisible();
+    // Scanned once faded in: while the viewer fades, its text lies over the app.
+    await expect(viewer).toHaveCSS('opacity', '1');
     await expectScreenAccessible(page, 'the picture viewer');
     await viewer.locator('.pswp__button--arrow--next').click();
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 5');
@@ -200,6 +202,35 @@ test.describe('the picture viewer', () => {
       'src',
       /menu\/1\.svg|logo\.jpg/,
     );
+  });
+});
+
+test.describe('the picture viewer over the app', () => {
+  test('is opaque and above the header, showing the tapped picture from its thumbnail at once', async ({
+    page,
+  }) => {
+    await startAsGuest(page, {
+      '/brands_json.asp': { json: { data: [brand({ restaurantImage1: photo(1) })] } },
+    });
+    await drawPictures(page);
+    await tapFooter(page, 'Directory');
+    await page.locator('#dirlogo1').click();
+    await expect(page.locator('#photoimage1')).toHaveJSProperty('complete', true);
+    const back = await page
+      .locator('#fnb_fb_individual')
+      .getByRole('button', { name: 'Back' })
+      .boundingBox();
+    await page.locator('#photoimage1').click();
+    const viewer = page.locator('.pswp');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.pswp__img--placeholder')).toHaveAttribute('src', photo(1));
+    await expect(viewer.locator('.pswp__img--placeholder')).toBeVisible();
+    await expect(viewer.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+    const above = await page.evaluate(
+      ([x, y]) => Boolean(document.elementFromPoint(x as number, y as number)?.closest('.pswp')),
+      [(back?.x ?? 0) + 5, (back?.y ?? 0) + 5],
+    );
+    expect(above).toBe(true);
   });
 });
 

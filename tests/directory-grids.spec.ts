@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { alertsOf, startAsGuest } from './support/app.ts';
+import { alertsOf, screenSettled, startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brand, brands, categoryOf, expectNoSidewaysScroll } from './support/directory.ts';
@@ -356,4 +356,185 @@ test('the grids whose taps answer on the picture or on the whole slot pass the s
   await page.locator('#homepage2content').getByRole('link', { name: 'Accessories' }).click();
   await expect(page.locator('#shcaption5')).toHaveText('Brand 5');
   await expectScreenAccessible(page, 'the shopping grid');
+});
+
+/**
+ * Every attribute and text of a grid's slots, in slot order, attributes sorted: what the user
+ * sees and what a screen reader and a tap find.
+ */
+function gridMarkup(page: Page, screen: string): Promise<string[][]> {
+  return page
+    .locator(`#${screen} .slot-grid`)
+    .evaluate((grid) =>
+      [...grid.querySelectorAll('*')].map((element) => [
+        element.tagName,
+        ...[...element.attributes].map((a) => `${a.name}=${a.value}`).sort(),
+        element.children.length > 0 ? '' : (element.textContent ?? ''),
+      ]),
+    );
+}
+
+test.describe('a grid shown again', () => {
+  const listOf = (names: string[], content = 'Fresh food') => ({
+    json: {
+      data: names.map((brandname, i) =>
+        brand({
+          brandid: 2000 + i,
+          brandname,
+          brandlogo: i === 1 ? 'null' : `https://content.test/logo/${brandname}.svg`,
+          brandcontent: `${content}$Open daily$${brandname} short$Price: Mid$GF`,
+        }),
+      ),
+    },
+  });
+  const FIRST = listOf(['Zest', 'Aroma', 'Nimbus', 'Orbit', 'Quill']);
+  const grids = {
+    Directory: {
+      open: (page: Page) => tapFooter(page, 'Directory'),
+      key: 'Directorybrands',
+      sent: ['categoryid', ''],
+    },
+    FineDining: {
+      open: async (page: Page) => {
+        await tapFooter(page, 'Home');
+        await openMenuEntry(page, 'ICE-CREAMS & MORE');
+      },
+      key: 'finediningbrands',
+      sent: ['catid', '11'],
+    },
+  } as const;
+  // `shows`: what a first show of a fresh app gets to show the same grid.
+  const cases: Array<{
+    name: string;
+    grid: keyof typeof grids;
+    again: Answer;
+    forget?: boolean;
+    shows: Answer;
+    alerts: number;
+  }> = [
+    {
+      name: 'a shorter list, one brand kept',
+      grid: 'Directory',
+      again: listOf(['Zest', 'Plume', 'Kite']),
+      shows: listOf(['Zest', 'Plume', 'Kite']),
+      alerts: 0,
+    },
+    {
+      name: 'a longer list',
+      grid: 'Directory',
+      again: listOf(['Mint', 'Aroma', 'Nimbus', 'Orbit', 'Quill', 'Rye', 'Sage', 'Teal', 'Umber']),
+      shows: listOf(['Mint', 'Aroma', 'Nimbus', 'Orbit', 'Quill', 'Rye', 'Sage', 'Teal', 'Umber']),
+      alerts: 0,
+    },
+    { name: 'no brands', grid: 'Directory', again: brands(0), shows: brands(0), alerts: 0 },
+    {
+      name: 'a failure, list stored',
+      grid: 'Directory',
+      again: 'offline',
+      shows: FIRST,
+      alerts: 0,
+    },
+    // No reply ever: the placeholders that a failure leaves, without its alert.
+    { name: 'no reply', grid: 'Directory', again: 'hang', shows: 'offline', alerts: 0 },
+    {
+      name: 'a failure, nothing stored',
+      grid: 'Directory',
+      again: 'offline',
+      forget: true,
+      shows: 'offline',
+      alerts: 1,
+    },
+    {
+      name: 'a shorter list',
+      grid: 'FineDining',
+      again: listOf(['Plume', 'Kite']),
+      shows: listOf(['Plume', 'Kite']),
+      alerts: 0,
+    },
+    {
+      name: 'a failure, nothing stored',
+      grid: 'FineDining',
+      again: 'offline',
+      forget: true,
+      shows: 'offline',
+      alerts: 1,
+    },
+  ];
+  for (const { name, grid, again, forget, shows, alerts } of cases) {
+    test(`${grid}, then ${name}: asks again and shows what a first show of it shows`, async ({
+      page,
+      browser,
+    }) => {
+      const fresh = await browser.newPage();
+      const freshAlerts = alertsOf(fresh);
+      await startAsGuest(fresh, { [BRANDS]: shows });
+      await grids[grid].open(fresh);
+      // Drawn once the reply is stored, or once the failure has alerted.
+      if (shows === 'offline') await expect.poll(() => freshAlerts.length).toBe(1);
+      else {
+        const stored = () => fresh.evaluate((key) => localStorage.getItem(key), grids[grid].key);
+        await expect.poll(stored).not.toBeNull();
+      }
+      await screenSettled(fresh);
+      const expected = await gridMarkup(fresh, grid);
+      await fresh.close();
+
+      const seen = alertsOf(page);
+      const servers = await startAsGuest(page, { [BRANDS]: FIRST });
+      await grids[grid].open(page);
+      await expect(page.locator(`#${grid} .slot-filled`)).toHaveCount(5);
+      if (forget) await page.evaluate((key) => localStorage.removeItem(key), grids[grid].key);
+      servers.on(BRANDS, again);
+      const before = servers.sent(BRANDS).length;
+      await grids[grid].open(page);
+      await expect.poll(() => gridMarkup(page, grid)).toEqual(expected);
+      const [key, value] = grids[grid].sent;
+      expect(
+        servers
+          .sent(BRANDS)
+          .slice(before)
+          .map((url) => url.searchParams.get(key)),
+      ).toEqual([value]);
+      await expect.poll(() => seen.length).toBe(alerts);
+    });
+  }
+
+  test('a slot refilled on the second show opens the brand of the new list', async ({ page }) => {
+    const servers = await startAsGuest(page, { [BRANDS]: FIRST });
+    await tapFooter(page, 'Directory');
+    await expect(page.locator('#dircaption1')).toHaveText('Zest');
+    servers.on(BRANDS, listOf(['Plume'], 'Feathers and ink'));
+    await tapFooter(page, 'Directory');
+    await expect(page.locator('#dircaption1')).toHaveText('Plume');
+    await expect(page.locator('#dirlogo2')).not.toHaveAttribute('role', 'button');
+    await page.locator('#dirlogo1').click();
+    await expect(page.locator('#brand_text')).toHaveText('Feathers and ink');
+  });
+
+  test('the shopping grid keeps hidden what its last list hid when a failure leaves placeholders', async ({
+    page,
+  }) => {
+    const alerts = alertsOf(page);
+    const servers = await startAsGuest(page, {
+      '/quillara/quillarahomepage2.php': {
+        text: '<a href="#" onclick="showshoppinginner(3)">Clothing</a>',
+      },
+      [BRANDS]: brands(3),
+    });
+    const openClothing = async () => {
+      await tapFooter(page, 'Home');
+      await page.locator('#homePage').getByRole('button', { name: 'SHOP' }).click();
+      await page.locator('#homepage2content').getByRole('link', { name: 'Clothing' }).click();
+    };
+    await openClothing();
+    await expect(page.locator('#shcaption3')).toHaveText('Brand 3');
+    await page.evaluate(() => localStorage.removeItem('shoppingbrands'));
+    servers.on(BRANDS, 'offline');
+    await openClothing();
+    await expect.poll(() => alerts).toEqual([NO_NETWORK]);
+    await expect(shownSlots(page, 'accessories_byCategory')).toHaveCount(3);
+    await expect(page.locator('#accessories_byCategory [role="button"]')).toHaveCount(0);
+    await expect(page.locator('#shlogo2')).toHaveAttribute('src', 'images/banner/logo.jpg');
+    await expect(page.locator('#shcaption1')).toHaveText('');
+  });
 });

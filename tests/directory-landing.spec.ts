@@ -51,20 +51,33 @@ test.describe('the SHOP landing screen', () => {
     await expect(page.locator('#homePage')).toBeVisible();
     expect(alerts).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(servers.sent(SHOP)).toHaveLength(1);
   });
 
-  test('stays empty for the whole run when the fragment could not be fetched at start', async ({
+  test('fetches the fragment again while the start-up fetch has failed, with a line to try again', async ({
     page,
   }) => {
     const servers = await startAsGuest(page, { [SHOP]: 'offline' });
+    const area = page.locator('#homepage2content');
+    const tryAgain = area.getByRole('button', { name: 'Try again' });
     await openShop(page);
-    await expect(page.locator('#homePage2')).toBeVisible();
-    await expect(page.locator('#homepage2content')).toBeEmpty();
+    await expect(tryAgain).toBeVisible();
+    await expect(area).toContainText('The shop guide could not be loaded.');
+    // Start-up, then the showing.
+    await expect.poll(() => servers.sent(SHOP).length).toBe(2);
+    await tryAgain.click();
+    await expect.poll(() => servers.sent(SHOP).length).toBe(3);
+    await expect(tryAgain).toBeVisible();
+
     servers.on(SHOP, { text: FRAGMENT });
     await tapFooter(page, 'Home');
     await openShop(page);
-    await expect(page.locator('#homepage2content')).toBeEmpty();
-    expect(servers.sent(SHOP)).toHaveLength(1);
+    await expect(page.locator('#homepage2content h2')).toHaveText('Shop by Category');
+    await expect(tryAgain).toHaveCount(0);
+    await tapFooter(page, 'Home');
+    await openShop(page);
+    await expect(page.locator('#homepage2content h2')).toBeVisible();
+    expect(servers.sent(SHOP)).toHaveLength(4);
   });
 });
 

@@ -88,6 +88,29 @@ test.describe('how-to video', () => {
   });
 });
 
+test.describe('"Continue" under the video', () => {
+  for (const { who, start, lands } of [
+    { who: 'a member', start: (page: Page) => logInMember(page), lands: '#bill_upload' },
+    {
+      who: 'a guest',
+      start: async (page: Page) => {
+        await fakeServers(page);
+        await page.goto('/');
+        await page.getByRole('link', { name: 'Skip' }).click();
+      },
+      lands: '#profilepage',
+    },
+  ]) {
+    test(`does what the arrow does for ${who}`, async ({ page }) => {
+      await start(page);
+      await openMenuEntry(page, 'UPLOAD BILLS');
+      await page.locator('#bill_upload1').getByRole('button', { name: 'Continue' }).click();
+      await expect(page.locator(lands)).toBeVisible();
+      await expect(page.locator('#bill_upload1')).toBeHidden();
+    });
+  }
+});
+
 test.describe('bill form', () => {
   test('has every row, and the brand search narrows the picker ignoring case', async ({ page }) => {
     await openForm(page);
@@ -202,6 +225,40 @@ test.describe('bill form', () => {
     );
   });
 
+  test('a failed photo is marked "Not uploaded"; "Retry" uploads it again under a new name', async ({
+    page,
+  }) => {
+    const { servers, uploads } = await openForm(page);
+    servers.on(BILLS, { text: 'Success' });
+    uploads.answer = 500;
+    await pickPhoto(page, 'From Gallery', 'broken.jpg');
+    const photos = page.locator('#bill_upload .bill-photos');
+    await expect(photos.getByText('Not uploaded')).toBeVisible();
+    await page.evaluate(() => {
+      Math.random = () => 0.25;
+    });
+    uploads.answer = 'hold';
+    await photos.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => uploads.requests.length).toBe(2);
+    await expect(page.locator('#upload_btn')).toBeDisabled();
+    await expect(photos.getByText('Not uploaded')).toBeHidden();
+    expect(uploads.requests[1]?.postDataBuffer()?.toString('latin1')).toContain(
+      'filename="9876543210_251_broken.jpg"',
+    );
+    uploads.release();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Bill uploaded successfully.' }),
+    ).toBeVisible();
+    await expect(page.locator('#upload_btn')).toBeEnabled();
+    await expect(photos.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await fillBill(page);
+    await page.locator('#upload_btn').click();
+    await expect.poll(() => servers.sent(BILLS).length).toBe(1);
+    expect(servers.sent(BILLS)[0]?.searchParams.get('fileName')).toBe(
+      '9876543210_251_broken.jpg.jpg',
+    );
+  });
+
   test('"Submit" is disabled while the photo uploads, and the progress bar stays', async ({
     page,
   }) => {
@@ -227,6 +284,21 @@ test.describe('bill form', () => {
     uploads.release();
     await expect(page.locator('#upload_btn')).toBeEnabled();
     await expect(progress).toBeVisible();
+  });
+
+  test('a photo upload with no answer after 120 s reports it and enables Submit again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { uploads } = await openForm(page);
+    uploads.answer = 'hold';
+    await pickPhoto(page, 'From Camera', 'stuck.jpg');
+    await expect(page.locator('#upload_btn')).toBeDisabled();
+    await page.clock.runFor(119_000);
+    await expect(page.locator('#upload_btn')).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('status')).toHaveText('There was an error uploading bill');
+    await expect(page.locator('#upload_btn')).toBeEnabled();
   });
 
   test('a failed bill request keeps the form', async ({ page }) => {

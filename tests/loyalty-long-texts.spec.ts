@@ -4,10 +4,14 @@ import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
 const WIDTHS = [320, 430];
 
-/** Server texts of 200 characters: words to wrap, and a single word that must break. */
+/** Server texts: 200 characters of words to wrap, and single words that must break. */
 const TEXTS = [
-  { kind: 'words', text: 'Quillara Mall loyalty statement '.repeat(7).slice(0, 200) },
-  { kind: 'one word', text: 'QUILLARA'.repeat(25) },
+  {
+    kind: '200 characters of words',
+    text: 'Quillara Mall loyalty statement '.repeat(7).slice(0, 200),
+  },
+  { kind: 'one 200-character word', text: 'QUILLARA'.repeat(25) },
+  { kind: 'one 50,000-character word', text: 'QUILLARA'.repeat(6250) },
 ];
 
 interface Screen {
@@ -130,7 +134,7 @@ async function openFilled(page: Page, screen: Screen, text: string): Promise<voi
 }
 
 for (const { kind, text } of TEXTS) {
-  test.describe(`200-character server texts (${kind})`, () => {
+  test.describe(`long server texts (${kind})`, () => {
     for (const screen of SCREENS) {
       test(`${screen.name} does not scroll sideways at ${WIDTHS.join(' and ')} px`, async ({
         page,

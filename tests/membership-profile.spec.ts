@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type FakeServers, fakeServers } from './support/fake-servers.ts';
-import { MOBILE, openSecondProfileForm, submitLogin } from './support/member.ts';
+import {
+  logInMember,
+  MOBILE,
+  openMenuEntry,
+  openSecondProfileForm,
+  submitLogin,
+} from './support/member.ts';
 
 const LOGIN = '/m/ombrixlogin_json.asp';
 const UPDATE = '/m/ombrixprofileupdate.asp';
@@ -130,6 +136,37 @@ test.describe('first profile form', () => {
     await terms.getByRole('button', { name: 'Close' }).click();
     await expect(terms).toBeHidden();
     await expect(page.locator('#completeprofilepage')).toBeVisible();
+  });
+});
+
+test.describe('EDIT PROFILE', () => {
+  test('"Cancel" goes home sending nothing, and the form keeps what was typed', async ({
+    page,
+  }) => {
+    const servers = await logInMember(page);
+    await openMenuEntry(page, 'EDIT PROFILE');
+    const form = page.locator('#completeprofilepage');
+    await form.locator('#update_firstname').fill('Ashwini');
+    await form.getByRole('link', { name: 'Cancel' }).click();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(servers.sent(UPDATE)).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('firstname'))).not.toBe('Ashwini');
+    await openMenuEntry(page, 'EDIT PROFILE');
+    await expect(form.locator('#update_firstname')).toHaveValue('Ashwini');
+  });
+
+  test('the form a login leads to has no "Cancel"; opened from the menu afterwards it has', async ({
+    page,
+  }) => {
+    await loginToProfileForm(page, 'Success');
+    const form = page.locator('#completeprofilepage');
+    await expect(form.locator('#update_button')).toBeVisible();
+    await expect(form.getByRole('link', { name: 'Cancel' })).toHaveCount(0);
+    await form.locator('#update_button').click();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await openMenuEntry(page, 'EDIT PROFILE');
+    await expect(form.getByRole('link', { name: 'Cancel' })).toBeVisible();
   });
 });
 

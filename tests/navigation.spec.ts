@@ -67,6 +67,29 @@ test.describe('moving between screens', () => {
   });
 });
 
+test('a shorter toast over a longer one covers it whole: no earlier text shows', async ({
+  page,
+}) => {
+  const servers = await fakeServers(page);
+  servers.on('/m/ombrixlogin_json.asp', { json: { status: 'failure' } });
+  await page.goto('/');
+  await page.locator('#login_button').click();
+  await page.locator('#username_p').fill('9876543210');
+  await page.locator('#password_myacc').fill('4321');
+  await page.locator('#login_button').click();
+  const toasts = page.getByRole('status');
+  await expect(toasts).toHaveText(['Please enter Mobile Number/Passcode', 'Authentication failed']);
+  const [older, newer] = [await toasts.nth(0).boundingBox(), await toasts.nth(1).boundingBox()];
+  expect(newer && older).toBeTruthy();
+  if (!newer || !older) return;
+  expect(newer.x).toBeLessThanOrEqual(older.x);
+  expect(newer.y).toBeLessThanOrEqual(older.y);
+  expect(newer.x + newer.width).toBeGreaterThanOrEqual(older.x + older.width);
+  expect(newer.y + newer.height).toBeGreaterThanOrEqual(older.y + older.height);
+  await expect(toasts.nth(0).getByText('Please enter Mobile Number/Passcode')).toBeHidden();
+  await expect(toasts.nth(1).getByText('Authentication failed')).toBeVisible();
+});
+
 test('two toasts in quick succession lie at one place, the later over the earlier', async ({
   page,
 }) => {

@@ -31,6 +31,32 @@ test.describe('screens load when first shown', () => {
     await expect(page.locator('#bill_upload1 video')).toBeVisible();
   });
 
+  test('a popup whose body cannot load says so, and the next tap opens it', async ({ page }) => {
+    await fakeServers(page);
+    // Offline until the first tap has been answered: its module preload and its import both fail.
+    let offline = true;
+    await page.route('**/assets/reviews-body-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    const tile = page.locator('#homePage').getByRole('button', { name: 'FLOOR PLAN' });
+
+    await tile.click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Error: Could not connect to Server, make sure you are connected to Network',
+    );
+    await expect(page.locator('#reviews')).toHaveCount(0);
+    await expect(page.locator('.popup-backdrop')).toBeHidden();
+
+    offline = false;
+    await tile.click();
+    await expect(page.locator('#reviews')).toBeVisible();
+    await expect(
+      page.locator('#reviews').getByRole('button', { name: /Ground Floor/ }),
+    ).toBeVisible();
+  });
+
   test('the home screen fetches ahead the bodies its tiles lead to', async ({ page }) => {
     await fakeServers(page);
     const fetched: string[] = [];

@@ -246,4 +246,53 @@ test.describe('SHARE APP', () => {
       expect(dialogs).toEqual([]);
     });
   }
+
+  for (const { clipboard, accepts } of [
+    { clipboard: 'takes it', accepts: true },
+    { clipboard: 'is refused', accepts: false },
+  ]) {
+    test(`without a sharing sheet copies the link; where the clipboard ${clipboard}, says so`, async ({
+      page,
+    }) => {
+      await page.addInitScript((accepted) => {
+        const copied: string[] = [];
+        (window as unknown as { copied: string[] }).copied = copied;
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: async (text: string) => {
+              if (!accepted) throw new DOMException('Write permission denied.', 'NotAllowedError');
+              copied.push(text);
+            },
+          },
+        });
+      }, accepts);
+      await fakeServers(page);
+      await page.goto('/');
+      await page.getByRole('link', { name: 'Skip' }).click();
+      await openMenuEntry(page, 'SHARE APP');
+      const sheet = page.locator('#share_link');
+      if (accepts) {
+        await expect(page.getByRole('status')).toHaveText('Link copied');
+        await expect(sheet).toHaveCount(0);
+      } else {
+        const link = sheet.getByRole('textbox', { name: 'Link to the app' });
+        await expect(link).toHaveValue(INVITATION.url);
+        await expect(link).toBeFocused();
+        expect(
+          await link.evaluate((field: HTMLInputElement) => [
+            field.selectionStart,
+            field.selectionEnd,
+          ]),
+        ).toEqual([0, INVITATION.url.length]);
+        expect(await toastTexts(page)).toEqual([]);
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(
+        accepts ? [INVITATION.url] : [],
+      );
+    });
+  }
 });

@@ -192,6 +192,42 @@ test.describe('Twitter tab', () => {
     await expectAccessible(page, 'social screen, Twitter tab');
   });
 
+  test('a long link in a tweet wraps after its slashes and marks, inside the card', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const address =
+      'https://mall.test/offers/diwali-2026/fashion-and-lifestyle/women/ethnic-wear?from=twitter';
+    await startApp(page, { json: [tweet(`See <a href="${address}">${address}</a> now`)] });
+    await openSocialWall(page);
+    await chooseTab(page, 'Twitter');
+    const link = cards(page).locator('.tweet-text a');
+    await expect(link).toHaveText(address);
+    const before = await link.evaluate((element) => {
+      // The character before each place where the link goes on to a new line.
+      const ends: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let lastTop: number | undefined;
+      let lastChar = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const top = Math.round(range.getBoundingClientRect().top);
+          if (lastTop !== undefined && top > lastTop) ends.push(lastChar);
+          lastTop = top;
+          lastChar = text[i] as string;
+        }
+      }
+      return ends;
+    });
+    expect(before.length).toBeGreaterThan(0);
+    for (const mark of before) expect('/?&=._~-').toContain(mark);
+    expect(await cards(page).evaluate((card) => card.scrollWidth <= card.clientWidth)).toBe(true);
+  });
+
   test('an empty list empties the area and is stored', async ({ page }) => {
     const wall = await startApp(page, { json: TWEETS });
     await openSocialWall(page);

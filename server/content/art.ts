@@ -1,4 +1,5 @@
 import { escapeHtml } from '../html.ts';
+import { motifFor } from './motifs.ts';
 
 /** Pictures drawn on request as SVG: brand logos, brand photos and menus, posters. */
 
@@ -116,20 +117,23 @@ export function brandMenu(name: string, hue: number, index: number): string {
   );
 }
 
-/** A poster for an offer, event or popup: a headline on a coloured ground. */
+/** A poster for an offer, event or popup: its headline and a drawing that fits it. */
 export function poster(headline: string, hue: number, label: string): string {
+  // 4:3, the box the app keeps for an offer's or event's picture.
   return svg(
     800,
-    450,
+    600,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
       `<stop offset="0" stop-color="hsl(${hue} 75% 50%)"/>` +
       `<stop offset="1" stop-color="hsl(${(hue + 50) % 360} 70% 35%)"/></linearGradient></defs>` +
-      `<rect width="800" height="450" fill="url(#g)"/>` +
-      `<circle cx="690" cy="90" r="140" fill="#fff" opacity=".12"/>` +
-      `<circle cx="80" cy="420" r="110" fill="#fff" opacity=".1"/>` +
-      `<text x="60" y="90" font-size="28" fill="#fff" letter-spacing="4">${escapeHtml(label)}</text>` +
-      `<g fill="#fff" font-weight="bold">${textBlock(headline, 60, 180, 48, 26)}</g>` +
-      `<text x="60" y="410" font-size="24" fill="#fff">QUILLARA MALL</text>`,
+      `<rect width="800" height="600" fill="url(#g)"/>` +
+      `<circle cx="700" cy="80" r="150" fill="#fff" opacity=".12"/>` +
+      `<circle cx="60" cy="580" r="120" fill="#fff" opacity=".1"/>` +
+      `<text x="60" y="100" font-size="30" fill="#fff" letter-spacing="4">${escapeHtml(label)}</text>` +
+      `<g fill="#fff" font-weight="bold">${textBlock(headline, 60, 190, 52, 22)}</g>` +
+      `<circle cx="630" cy="450" r="110" fill="#fff"/>` +
+      `<g transform="translate(540 360) scale(1.8)">${motifFor(headline)}</g>` +
+      `<text x="60" y="550" font-size="26" fill="#fff">QUILLARA MALL</text>`,
   );
 }
 

@@ -14,7 +14,7 @@ export function landingFragment(origin: string): string {
     const name = CATEGORIES.find((category) => category.id === id)?.name ?? 'Shop';
     return (
       `<div style="${CARD}"><a href="#" onclick="showshoppinginner(${id})">` +
-      `<img src="${origin}/quillara/art/shop/${id}.svg" alt="${escapeHtml(name)}" ` +
+      `<img src="${origin}/quillara/art/shop/${id}.png" alt="${escapeHtml(name)}" ` +
       `width="400" height="260" style="display:block;width:100%;height:auto"></a></div>`
     );
   }).join('\n');

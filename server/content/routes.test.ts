@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SHOPPING_CATEGORIES } from '../db/catalogue.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
+import { brandLogo } from './art.ts';
+import { motifFor } from './motifs.ts';
 
 let emu: TestEmulator;
 beforeEach(() => {
@@ -149,6 +151,20 @@ describe('media', () => {
     expect(reply.status).toBe(416);
   });
 
+  it('gives each demo offer, event and popup media that fits its headline', async () => {
+    const [offers, events, popup, dining] = await Promise.all([
+      emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all'),
+      emu.json<OfferRecord[]>('/quillaranew/getevents.php?cat=all'),
+      emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>('/quillaranew/get_mainpopup.php'),
+      emu.json<OfferRecord[]>('/quillaranew/getfnb.php'),
+    ]);
+    const unfitting = motifFor('');
+    for (const record of [...offers, ...events, ...popup.event, ...popup.offer, ...dining]) {
+      if (VIDEO.test(record.offerimage)) expect(record.offer).toMatch(/sarees/);
+      else expect(motifFor(record.offer), record.offer).not.toBe(unfitting);
+    }
+  });
+
   it('draws every picture that a brand record, offer, event and popup names', async () => {
     const brands = await emu.json<{ data: Array<Record<string, string>> }>(
       `/APIs/brands_json.asp?${creds('A')}&catid=21`,
@@ -168,20 +184,21 @@ describe('media', () => {
     for (const address of addresses) {
       const reply = await emu.get(address);
       expect(reply.status, address).toBe(200);
-      expect(reply.headers.get('content-type')).toMatch(/^(image\/svg\+xml|video\/mp4)$/);
+      expect(reply.headers.get('content-type')).toMatch(/^(image\/png|video\/mp4)$/);
     }
   });
 
   it.each([
-    '/quillara/art/brand/9999/logo.svg',
-    '/quillara/art/brand/101/photo-6.svg',
+    '/quillara/art/brand/9999/logo.png',
+    '/quillara/art/brand/101/photo-6.png',
+    '/quillara/art/brand/101/logo.svg',
     '/quillara/art/brand/101/..%2F..%2Fpackage.json',
-    '/quillara/art/offer/999.svg',
-    '/quillara/art/unknown/1.svg',
-    '/quillara/art/constructor/1.svg',
-    '/quillara/art/__proto__/1.svg',
-    '/quillara/art/toString/1.svg',
-    '/quillara/art/hasOwnProperty/1.svg',
+    '/quillara/art/offer/999.png',
+    '/quillara/art/unknown/1.png',
+    '/quillara/art/constructor/1.png',
+    '/quillara/art/__proto__/1.png',
+    '/quillara/art/toString/1.png',
+    '/quillara/art/hasOwnProperty/1.png',
     '/ombrixApps/media/constructor',
     '/quillara/floors/..%2F..%2Fpackage.json',
     '/quillara/floors/Third-Floor-Plan.jpg',
@@ -189,10 +206,14 @@ describe('media', () => {
     expect((await emu.get(path)).status).toBe(404);
   });
 
-  it('escapes brand names inside the drawn logo', async () => {
-    emu.ctx.db.prepare("UPDATE brands SET name = '<script>x</script>' WHERE id = 101").run();
-    const svg = await (await emu.get('/quillara/art/brand/101/logo.svg')).text();
+  it('escapes brand names inside the drawn logo, which still draws', async () => {
+    const name = '<script>x</script>';
+    const svg = brandLogo(name, 0);
     expect(svg).not.toContain('<script>');
     expect(svg).toContain('&lt;script&gt;');
+    emu.ctx.db.prepare('UPDATE brands SET name = ? WHERE id = 101').run(name);
+    const reply = await emu.get('/quillara/art/brand/101/logo.png');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
   });
 });

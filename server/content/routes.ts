@@ -5,7 +5,8 @@ import { isoDay } from '../dates.ts';
 import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
-import { publicOrigin, SVG_HEADERS } from '../http.ts';
+import { publicOrigin } from '../http.ts';
+import { drawnPicture } from '../pictures.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
 import { receiveUpload } from './upload.ts';
@@ -51,7 +52,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
 
   /** The start-up popup's events and offers. */
   routes.get('/quillaranew/get_mainpopup.php', (c) => {
-    const origin = publicOrigin(c, ctx);
+    const origin = publicOrigin(c);
     return c.json({
       event: records(origin, popups('event')),
       offer: records(origin, popups('offer')),
@@ -59,9 +60,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The dining popup's offers. */
-  routes.get('/quillaranew/getfnb.php', (c) =>
-    c.json(records(publicOrigin(c, ctx), popups('fnb'))),
-  );
+  routes.get('/quillaranew/getfnb.php', (c) => c.json(records(publicOrigin(c), popups('fnb'))));
 
   /** Offers of one category (`cat`: all, fashion, beauty, fnb). */
   routes.get('/quillaranew/getoffers.php', (c) => {
@@ -77,7 +76,7 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
             category,
           )
     ) as MediaRow[];
-    return c.json(records(publicOrigin(c, ctx), rows));
+    return c.json(records(publicOrigin(c), rows));
   });
 
   /** Events of one period (`cat`: all, current, past), judged against today. */
@@ -95,13 +94,11 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
       `SELECT headline, media FROM events ${where} ORDER BY starts_on DESC, id`,
     );
     const rows = (period === 'all' ? statement.all() : statement.all(today)) as MediaRow[];
-    return c.json(records(publicOrigin(c, ctx), rows));
+    return c.json(records(publicOrigin(c), rows));
   });
 
   /** The SHOP landing fragment. */
-  routes.get('/quillara/quillarahomepage2.php', (c) =>
-    c.html(landingFragment(publicOrigin(c, ctx))),
-  );
+  routes.get('/quillara/quillarahomepage2.php', (c) => c.html(landingFragment(publicOrigin(c))));
 
   /** A bill photo, multipart field `file`. */
   routes.post('/quillara/upload_bill_new.php', (c) => receiveUpload(c, ctx));
@@ -110,10 +107,10 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
   }
 
-  /** Brand pictures: `logo.svg`, `photo-N.svg`, `menu-N.svg`. */
+  /** Brand pictures: `logo.png`, `photo-N.png`, `menu-N.png`. */
   routes.get('/quillara/art/brand/:id/:picture', (c) => {
     const id = Number(c.req.param('id'));
-    const picture = /^(logo|photo|menu)(?:-([1-5]))?\.svg$/.exec(c.req.param('picture'));
+    const picture = /^(logo|photo|menu)(?:-([1-5]))?\.png$/.exec(c.req.param('picture'));
     if (!Number.isInteger(id) || !picture) return c.notFound();
     const brand = prepared(ctx.db, 'SELECT name, hue FROM brands WHERE id = ?').get(id) as
       | { name: string; hue: number }
@@ -126,27 +123,23 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
         : picture[1] === 'photo'
           ? brandPhoto(brand.name, brand.hue, index)
           : brandMenu(brand.name, brand.hue, index);
-    return c.body(body, 200, SVG_HEADERS);
+    return drawnPicture(c, body);
   });
 
   /** Posters of offers, events and popups, and the SHOP landing tiles. */
   routes.get('/quillara/art/:kind/:picture', (c) => {
     const kind = c.req.param('kind');
-    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('picture'));
+    const match = /^(\d{1,6})\.png$/.exec(c.req.param('picture'));
     if (!match) return c.notFound();
     const id = Number(match[1]);
     if (kind === 'shop') {
       const category = CATEGORIES.find((each) => each.id === id);
-      return category
-        ? c.body(shopTile(category.name, (id * 47) % 360), 200, SVG_HEADERS)
-        : c.notFound();
+      return category ? drawnPicture(c, shopTile(category.name, (id * 47) % 360)) : c.notFound();
     }
     const art = POSTERS.get(kind);
     if (!art) return c.notFound();
     const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
-    return row
-      ? c.body(poster(row.headline, (id * 67) % 360, art.label), 200, SVG_HEADERS)
-      : c.notFound();
+    return row ? drawnPicture(c, poster(row.headline, (id * 67) % 360, art.label)) : c.notFound();
   });
 
   return routes;

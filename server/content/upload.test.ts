@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -292,6 +292,42 @@ describe('upload_bill_new.php', () => {
     const reply = await upload(JPEG, '../../../etc/cron.d/evil');
     expect(await reply.json()).toEqual({ status: 'success', fileName: 'evil.jpg' });
     expect(stored()).toEqual([expect.stringMatching(OUR_NAME)]);
+  });
+});
+
+/** A valid PNG header with a page after it: it passes the header check. */
+const PNG_THEN_HTML = new Uint8Array(
+  Buffer.concat([png(2, 2), Buffer.from('<html><script>alert(1)</script></html>')]),
+);
+
+describe('stored uploads', () => {
+  const storedName = () =>
+    (emu.ctx.db.prepare('SELECT stored_name FROM uploads').pluck().get() as string) ?? '';
+
+  it('keeps the folder and each photo readable by their owner only', async () => {
+    expect((await upload(PNG_THEN_HTML, '9876500001_1_x.png')).status).toBe(200);
+    expect(statSync(emu.ctx.uploadDir).mode & 0o777).toBe(0o700);
+    expect(statSync(join(emu.ctx.uploadDir, storedName())).mode & 0o777).toBe(0o600);
+  });
+
+  it('serves a stored photo as a download that is never sniffed or run as a page', async () => {
+    await upload(PNG_THEN_HTML, '9876500001_1_x.png');
+    const reply = await emu.get(`/dev/uploads/${storedName()}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy')).toContain('sandbox');
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(PNG_THEN_HTML);
+  });
+
+  it.each([
+    '/dev/uploads/..%2Fsecret.png',
+    '/dev/uploads/9876500001_1_x.png',
+    '/dev/uploads/.00000000-0000-0000-0000-000000000000.part',
+    '/dev/uploads/00000000-0000-0000-0000-000000000000.png',
+  ])('answers 404 for %s', async (path) => {
+    expect((await emu.get(path)).status).toBe(404);
   });
 });
 

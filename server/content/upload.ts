@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { mediaType } from '../files.ts';
+import { mediaType, sendFile } from '../files.ts';
 import {
   FormRefused,
   formBoundary,
@@ -73,7 +73,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
   if (Number(c.req.header('content-length')) > maxBytes)
     return fail('The photo is too large.', 413);
 
-  mkdirSync(ctx.uploadDir, { recursive: true });
+  mkdirSync(ctx.uploadDir, { recursive: true, mode: 0o700 });
   const id = randomUUID();
   const partial = join(ctx.uploadDir, `.${id}.part`);
   let photo: Photo | undefined;
@@ -86,7 +86,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
     return async (chunk) => {
       current.bytes += chunk.length;
       if (current.bytes > ctx.maxUploadBytes) throw new FormRefused('The photo is too large.', 413);
-      current.file ??= await open(partial, 'wx+');
+      current.file ??= await open(partial, 'wx+', 0o600);
       await writeAll(current.file, chunk);
     };
   };
@@ -123,4 +123,22 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
     await photo?.file?.close();
     rmSync(partial, { force: true });
   }
+}
+
+/** The names `receiveUpload` gives the files it stores. */
+const STORED_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|gif|webp)$/;
+
+/**
+ * `/dev/uploads/<stored name>`: a stored photo, to check what the app sent. Always a download and
+ * never a page, since a file whose header is a picture's may still parse as HTML.
+ */
+export function serveUpload(c: Context, ctx: EmulatorContext): Response | Promise<Response> {
+  const name = c.req.param('name') ?? '';
+  if (!STORED_NAME.test(name)) return c.notFound();
+  const headers = {
+    'Content-Disposition': `attachment; filename="${name}"`,
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  };
+  return sendFile(c, join(ctx.uploadDir, name), 0, headers) ?? c.notFound();
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -11,6 +11,16 @@ const count = (db: BetterSqlite3.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
 describe('openDatabase', () => {
+  it('keeps the file and its write-ahead log readable by their owner only', () => {
+    const file = fresh();
+    openDatabase(file).close();
+    chmodSync(file, 0o644);
+    const db = openDatabase(file);
+    db.prepare("UPDATE members SET first_name = 'A' WHERE mobile = '9876500001'").run();
+    for (const each of [file, `${file}-wal`]) expect(statSync(each).mode & 0o777).toBe(0o600);
+    db.close();
+  });
+
   it('creates the folder and seeds a new file once', () => {
     const file = fresh();
     const first = openDatabase(file);

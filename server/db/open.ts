@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database, SqliteError, type Statement } from 'better-sqlite3';
 import { createSchema, SCHEMA_VERSION, schemaVersion } from './schema.ts';
@@ -9,7 +9,7 @@ import { seed } from './seed.ts';
  * older schema. `:memory:` gives a private database, as tests want.
  */
 export function openDatabase(file: string, now: number = Date.now()): Database {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   let db = connect(file);
   const version = schemaVersion(db);
   if (version !== 0 && version !== SCHEMA_VERSION) {
@@ -38,7 +38,15 @@ export function openDatabase(file: string, now: number = Date.now()): Database {
  */
 const BUSY_TIMEOUT_MS = 5000;
 
+/**
+ * The file holds passcode hashes and members' details, so only its owner may read it; SQLite
+ * gives its write-ahead log and index files the database file's mode.
+ */
 function connect(file: string): Database {
+  if (file !== ':memory:') {
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   return new BetterSqlite3(file, { timeout: BUSY_TIMEOUT_MS });
 }
 

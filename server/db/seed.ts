@@ -124,16 +124,16 @@ const OFFERS: Array<{ category: 'fashion' | 'beauty' | 'fnb'; headline: string; 
   { category: 'fnb', headline: 'Happy hours 4 to 7 PM at Brew & Bake' },
 ];
 
-const EVENTS: Array<{ headline: string; from: number; to: number; video?: true }> = [
+const EVENTS: Array<{ headline: string; from: number; to: number }> = [
   { headline: 'Summer Carnival in the Central Atrium', from: -5, to: 20 },
   { headline: 'Kids Art Workshop every Saturday', from: -10, to: 45 },
-  { headline: 'Live Music Fridays on the Food Court stage', from: -2, to: 30, video: true },
+  { headline: 'Live Music Fridays on the Food Court stage', from: -2, to: 30 },
   { headline: 'Diwali Lights Festival', from: -60, to: -40 },
   { headline: 'Fashion Week Runway Show', from: -90, to: -85 },
   { headline: 'Monsoon Food Fest', from: -120, to: -100 },
 ];
 
-/** The one video of the offers, events and start-up popup. */
+/** The one video of the offers and the start-up popup: it shows the saree offer. */
 const OFFER_VIDEO = '/quillara/media/offer-video.mp4';
 
 const POPUPS: Array<{ kind: 'event' | 'offer' | 'fnb'; headline: string; video?: true }> = [
@@ -282,24 +282,23 @@ export function seed(db: Database, now: number): void {
 
   const insertOffer = db.prepare('INSERT INTO offers (category, headline, media) VALUES (?, ?, ?)');
   OFFERS.forEach((offer, index) => {
-    const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.svg`;
+    const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.png`;
     insertOffer.run(offer.category, offer.headline, media);
   });
   const insertEvent = db.prepare(
     'INSERT INTO events (headline, media, starts_on, ends_on) VALUES (?, ?, ?, ?)',
   );
   EVENTS.forEach((event, index) => {
-    const media = event.video ? OFFER_VIDEO : `/quillara/art/event/${index + 1}.svg`;
     insertEvent.run(
       event.headline,
-      media,
+      `/quillara/art/event/${index + 1}.png`,
       isoDayOffset(now, event.from),
       isoDayOffset(now, event.to),
     );
   });
   const insertPopup = db.prepare('INSERT INTO popups (kind, headline, media) VALUES (?, ?, ?)');
   POPUPS.forEach((popup, index) => {
-    const media = popup.video ? OFFER_VIDEO : `/quillara/art/popup/${index + 1}.svg`;
+    const media = popup.video ? OFFER_VIDEO : `/quillara/art/popup/${index + 1}.png`;
     insertPopup.run(popup.kind, popup.headline, media);
   });
 }

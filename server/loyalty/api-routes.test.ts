@@ -82,7 +82,9 @@ describe('brands_json.asp', () => {
       expect(Object.keys(brand).sort()).toEqual([...fields].sort());
       expect(typeof brand.brandid).toBe('number');
       expect(String(brand.brandcontent).split('$')).toHaveLength(5);
-      expect(brand.brandlogo).toMatch(/^http:\/\/localhost\/quillara\/art\/brand\/\d+\/logo\.svg$/);
+      expect(brand.brandlogo).toMatch(
+        /^http:\/\/127\.0\.0\.1:8787\/quillara\/art\/brand\/\d+\/logo\.png$/,
+      );
     }
     expect(new Set(data.map((brand) => brand.categoryid))).toEqual(new Set(CATEGORY_IDS));
     expect(data.filter((brand) => brand.restaurantImage1 !== '').length).toBeGreaterThan(50);
@@ -102,18 +104,12 @@ describe('brands_json.asp', () => {
     expect(await emu.json(`/APIs/brands_json.asp?${creds('A')}&catid=99`)).toEqual({ data: [] });
   });
 
-  it('builds picture addresses on a loopback Host only', async () => {
+  it('builds picture addresses on the name the app reached the emulator by', async () => {
     const own = await emu.app.request(
-      `http://127.0.0.1:9999/APIs/brands_json.asp?${creds('A')}&catid=1`,
+      `http://localhost:8787/APIs/brands_json.asp?${creds('A')}&catid=1`,
     );
     expect(((await own.json()) as { data: Brand[] }).data[0]?.brandlogo).toMatch(
-      /^http:\/\/127\.0\.0\.1:9999\//,
-    );
-    const forged = await emu.app.request(
-      `http://evil.example/APIs/brands_json.asp?${creds('A')}&catid=1`,
-    );
-    expect(((await forged.json()) as { data: Brand[] }).data[0]?.brandlogo).toMatch(
-      /^http:\/\/127\.0\.0\.1:8787\//,
+      /^http:\/\/localhost:8787\//,
     );
   });
 

@@ -52,7 +52,7 @@ function toRecord(row: BrandRow, origin: string): BrandRecord {
     brandid: row.id,
     categoryid: row.category_id,
     brandname: row.name,
-    brandlogo: `${art}/logo.svg`,
+    brandlogo: `${art}/logo.png`,
     brandcontent: row.content,
     brandcontactnumber: row.contact_numbers,
     brandcontactperson: row.contact_person,
@@ -68,8 +68,8 @@ function toRecord(row: BrandRow, origin: string): BrandRecord {
     closing_time_int: closes.half,
   };
   for (let n = 1; n <= 5; n += 1) {
-    record[`menuImage${n}`] = n <= row.menu_count ? `${art}/menu-${n}.svg` : '';
-    record[`restaurantImage${n}`] = n <= row.photo_count ? `${art}/photo-${n}.svg` : '';
+    record[`menuImage${n}`] = n <= row.menu_count ? `${art}/menu-${n}.png` : '';
+    record[`restaurantImage${n}`] = n <= row.photo_count ? `${art}/photo-${n}.png` : '';
   }
   return record;
 }
@@ -85,6 +85,6 @@ export function brandList(
       ? prepared(ctx.db, 'SELECT * FROM brands ORDER BY name').all()
       : prepared(ctx.db, 'SELECT * FROM brands WHERE category_id = ? ORDER BY name').all(categoryId)
   ) as BrandRow[];
-  const origin = publicOrigin(c, ctx);
+  const origin = publicOrigin(c);
   return rows.map((row) => toRecord(row, origin));
 }

@@ -23,13 +23,30 @@ describe('forgot_pswd.asp', () => {
     expect(await reply.text()).toBe('success');
     const sms = emu.logs.filter((line) => line.startsWith('SMS to'));
     expect(sms).toEqual([
-      expect.stringMatching(/^SMS to 9876500001: your Quillara passcode is \d{4}$/),
+      expect.stringMatching(
+        /^SMS to 9876500001: passcode \d{4}, outbox http:\/\/127\.0\.0\.1:8787\/dev\/sms$/,
+      ),
     ]);
     const outbox = await emu.json<Array<{ mobile: string; text: string }>>('/dev/sms.json');
     expect(outbox[0]).toMatchObject({
       mobile: MEMBER,
-      text: expect.stringMatching(/passcode is \d{4}$/),
+      text: expect.stringMatching(/^your Quillara passcode is \d{4}\n/),
     });
+  });
+
+  // The last line binds the code to the app's host, for browsers that read SMS (WebOTP).
+  it.each([
+    { from: 'the page the emulator serves', origin: undefined, host: '127.0.0.1' },
+    { from: 'the build opened at localhost', origin: 'http://localhost:8787', host: 'localhost' },
+    { from: 'the iOS shell', origin: 'capacitor://localhost', host: 'localhost' },
+    { from: 'a foreign page', origin: 'https://evil.example', host: '127.0.0.1' },
+  ])('ends the SMS with the origin line of the app, asked from $from', async ({ origin, host }) => {
+    await emu.app.request(`/m/forgot_pswd.asp?mobileno=${MEMBER}`, {
+      headers: origin ? { Origin: origin } : {},
+    });
+    const [sms] = await emu.json<Array<{ text: string }>>('/dev/sms.json');
+    const code = /passcode is (\d{4})/.exec(sms?.text ?? '')?.[1];
+    expect(sms?.text.split('\n').at(-1)).toBe(`@${host} #${code}`);
   });
 
   it.each([
@@ -97,7 +114,7 @@ describe('ombrixlogin_json.asp', () => {
     const answered = await status(passcode);
     // The two four-digit codes may coincide; then the member's own code is the one accepted.
     const own = emu.logs.filter((l) => l.startsWith(`SMS to ${MEMBER}`)).pop() ?? '';
-    expect(answered).toBe(own.endsWith(passcode) ? 'success' : 'failed');
+    expect(answered).toBe(own.includes(`passcode ${passcode},`) ? 'success' : 'failed');
   });
 
   it('answers another status for a wrong passcode', async () => {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
+import { appHost, isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
 import { bonusCredits, creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
   checkPasscode,
@@ -99,7 +99,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     if (!isMobile(mobile) || !findMember(ctx, mobile)) {
       return c.text('Mobile number not registered.');
     }
-    return c.text(PASSCODE_REPLIES[requestPasscode(ctx, mobile)]);
+    return c.text(PASSCODE_REPLIES[requestPasscode(ctx, mobile, appHost(c, ctx))]);
   });
 
   /** Updates a member's profile, enrolling a number it does not know. */

@@ -1,7 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { EmulatorContext } from '../context.ts';
 import { prepared, writeTransaction } from '../db/open.ts';
-import { sendSms } from '../sms-outbox.ts';
+import { sendPasscodeSms } from '../sms-outbox.ts';
 
 /** What a passcode request came to. */
 export type PasscodeRequest = 'sent' | 'too-many-requests' | 'locked';
@@ -51,11 +51,15 @@ function isLocked(ctx: EmulatorContext, attempts: RecentAttempts): boolean {
  * refused while the number is over either cap of the window. The count and the new entry are one
  * transaction, so that the cap holds however many processes serve the number at once.
  */
-export function requestPasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
-  return writeTransaction(ctx.db, () => issuePasscode(ctx, mobile));
+export function requestPasscode(
+  ctx: EmulatorContext,
+  mobile: string,
+  appHost: string,
+): PasscodeRequest {
+  return writeTransaction(ctx.db, () => issuePasscode(ctx, mobile, appHost));
 }
 
-function issuePasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
+function issuePasscode(ctx: EmulatorContext, mobile: string, appHost: string): PasscodeRequest {
   const attempts = recentAttempts(ctx, mobile);
   if (isLocked(ctx, attempts)) return 'locked';
   if (attempts.requests >= ctx.passcodeRules.maxRequests) return 'too-many-requests';
@@ -67,7 +71,7 @@ function issuePasscode(ctx: EmulatorContext, mobile: string): PasscodeRequest {
        ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash,
          issued_at = excluded.issued_at, logged_in = 0`,
   ).run(mobile, digest(mobile, code).toString('hex'), ctx.now());
-  sendSms(ctx, mobile, `your Quillara passcode is ${code}`);
+  sendPasscodeSms(ctx, mobile, code, appHost);
   return 'sent';
 }
 

@@ -32,7 +32,7 @@ describe('twitter.php', () => {
     expect(withMedia.length).toBeLessThan(20);
     for (const tweet of withMedia) {
       const picture = await emu.get(tweet.entities.media?.[0]?.media_url ?? '');
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(picture.headers.get('content-type')).toBe('image/png');
     }
   });
 

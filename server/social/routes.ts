@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { brandLogo, poster } from '../content/art.ts';
 import type { EmulatorContext } from '../context.ts';
-import { publicOrigin, SVG_HEADERS } from '../http.ts';
+import { publicOrigin } from '../http.ts';
+import { drawnPicture } from '../pictures.ts';
 import { tweets, tweetText } from './tweets.ts';
 
 const ACCOUNT = 'Videdezezavi';
@@ -15,16 +16,16 @@ export function socialRoutes(ctx: EmulatorContext): Hono {
     const account = c.req.query('uname');
     if (!account) return c.json({ Message: 'uname is required.' }, 400);
     if (account !== ACCOUNT) return c.json({ Message: 'No such account.' }, 404);
-    return c.json(tweets(publicOrigin(c, ctx), ctx.mallWebsite, ctx.now()));
+    return c.json(tweets(publicOrigin(c), ctx.mallWebsite, ctx.now()));
   });
 
   routes.get('/ombrixApps/media/:picture', (c) => {
     const picture = c.req.param('picture');
-    if (picture === 'avatar.svg') return c.body(brandLogo('Quillara Mall', 322), 200, SVG_HEADERS);
-    const match = /^(\d{1,2})\.svg$/.exec(picture);
+    if (picture === 'avatar.png') return drawnPicture(c, brandLogo('Quillara Mall', 322));
+    const match = /^(\d{1,2})\.png$/.exec(picture);
     const text = match ? tweetText(Number(match[1])) : undefined;
     return text
-      ? c.body(poster(text, Number(match?.[1]) * 31, '@Videdezezavi'), 200, SVG_HEADERS)
+      ? drawnPicture(c, poster(text, Number(match?.[1]) * 31, '@Videdezezavi'))
       : c.notFound();
   });
 

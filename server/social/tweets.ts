@@ -166,7 +166,7 @@ export function tweets(origin: string, mallWebsite: string, now: number): unknow
     if (seed.picture) {
       const pictureLink = `${site}photo/${index + 1}`;
       text = `${text} ${pictureLink}`;
-      const mediaUrl = `${origin}/ombrixApps/media/${index + 1}.svg`;
+      const mediaUrl = `${origin}/ombrixApps/media/${index + 1}.png`;
       entities.media = [
         {
           id: Number(id) + 1,
@@ -206,8 +206,8 @@ export function tweets(origin: string, mallWebsite: string, now: number): unknow
         followers_count: 18_420,
         friends_count: 312,
         verified: false,
-        profile_image_url: `${origin}/ombrixApps/media/avatar.svg`,
-        profile_image_url_https: `${origin}/ombrixApps/media/avatar.svg`,
+        profile_image_url: `${origin}/ombrixApps/media/avatar.png`,
+        profile_image_url_https: `${origin}/ombrixApps/media/avatar.png`,
       },
       geo: null,
       place: null,

@@ -1,7 +1,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Hono } from 'hono';
 import { createEmulator } from '../app.ts';
 import { optionsFromEnv } from '../config.ts';
 import type { EmulatorContext } from '../context.ts';
@@ -22,8 +21,12 @@ export function creds(password: 'A' | 'B'): string {
 /** Seeded on a fixed day so that dates in replies are known. */
 export const SEED_TIME = Date.UTC(2026, 2, 15, 9, 30);
 
+/** Where the test emulator listens: requests for any other host are refused. */
+export const TEST_ORIGIN = 'http://127.0.0.1:8787';
+
 export interface TestEmulator {
-  app: Hono;
+  /** Answers a path as if asked at `TEST_ORIGIN`; a full address is sent as it is. */
+  app: { request: (path: string, init?: RequestInit) => Promise<Response> };
   ctx: EmulatorContext;
   logs: string[];
   /** Moves the emulator's clock forward. */
@@ -46,7 +49,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
     versionCode: '80',
     uploadDir: join(mkdtempSync(join(tmpdir(), 'emulator-test-')), 'uploads'),
     maxUploadBytes: 1024 * 1024,
-    defaultOrigin: 'http://127.0.0.1:8787',
+    port: 8787,
     mallWebsite: 'https://www.quillaramall.example/',
     staticDir: undefined,
     now: () => clock,
@@ -54,7 +57,11 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
     logRequests: true,
     ...overrides,
   };
-  const app = createEmulator(ctx);
+  const hono = createEmulator(ctx);
+  const app = {
+    request: async (path: string, init?: RequestInit) =>
+      hono.request(path.startsWith('/') ? `${TEST_ORIGIN}${path}` : path, init),
+  };
   const get = async (path: string) => app.request(path);
   return {
     app,
@@ -69,7 +76,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
       const reply = await get(`/m/forgot_pswd.asp?mobileno=${mobile}`);
       if ((await reply.text()) !== 'success') throw new Error(`no passcode for ${mobile}`);
       const line = logs.filter((each) => each.startsWith(`SMS to ${mobile}:`)).pop() ?? '';
-      return /passcode is (\d{4})$/.exec(line)?.[1] ?? '';
+      return /passcode (\d{4})/.exec(line)?.[1] ?? '';
     },
   };
 }

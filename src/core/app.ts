@@ -37,12 +37,17 @@ interface AppParts {
 /** Builds the app's layers inside `root`: screens, popups, the overlay and the toasts. */
 export function createApp(parts: AppParts): App {
   const doc = parts.root.ownerDocument;
-  const screenLayer = doc.createElement('div');
-  screenLayer.className = 'screens';
+  // A screen layer already there (the build's copy of the first screen) is kept, with its nodes.
+  let screenLayer = parts.root.querySelector<HTMLElement>(':scope > .screens');
+  if (!screenLayer) {
+    screenLayer = doc.createElement('div');
+    screenLayer.className = 'screens';
+    parts.root.append(screenLayer);
+  }
   const popupLayer = doc.createElement('div');
   popupLayer.className = 'popup-layer';
   const loader = doc.createElement('div');
-  parts.root.append(screenLayer, popupLayer, loader);
+  parts.root.append(popupLayer, loader);
 
   const app = {
     settings: parts.settings,

@@ -13,7 +13,9 @@ export class Overlay {
     element.setAttribute('role', 'progressbar');
     element.setAttribute('aria-label', 'Loading');
     // Drawn by the style sheet: a picture of its own would cost the page an SVG document at start.
-    element.innerHTML = '<span class="spinner"></span>';
+    const spinner = element.ownerDocument.createElement('span');
+    spinner.className = 'spinner';
+    element.replaceChildren(spinner);
     element.hidden = true;
   }
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
-import { contentAddress } from './content-client.ts';
+import type { App } from './app.ts';
+import { contentAddress, contentRequest } from './content-client.ts';
 import { apiCredentials, loyaltyAddress, loyaltyRequest } from './loyalty-client.ts';
-import { request, upload, withQuery } from './remote.ts';
+import { REQUEST_CEILING_MS, request, upload, withQuery } from './remote.ts';
 
 describe('addresses', () => {
   const { app } = createTestApp();
@@ -105,7 +106,9 @@ describe('request', () => {
       () => true,
       () => reply,
     );
-    await expect(request(app, 'https://loyalty.test/m/x', { read })).resolves.toEqual(expected);
+    await expect(
+      request(app, 'https://loyalty.test/m/x', { timeoutMs: REQUEST_CEILING_MS, read }),
+    ).resolves.toEqual(expected);
   });
 
   it('ends a request at its time limit as a timeout with an empty status text', async () => {
@@ -145,18 +148,55 @@ describe('request', () => {
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
   });
 
-  it('sets no limit where none is given', async () => {
+  it.each([
+    {
+      path: 'msg_history_json.asp',
+      send: (app: App) => loyaltyRequest(app, 'msg_history_json.asp', [], 'json'),
+    },
+    {
+      path: 'points_history_json.asp',
+      send: (app: App) => loyaltyRequest(app, 'points_history_json.asp', [], 'json'),
+    },
+    {
+      path: 'brands_json.asp',
+      send: (app: App) => loyaltyRequest(app, 'brands_json.asp', [], 'json'),
+    },
+    {
+      path: 'getapp_version.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getapp_version.php', 'json'),
+    },
+    {
+      path: 'get_mainpopup.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/get_mainpopup.php', 'json'),
+    },
+    {
+      path: 'getfnb.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getfnb.php', 'json'),
+    },
+    {
+      path: 'getoffers.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getoffers.php', 'json'),
+    },
+    {
+      path: 'getevents.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getevents.php', 'json'),
+    },
+  ])('ends $path, which sets no limit of its own, as a timeout after 60 s', async ({ send }) => {
     const { app, platform } = createTestApp();
     platform.route(
       () => true,
       () => 'hang',
     );
     let settled = false;
-    void loyaltyRequest(app, 'points_history_json.asp', [], 'json').then(() => {
+    const pending = send(app).finally(() => {
       settled = true;
     });
-    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    await vi.advanceTimersByTimeAsync(59999);
     expect(settled).toBe(false);
+    expect(app.overlay.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
+    expect(app.overlay.visible).toBe(false);
   });
 
   it('shows the overlay while any request is outstanding', async () => {
@@ -166,8 +206,14 @@ describe('request', () => {
       () => true,
       () => new Promise((resolve) => answers.push(() => resolve(json([])))),
     );
-    const first = request(app, 'https://content.test/a', { read: 'json' });
-    const second = request(app, 'https://content.test/b', { read: 'json' });
+    const first = request(app, 'https://content.test/a', {
+      timeoutMs: REQUEST_CEILING_MS,
+      read: 'json',
+    });
+    const second = request(app, 'https://content.test/b', {
+      timeoutMs: REQUEST_CEILING_MS,
+      read: 'json',
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(app.overlay.visible).toBe(true);
     answers[0]?.();

@@ -29,9 +29,15 @@ export type ReadAs = 'json' | 'text';
 /** What a body read as `R` gives. */
 export type BodyOf<R extends ReadAs> = R extends 'text' ? string : unknown;
 
+/** The time limit of a request whose endpoint sets no lower one: no request waits for ever. */
+export const REQUEST_CEILING_MS = 60000;
+
+/** How long a photo may take to upload before it counts as failed. */
+const UPLOAD_CEILING_MS = 120000;
+
 interface RequestOptions<R extends ReadAs> {
-  /** Time limit in ms; none when absent. */
-  timeoutMs?: number;
+  /** Time limit in ms. */
+  timeoutMs: number;
   read: R;
 }
 
@@ -57,13 +63,10 @@ export async function request<R extends ReadAs>(
 ): Promise<Reply<BodyOf<R>>> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_CEILING_MS);
   app.overlay.begin();
   try {
     const response = await app.platform.http.get(address, controller.signal);
@@ -85,16 +88,34 @@ export async function request<R extends ReadAs>(
   }
 }
 
-/** A multipart upload of a picked photo; its progress goes to the request's `onProgress`. */
-export async function upload(app: App, photo: UploadRequest): Promise<Reply<string>> {
+/**
+ * A multipart upload of a picked photo; its progress goes to the request's `onProgress` until
+ * its time limit gives it up, which aborts it and makes it a `timeout`.
+ */
+export async function upload(
+  app: App,
+  photo: Omit<UploadRequest, 'signal'>,
+): Promise<Reply<string>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_CEILING_MS);
   try {
-    const response = await app.platform.http.upload(photo);
+    const response = await app.platform.http.upload({
+      ...photo,
+      // An upload given up on reports no more progress.
+      onProgress: (loaded, total) => {
+        if (!controller.signal.aborted) photo.onProgress(loaded, total);
+      },
+      signal: controller.signal,
+    });
+    if (controller.signal.aborted) return failure('timeout');
     if (response.status < 200 || response.status > 299) {
       return failure('error', response.statusText, response.body);
     }
     return { ok: true, value: response.body };
   } catch {
-    return failure('error');
+    return failure(controller.signal.aborted ? 'timeout' : 'error');
+  } finally {
+    clearTimeout(timer);
   }
 }
 

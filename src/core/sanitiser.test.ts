@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom parses some markup differently from browsers; the sanitiser is checked on jsdom.
 import { describe, expect, it } from 'vitest';
+import { inertHandlers } from './inert-handlers.ts';
 import { cleanMarkup } from './sanitiser.ts';
 
 function parsed(markup: string): HTMLElement {
@@ -15,6 +16,12 @@ describe('cleanMarkup', () => {
     expect(holder.querySelector('b')?.textContent).toBe('Big');
     expect(holder.querySelector('p')?.getAttribute('style')).toBe('color: red');
     expect(holder.textContent).toBe('Big & bold €5');
+  });
+
+  it('keeps a picture its size, so that it holds its place before it arrives', () => {
+    const picture = parsed('<img src="https://a.test/x.jpg" width="400" height="260">');
+    expect(picture.querySelector('img')?.getAttribute('width')).toBe('400');
+    expect(picture.querySelector('img')?.getAttribute('height')).toBe('260');
   });
 
   it.each([
@@ -56,5 +63,62 @@ describe('cleanMarkup', () => {
     ).querySelector('a');
     expect(link?.getAttribute('data-category')).toBe(category);
     expect(link?.hasAttribute('onclick')).toBe(false);
+  });
+
+  it.each([
+    { position: 'fixed', kept: '' },
+    { position: 'absolute', kept: '' },
+    { position: 'sticky', kept: '' },
+    { position: 'FIXED !important', kept: '' },
+    { position: 'var(--p)', kept: '' },
+    { position: 'relative', kept: 'relative' },
+    { position: 'static', kept: 'static' },
+  ])('keeps a position of "$position" only when it stays in the flow', ({ position, kept }) => {
+    const link = parsed(
+      `<a href="#homePage" style="color: red; position: ${position}; inset: 0">x</a>`,
+    ).querySelector('a');
+    expect(link?.style.position).toBe(kept);
+    expect(link?.style.color).toBe('red');
+  });
+});
+
+describe('inertHandlers', () => {
+  it.each([
+    {
+      description: 'quoted, unquoted and bare handlers',
+      markup: `<a href="#x" onclick="showshoppinginner(3)" ONMOUSEOVER=go() onfocus>A</a>`,
+      inert: `<a href="#x" data-inert-onclick="showshoppinginner(3)" data-inert-ONMOUSEOVER=go() data-inert-onfocus>A</a>`,
+    },
+    {
+      description: 'a handler after a slash and one whose value holds ">"',
+      markup: `<img/onerror='a>b' src=x.png><b title="x onclick=y">B</b>`,
+      inert: `<img/data-inert-onerror='a>b' src=x.png><b title="x onclick=y">B</b>`,
+    },
+    {
+      description: 'text, comments and raw text',
+      markup: `one onclick=2 <!-- <a onclick=x> --> <textarea><b onclick=x></textarea><!--><i onclick=y>`,
+      inert: `one onclick=2 <!-- <a onclick=x> --> <textarea><b onclick=x></textarea><!--><i data-inert-onclick=y>`,
+    },
+    {
+      description: 'an end tag, a declaration and a stray "<"',
+      markup: `</a onclick=x><!doctype html>1 < 2 <b onclick=z>`,
+      inert: `</a onclick=x><!doctype html>1 < 2 <b data-inert-onclick=z>`,
+    },
+  ])('renames the handlers a parser would read, only those ($description)', ({ markup, inert }) => {
+    expect(inertHandlers(markup)).toBe(inert);
+  });
+
+  it('leaves no handler for the parser to meet in markup of every kind', () => {
+    const markup = [
+      '<svg><a onclick="x"><circle onload=y /></a></svg>',
+      '<table><tr onmouseover="x"><td>1</td></tr></table>',
+      '<a\nhref="#a"\tonclick = "x">b</a>',
+    ].join('');
+    const holder = document.createElement('template');
+    holder.innerHTML = inertHandlers(markup);
+    const handlers = [...holder.content.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    );
+    expect(handlers).toEqual([]);
   });
 });

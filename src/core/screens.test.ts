@@ -71,7 +71,14 @@ describe('Screens', () => {
   it('runs the about-to-show handler before every showing', () => {
     let shows = 0;
     const { app } = createTestApp({
-      screens: [plain('homePage', { beforeShow: () => (shows += 1) }), plain('ombrixpg')],
+      screens: [
+        plain('homePage', {
+          beforeShow: () => {
+            shows += 1;
+          },
+        }),
+        plain('ombrixpg'),
+      ],
     });
     app.screens.show('homePage');
     app.screens.show('ombrixpg');
@@ -95,6 +102,69 @@ describe('Screens', () => {
     expect(app.screens.current).toBe('homePage');
     document.querySelector<HTMLAnchorElement>('a[href="#ombrixpg"]')?.click();
     expect(app.screens.current).toBe('ombrixpg');
+  });
+
+  it.each([
+    {
+      description: 'a screen link',
+      href: '#ombrixpg',
+      inMarkup: false,
+      shown: 'ombrixpg',
+      opened: [],
+    },
+    {
+      description: 'an escaped screen link',
+      href: '#%6Fmbrixpg',
+      inMarkup: true,
+      shown: 'ombrixpg',
+      opened: [],
+    },
+    {
+      description: 'a malformed escape',
+      href: '#%E0%A4%A',
+      inMarkup: true,
+      shown: 'homePage',
+      opened: [],
+    },
+    {
+      description: 'an outside link of server markup',
+      href: 'https://elsewhere.test/offer',
+      inMarkup: true,
+      shown: 'homePage',
+      opened: ['https://elsewhere.test/offer'],
+    },
+  ])('follows $description without leaving the app', async ({ href, inMarkup, shown, opened }) => {
+    const link = html`<a href=${href}>go</a>`;
+    const { app, platform } = createTestApp({
+      screens: [
+        plain('homePage', {
+          body: async () => ({
+            view: () => (inMarkup ? html`<div class="markup">${link}</div>` : link),
+          }),
+        }),
+        plain('ombrixpg'),
+      ],
+    });
+    const errors: unknown[] = [];
+    window.addEventListener('error', (event) => errors.push(event.error));
+    app.screens.show('homePage');
+    await settle();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.querySelector('a')?.dispatchEvent(event);
+    expect(app.screens.current).toBe(shown);
+    expect(platform.opened.map((each) => each.address)).toEqual(opened);
+    expect(event.defaultPrevented).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows nothing when the about-to-show handler stops it', () => {
+    const { app } = createTestApp({
+      screens: [plain('homePage'), plain('ombrixpg', { beforeShow: () => false })],
+    });
+    app.screens.show('homePage');
+    expect(app.screens.show('ombrixpg')).toBe(false);
+    expect(app.screens.current).toBe('homePage');
+    expect(document.getElementById('ombrixpg')).toBeNull();
   });
 
   it('closes the popups of the screen being left, and keeps app-wide ones', () => {

@@ -2,7 +2,9 @@ import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
 import { Redraws } from './model.ts';
+import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
+import { MARKUP_BOX } from './sanitiser.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
 import { toast } from './toast.ts';
 
@@ -21,6 +23,12 @@ export interface HeaderSpec {
 /** What a screen's module draws between its header and footer. */
 export interface ScreenBody {
   view(app: App): TemplateResult;
+  /**
+   * Runs after every drawing of the screen, with its element. A body whose view is fixed markup
+   * binds its controls and shows its state here, so that markup drawn ahead (the build's copy
+   * of the Login screen, taken over with `adopt`) works the same as markup the view drew.
+   */
+  drawn?(app: App, element: HTMLElement): void;
 }
 
 /**
@@ -44,8 +52,11 @@ export interface ScreenDef {
   /** Screens this one leads to; their bodies load ahead once the app is idle after it shows. */
   leadsTo?: readonly ScreenId[];
   body(): Promise<ScreenBody>;
-  /** The about-to-show handler, run before every showing. */
-  beforeShow?(app: App): void;
+  /**
+   * The about-to-show handler, run before every showing; false stops the showing (a guard that
+   * has shown another screen instead).
+   */
+  beforeShow?(app: App): unknown;
 }
 
 /** Wraps a screen's body (undefined while it loads) in the common header and footer. */
@@ -63,6 +74,8 @@ export class Screens {
   private readonly defs = new Map<ScreenId, ScreenDef>();
   private readonly bodies = new Map<ScreenId, Lazy<ScreenBody>>();
   private readonly built = new Map<ScreenId, HTMLElement>();
+  /** Screens whose element came drawn: the view never draws into it, only `drawn` runs. */
+  private readonly adopted = new Set<ScreenId>();
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
@@ -95,8 +108,7 @@ export class Screens {
   /** Shows a screen; false (and nothing changes) when no screen has that id. */
   show(id: ScreenId, transition: Transition = 'slide'): boolean {
     const def = this.defs.get(id);
-    if (!def) return false;
-    def.beforeShow?.(this.app);
+    if (!def || def.beforeShow?.(this.app) === false) return false;
     if (this.history.at(-1) !== id) this.history.push(id);
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
     this.reveal(id, transition);
@@ -108,8 +120,19 @@ export class Screens {
     if (this.history.length < 2) return;
     this.history.pop();
     const id = this.history.at(-1) as ScreenId;
-    this.defs.get(id)?.beforeShow?.(this.app);
+    if (this.defs.get(id)?.beforeShow?.(this.app) === false) return;
     this.reveal(id, transition);
+  }
+
+  /**
+   * Takes `element`, already drawn as screen `id` with its body's view (by the build), as that
+   * screen's element: the same nodes stay, and its body's `drawn` step binds them when it is
+   * next shown. Resolves once the body's module is there, so that the show binds at once.
+   */
+  async adopt(id: ScreenId, element: HTMLElement): Promise<void> {
+    this.keep(id, element);
+    this.adopted.add(id);
+    await this.bodies.get(id)?.get();
   }
 
   /**
@@ -119,11 +142,12 @@ export class Screens {
   private draw(id: ScreenId): void {
     const element = this.built.get(id);
     const def = this.defs.get(id);
-    if (!element || !def) return;
     const body = this.bodies.get(id)?.loaded;
-    const { read } = this.app.models.reading(() =>
-      render(this.frame(this.app, def, body?.view(this.app)), element),
-    );
+    if (!element || !def) return;
+    const { read } = this.app.models.reading(() => {
+      if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
+      body?.drawn?.(this.app, element);
+    });
     this.redraws.drawn(id, read);
   }
 
@@ -152,13 +176,22 @@ export class Screens {
     target.focus({ preventScroll: true });
   }
 
-  /** A link `href="#id"` inside a screen shows screen `id`, and never navigates the page. */
+  /**
+   * A link `href="#id"` inside a screen shows screen `id`, and never navigates the page; a link
+   * of server markup to anywhere else opens in the in-app browser, never over the app.
+   */
   private followLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a[href^="#"]');
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
     if (!link || event.defaultPrevented) return;
-    event.preventDefault();
-    const id = decodeURIComponent((link.getAttribute('href') ?? '#').slice(1));
-    if (isScreenId(id)) this.show(id);
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('#')) {
+      event.preventDefault();
+      const id = screenIdOf(href.slice(1));
+      if (id) this.show(id);
+    } else if (link.closest(`.${MARKUP_BOX}`)) {
+      event.preventDefault();
+      openInWebView(this.app, href);
+    }
   }
 
   private reveal(id: ScreenId, transition: Transition): void {
@@ -231,21 +264,34 @@ export class Screens {
   }
 
   private element(id: ScreenId): HTMLElement {
-    let element = this.built.get(id);
-    if (!element) {
-      const def = this.defs.get(id) as ScreenDef;
-      element = this.app.doc.createElement('section');
-      element.id = id;
-      element.className = `screen ${def.className ?? ''}`.trim();
-      if (def.header) element.classList.add('has-header');
-      if (def.footer) element.classList.add('has-footer');
-      element.hidden = true;
-      element.addEventListener('animationend', () =>
-        element?.classList.remove('enter-slide', 'enter-flip'),
-      );
-      this.layer.append(element);
-      this.built.set(id, element);
-    }
+    const built = this.built.get(id);
+    if (built) return built;
+    const def = this.defs.get(id) as ScreenDef;
+    const element = this.app.doc.createElement('section');
+    element.id = id;
+    element.className = `screen ${def.className ?? ''}`.trim();
+    if (def.header) element.classList.add('has-header');
+    if (def.footer) element.classList.add('has-footer');
+    element.hidden = true;
+    this.layer.append(element);
+    this.keep(id, element);
     return element;
+  }
+
+  private keep(id: ScreenId, element: HTMLElement): void {
+    element.addEventListener('animationend', () =>
+      element.classList.remove('enter-slide', 'enter-flip'),
+    );
+    this.built.set(id, element);
+  }
+}
+
+/** The screen a link's fragment names; none for a fragment that is not one, escapes and all. */
+function screenIdOf(fragment: string): ScreenId | undefined {
+  try {
+    const id = decodeURIComponent(fragment);
+    return isScreenId(id) ? id : undefined;
+  } catch {
+    return undefined;
   }
 }

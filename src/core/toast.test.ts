@@ -29,4 +29,17 @@ describe('toasts', () => {
     vi.advanceTimersByTime(500);
     expect(toasts()).toEqual([]);
   });
+
+  it('hides the lines beneath the top box, and shows the next one again as the top one fades', () => {
+    const { app } = createTestApp();
+    toast_v(app, 'first');
+    toast(app, 'second');
+    const lineShown = () =>
+      [...document.querySelectorAll<HTMLElement>('[role="status"]')].map(
+        (box) => !box.hasAttribute('data-covered'),
+      );
+    expect(lineShown()).toEqual([false, true]);
+    vi.advanceTimersByTime(2500);
+    expect(lineShown()).toEqual([true, true]);
+  });
 });

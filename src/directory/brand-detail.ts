@@ -2,6 +2,7 @@ import type { App } from '../core/app.ts';
 import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
+import { detailOpener } from './detail-opener.ts';
 import { category, GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
@@ -108,17 +109,26 @@ function pictures(values: readonly unknown[]): { addresses: string[]; any: boole
   return { addresses, any: addresses.some((address) => address !== LOGO_PICTURE) };
 }
 
+/** Where a detail was opened from: a grid (its caption kept globally) or the search screen. */
+interface Opener {
+  category: string;
+  fromSearch: boolean;
+}
+
 /** Opens the brand detail for one brand; the pictures of the brand shown before go first. */
-function showBrandDetail(app: App, input: BrandDetailInput): void {
+function showBrandDetail(
+  app: App,
+  input: BrandDetailInput,
+  opener: Opener = { category: app.models.get(category).category_nm, fromSearch: false },
+): void {
   const name = blankIfMissing(input.brandname);
   const photos = pictures(input.photos);
   const menus = pictures(input.menuImages);
-  const opened = app.models.get(category).category_nm;
   app.models.update(brandDetail, (detail) =>
     Object.assign(detail, {
       serial: detail.serial + 1,
       name,
-      category: opened,
+      category: opener.category,
       logo: logoOr(input.brandlogo),
       ...descriptionSegments(input.brandcontent, name),
       call: firstNumber(input.brandcontactnumber),
@@ -128,6 +138,9 @@ function showBrandDetail(app: App, input: BrandDetailInput): void {
       showMenu: menus.any,
     } satisfies BrandDetail),
   );
+  app.models.update(detailOpener, (model) => {
+    model.fromSearch = opener.fromSearch;
+  });
   app.screens.show('fnb_fb_individual');
 }
 
@@ -135,4 +148,15 @@ function showBrandDetail(app: App, input: BrandDetailInput): void {
 export function openSlot(app: App, id: GridRenderId, k: number): void {
   const brand = app.models.get(grids)[id].slots[k - 1]?.brand;
   if (brand) showBrandDetail(app, detailOf(brand, GRIDS[id].dropApostrophes));
+}
+
+/**
+ * A brand found on the search screen, its description as received (as the directory passes
+ * it). The grid opened last stays the one a grid's details return to.
+ */
+export function openFoundBrand(app: App, record: ReplyRecord, caption: string): void {
+  showBrandDetail(app, detailOf(record, false), {
+    category: caption === '' ? '' : `Category- ${caption}`,
+    fromSearch: true,
+  });
 }

@@ -2,10 +2,10 @@ import type { App } from '../core/app.ts';
 import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
-import { blankIfMissing, parseJson } from '../core/reply-values.ts';
+import { blankIfMissing, parseJson, type ReplyRecord } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands, readBrands } from './api.ts';
-import type { GridRenderId } from './grid-model.ts';
+import { drawGrid, type GridRenderId } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
 export interface BrandEntry {
@@ -14,20 +14,38 @@ export interface BrandEntry {
   label: string;
 }
 
+/** A brand record with its name in lower case, compared on every key typed into the search. */
+export interface NamedBrand {
+  lower: string;
+  record: ReplyRecord;
+}
+
+// Code-unit order of the lowered names: a collator's compare costs a frame for 500 brands.
+const byLowerName = (a: NamedBrand, b: NamedBrand) =>
+  a.lower < b.lower ? -1 : a.lower > b.lower ? 1 : 0;
+
 /** Every brand of the mall; without entries until the list has come. */
 export const brandList = modelKey('brand-list', () => ({
   filled: false,
   brands: [] as BrandEntry[],
 }));
 
+/** The named brands' whole records sorted by name, which the search screen finds by name. */
+export const brandsByName = modelKey('brands-by-name', () => ({ brands: [] as NamedBrand[] }));
+
 /** Fills the list of all brands, once at start-up; a failure leaves it as it was. */
 export async function loadBrands(app: App): Promise<void> {
   const reply = await fetchAllBrands(app);
   if (!reply.ok) return;
+  const named = reply.value.records.filter(({ brandname }) => blankIfMissing(brandname) !== '');
+  app.models.update(brandsByName, (model) => {
+    model.brands = named
+      .map((record) => ({ lower: String(record.brandname).toLowerCase(), record }))
+      .sort(byLowerName);
+  });
   app.models.update(brandList, (list) => {
-    list.brands = reply.value.records.flatMap(({ brandid, brandname }) =>
-      blankIfMissing(brandname) !== '' &&
-      (typeof brandid === 'string' || typeof brandid === 'number')
+    list.brands = named.flatMap(({ brandid, brandname }) =>
+      typeof brandid === 'string' || typeof brandid === 'number'
         ? [{ value: String(brandid), label: String(brandname) }]
         : [],
     );
@@ -54,7 +72,11 @@ async function brandListInto(
   // The list stored last; undefined when none is stored or it is not JSON.
   const stored = parseJson(app.keys.get(brandListKey(renderId)));
   if (stored !== undefined) renderTemplate(app, renderId, readBrands(stored));
-  else await app.platform.dialogs.alert(NO_NETWORK);
+  else {
+    // The grid as its opener left it shows behind the alert.
+    drawGrid(app, renderId);
+    await app.platform.dialogs.alert(NO_NETWORK);
+  }
 }
 
 /** A grid's brand list, with the category id sent as `catid`. */

@@ -105,6 +105,8 @@ export interface Slot extends GridSlot {
 export interface GridState {
   heading: string;
   slots: Slot[];
+  /** Set while an opener's list is on its way: the screen keeps what it drew until then. */
+  hold: object | undefined;
 }
 
 /** The placeholder of slot k: odd slots blank, even ones the mall's mark; no tap action. */
@@ -117,6 +119,7 @@ function builtGrid(spec: GridSpec): GridState {
   return {
     heading: spec.heading,
     slots: Array.from({ length: spec.slots }, (_, index) => placeholder(index + 1, false)),
+    hold: undefined,
   };
 }
 
@@ -153,6 +156,35 @@ export function prepareGrid(app: App, id: GridRenderId): void {
   });
 }
 
+/**
+ * How long an opened grid may keep its earlier drawing while its list is on its way: about as
+ * long as a reply takes on a phone network, so that most replies come first and the grid is
+ * drawn once.
+ */
+const HOLD_MS = 1000;
+
+/**
+ * An opener asked for a list: until it is drawn, its request fails or HOLD_MS have passed, the
+ * screen keeps what it drew before, so that slots the list leaves as they were are never drawn
+ * as placeholders in between. The slots and their tap actions are already the opener's.
+ */
+export function holdGrid(app: App, id: GridRenderId): void {
+  const hold = {};
+  app.models.update(grids, (all) => {
+    all[id].hold = hold;
+  });
+  setTimeout(() => {
+    if (app.models.get(grids)[id].hold === hold) drawGrid(app, id);
+  }, HOLD_MS);
+}
+
+/** Ends any hold: the screen draws the grid as it stands. */
+export function drawGrid(app: App, id: GridRenderId): void {
+  app.models.update(grids, (all) => {
+    all[id].hold = undefined;
+  });
+}
+
 export function setHeading(app: App, id: GridRenderId, heading: string): void {
   app.models.update(grids, (all) => {
     all[id].heading = heading;
@@ -185,5 +217,7 @@ export function renderGrid(app: App, id: GridRenderId, records: ReplyRecord[]): 
       if (record) return filled(record);
       return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
     });
+    // The list is drawn as it came.
+    grid.hold = undefined;
   });
 }

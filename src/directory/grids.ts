@@ -1,18 +1,20 @@
 import type { App } from '../core/app.ts';
 import { isScreenId } from '../core/screen-ids.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
+import { detailOpener } from './detail-opener.ts';
 import {
   category,
   GRIDS,
   type GridRenderId,
   grids,
+  holdGrid,
   prepareGrid,
   resetPage,
   setHeading,
 } from './grid-model.ts';
 
 /** Headings of the shopping grid by category id; other ids keep the heading shown. */
-const SHOPPING_HEADINGS: Record<number, string> = {
+export const SHOPPING_HEADINGS: Record<number, string> = {
   1: 'Bags & Footwear',
   2: 'Dine',
   3: 'Clothing',
@@ -45,6 +47,7 @@ function gridOpened(app: App, id: GridRenderId): void {
 /** The footer's list icon: the directory of all brands. */
 export async function showDirectory(app: App): Promise<void> {
   resetPage(app);
+  holdGrid(app, 'Directory');
   app.screens.show('Directory');
   const request = showTabContent_json_brand_dir(app, 'Directory', '');
   gridOpened(app, 'Directory');
@@ -69,6 +72,7 @@ async function openGrid(
   if (prepare) prepareGrid(app, id);
   const heading = headings?.[category];
   if (heading !== undefined) setHeading(app, id, heading);
+  holdGrid(app, id);
   const request = showTabContent_json_brand(app, id, category);
   gridOpened(app, id);
   await request;
@@ -118,8 +122,10 @@ export function gotoDOD_Entertainment(app: App): void {
   app.screens.show('DOD_Entertainment', 'none');
 }
 
-/** The brand detail's back control: the grid opened last. */
+/** The brand detail's back control: the grid opened last, or the search that found the brand. */
 export function showbackcategory(app: App): void {
-  const id = app.models.get(category).currentcategory;
+  const id = app.models.get(detailOpener).fromSearch
+    ? 'search_footer'
+    : app.models.get(category).currentcategory;
   if (isScreenId(id)) app.screens.show(id);
 }

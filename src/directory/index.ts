@@ -5,4 +5,4 @@ export { renderGrid } from './grid-model.ts';
 export { gotoDOD_Entertainment, showDirectory } from './grids.ts';
 export { gotofoodcatpg, gotohomePage2 } from './landing.ts';
 export { showConcierge, showServices } from './services.ts';
-export { showhomePage2 } from './shop-landing.ts';
+export { refetchShopLanding, showhomePage2 } from './shop-landing.ts';

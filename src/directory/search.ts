@@ -1,6 +1,10 @@
 import type { App } from '../core/app.ts';
 import { modelKey } from '../core/model.ts';
+import type { ReplyRecord } from '../core/reply-values.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
+import { brandList, brandsByName } from './brand-list.ts';
+import { logoOr } from './grid-model.ts';
+import { SHOPPING_HEADINGS } from './grids.ts';
 
 export interface SearchEntry {
   label: string;
@@ -26,4 +30,37 @@ export function filterSearch(app: App, text: string): void {
   app.models.update(searchFilter, (model) => {
     model.text = text;
   });
+}
+
+/** A brand whose name holds the typed text. */
+export interface FoundBrand {
+  name: string;
+  logo: string;
+  /** The shopping heading of its category id; empty when that id has none. */
+  caption: string;
+  record: ReplyRecord;
+}
+
+const MAX_FOUND = 20;
+const MIN_TYPED = 2;
+
+/**
+ * The first brands by name whose name holds the text, in any letter case; undefined when no
+ * brands are searched (too little typed, or the brand list never came).
+ */
+export function findBrands(app: App, text: string): FoundBrand[] | undefined {
+  const typed = text.trim().toLowerCase();
+  if (typed.length < MIN_TYPED || !app.models.get(brandList).filled) return undefined;
+  const found: FoundBrand[] = [];
+  for (const { lower, record } of app.models.get(brandsByName).brands) {
+    if (!lower.includes(typed)) continue;
+    found.push({
+      name: String(record.brandname),
+      logo: logoOr(record.brandlogo),
+      caption: SHOPPING_HEADINGS[Number(record.categoryid)] ?? '',
+      record,
+    });
+    if (found.length === MAX_FOUND) break;
+  }
+  return found;
 }

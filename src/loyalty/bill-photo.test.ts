@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
 import { billForm } from './bill-form.ts';
-import { capturePhoto, uploadFileName, uploadFromGallery, uploadPhoto } from './bill-photo.ts';
+import {
+  capturePhoto,
+  retryPhoto,
+  uploadFileName,
+  uploadFromGallery,
+  uploadPhoto,
+} from './bill-photo.ts';
 
 const PHOTO: PickedPhoto = {
   location: 'content://media/external/images/IMG%3A20%3A1.jpg',
@@ -15,6 +21,8 @@ function member() {
   test.app.user.mobile = '9876543210';
   return test;
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('uploadFileName', () => {
   it.each([
@@ -83,6 +91,64 @@ describe('uploadPhoto', () => {
     expect(toasts()).toEqual(['There was an error uploading bill']);
     expect(app.models.get(billForm).filenm).toMatch(/^9876543210_\d+_IMG-20%3A1\.jpg\.jpg$/);
     expect(app.models.get(billForm).uploading).toBe(false);
+  });
+
+  it('gives up on an upload that has no answer after 120 s', async () => {
+    vi.useFakeTimers();
+    const { app, platform } = member();
+    platform.uploadReply = () => new Promise(() => {});
+    const done = uploadPhoto(app, PHOTO);
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(app.models.get(billForm).uploading).toBe(true);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(toasts()).toEqual(['There was an error uploading bill']);
+    expect(app.models.get(billForm).uploading).toBe(false);
+  });
+});
+
+describe('retryPhoto', () => {
+  it('uploads the failed photo again under a new name, and clears the mark once it is sent', async () => {
+    const { app, platform } = member();
+    platform.uploadReply = async () => text('no', 500);
+    await uploadPhoto(app, PHOTO);
+    expect(app.models.get(billForm).failedPhoto).toBe(PHOTO);
+    const draws = [0.1, 0.7];
+    const random = Math.random;
+    Math.random = () => draws.shift() ?? 0;
+    platform.uploadReply = async () => {
+      expect(app.models.get(billForm)).toMatchObject({ uploading: true, failedPhoto: undefined });
+      return text('ok');
+    };
+    try {
+      await retryPhoto(app);
+    } finally {
+      Math.random = random;
+    }
+    expect(platform.uploads).toHaveLength(2);
+    expect(platform.uploads[1]?.fileName).toBe('9876543210_101_IMG-20%3A1.jpg');
+    expect(app.models.get(billForm).filenm).toBe('9876543210_101_IMG-20%3A1.jpg.jpg');
+    expect(app.models.get(billForm).failedPhoto).toBeUndefined();
+    expect(toasts()).toEqual(['There was an error uploading bill', 'Bill uploaded successfully.']);
+  });
+
+  it('leaves a later photo unmarked when an earlier upload fails after it', async () => {
+    const { app, platform } = member();
+    let failFirst: (() => void) | undefined;
+    platform.uploadReply = () =>
+      new Promise((resolve) => {
+        failFirst = () => resolve(text('no', 500));
+      });
+    const first = uploadPhoto(app, PHOTO);
+    platform.uploadReply = async () => text('ok');
+    await uploadPhoto(app, { location: 'b/second.jpg', previewUrl: 'blob:second' });
+    failFirst?.();
+    await first;
+    expect(app.models.get(billForm)).toMatchObject({
+      preview: 'blob:second',
+      failedPhoto: undefined,
+    });
   });
 });
 

@@ -19,6 +19,7 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   app.models.update(billForm, (form) => {
     form.uploading = true;
     form.preview = photo.previewUrl;
+    form.failedPhoto = undefined;
     form.filenm = `${fileName}.jpg`;
   });
   const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) =>
@@ -30,7 +31,15 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   toast(app, uploaded.ok ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
   app.models.update(billForm, (form) => {
     form.uploading = false;
+    // Marked only while the preview still shows it: a later photo may have taken its place.
+    if (!uploaded.ok && form.preview === photo.previewUrl) form.failedPhoto = photo;
   });
+}
+
+/** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */
+export function retryPhoto(app: App): Promise<void> {
+  const photo = app.models.get(billForm).failedPhoto;
+  return photo ? uploadPhoto(app, photo) : Promise.resolve();
 }
 
 async function pickPhoto(app: App, pick: () => Promise<PickedPhoto>): Promise<void> {

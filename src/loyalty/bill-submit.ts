@@ -53,6 +53,7 @@ export async function upload_bill(app: App): Promise<void> {
       brand: NO_BRAND,
       preview: BILL_PLACEHOLDER,
       filenm: '',
+      failedPhoto: undefined,
     });
   });
   setTimeout(() => void confirmnewUpload(app), QUESTION_DELAY_MS);

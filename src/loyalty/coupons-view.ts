@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
 import type { Frozen } from '../core/model.ts';
+import { emptyState } from '../ui/empty-state.ts';
 import type { Coupons, VoucherCard } from './hub-model.ts';
 
 const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
@@ -14,6 +15,11 @@ const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
 /** The COUPONS area: the voucher cards, or the not-found line. */
 export function couponsView(coupons: Frozen<Coupons>): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
-  if (coupons.kind === 'not-found') return html`<p class="empty-line">Vouchers Not Found</p>`;
+  if (coupons.kind === 'not-found')
+    return emptyState(
+      'gift',
+      'Vouchers you earn with your points will show here.',
+      html`<p class="empty-line">Vouchers Not Found</p>`,
+    );
   return html`${chunkedList(coupons.cards, voucherCard, { className: 'voucher-cards' })}`;
 }

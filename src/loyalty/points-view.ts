@@ -14,34 +14,40 @@ interface HistoryTable {
   row(record: ReplyRecord, index: number): TemplateResult;
 }
 
-// One template per row: a template per cell would multiply the work for long histories.
-const billRow = (points: 'earn' | 'burn') => (record: ReplyRecord, index: number) =>
-  html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell">${blankIfMissing(record.billnumber)}</span><span role="cell">${blankIfMissing(record.billdate)}</span><span role="cell">${blankIfMissing(record.billamount)}</span><span role="cell">${blankIfMissing(record[points])}</span></div>`;
+// One template per row: a template per cell would multiply the work for long histories. Each
+// cell carries its column's name, which a narrow screen shows beside the value.
+const billRow =
+  (points: 'earn' | 'burn', c: readonly string[]) => (record: ReplyRecord, index: number) =>
+    html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell" data-label=${c[1]}>${blankIfMissing(record.billnumber)}</span><span role="cell" data-label=${c[2]}>${blankIfMissing(record.billdate)}</span><span role="cell" data-label=${c[3]}>${blankIfMissing(record.billamount)}</span><span role="cell" data-label=${c[4]}>${blankIfMissing(record[points])}</span></div>`;
 
-const bonusRow = (record: ReplyRecord, index: number) =>
-  html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell">${blankIfMissing(record.createdon)}</span><span role="cell">${blankIfMissing(record.flag)}</span><span role="cell">${blankIfMissing(record.bonuspoints)}</span></div>`;
+const bonusRow = (c: readonly string[]) => (record: ReplyRecord, index: number) =>
+  html`<div role="row" class="history-row"><span role="cell">${index + 1}.</span><span role="cell" data-label=${c[1]}>${blankIfMissing(record.createdon)}</span><span role="cell" data-label=${c[2]}>${blankIfMissing(record.flag)}</span><span role="cell" data-label=${c[3]}>${blankIfMissing(record.bonuspoints)}</span></div>`;
+
+const EARNED = ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Earned Points'];
+const REDEEMED = ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Redeemed Points'];
+const BONUS = ['#', 'Createdon', 'Flag', 'Bonus Points'];
 
 const TABLES: HistoryTable[] = [
   {
     history: 'earned',
     heading: 'Earned History',
-    columns: ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Earned Points'],
+    columns: EARNED,
     rows: (points) => points.bills,
-    row: billRow('earn'),
+    row: billRow('earn', EARNED),
   },
   {
     history: 'redeemed',
     heading: 'Redeem History',
-    columns: ['#', 'Bill No.', 'Bill Date', 'Bill Amount', 'Redeemed Points'],
+    columns: REDEEMED,
     rows: (points) => points.bills,
-    row: billRow('burn'),
+    row: billRow('burn', REDEEMED),
   },
   {
     history: 'bonus',
     heading: 'Bonus History',
-    columns: ['#', 'Createdon', 'Flag', 'Bonus Points'],
+    columns: BONUS,
     rows: (points) => points.bonusRows,
-    row: bonusRow,
+    row: bonusRow(BONUS),
   },
 ];
 

@@ -16,7 +16,34 @@ export interface VoucherTile {
 }
 
 /** The vouchers screen's tiles, two to a row. */
-export const voucherGrid = modelKey('voucherspg', () => ({ rows: [] as VoucherTile[][] }));
+export const voucherGrid = modelKey('voucherspg', () => ({
+  rows: [] as VoucherTile[][],
+  /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
+  answered: false,
+}));
+
+/** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
+const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
+
+/**
+ * Keeps a redeemable code out of screenshots and the app switcher: the cover is up exactly while
+ * the vouchers screen is shown with a voucher on it. From its first call it follows every screen
+ * change, so leaving the screen by any road lifts it.
+ */
+function coverCodes(app: App, shown = app.screens.current): void {
+  if (!app.models.get(codeCover).following) {
+    app.models.update(codeCover, (state) => {
+      state.following = true;
+    });
+    app.screens.onChange((current) => coverCodes(app, current));
+  }
+  const wanted = shown === 'voucherspg' && app.models.get(voucherGrid).rows.length > 0;
+  if (wanted === app.models.get(codeCover).covered) return;
+  app.models.update(codeCover, (state) => {
+    state.covered = wanted;
+  });
+  void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+}
 
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -49,6 +76,7 @@ export async function showVouchers(app: App): Promise<void> {
 export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
+  coverCodes(app);
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   const records = reply.value === 'not-found' ? [] : reply.value;
@@ -59,7 +87,9 @@ export async function showVouchers_gift(app: App): Promise<void> {
     issued: asReceived(voucher.Issuedon),
     expiry: asReceived(voucher.GiftVoucherEndDate),
   }));
-  app.models.update(voucherGrid, (model) => {
-    model.rows = pairs(tiles);
+  app.models.update(voucherGrid, (grid) => {
+    grid.rows = pairs(tiles);
+    grid.answered = true;
   });
+  coverCodes(app);
 }

@@ -10,7 +10,8 @@ import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
-import { firstProfileForm } from './profile-form.ts';
+import { clearPasscodeSent, passcodeSent, showPasscodeSent } from './passcode-sent.ts';
+import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -20,6 +21,9 @@ function fillFirstProfileForm(app: App): void {
     form.email = String(app.user.emailid ?? '');
     form.mobile = app.user.mobile ?? '';
     form.dob = dateFieldValue(app.user.dob);
+  });
+  app.models.update(firstFormFromMenu, (model) => {
+    model.open = false;
   });
   app.screens.show('completeprofilepage');
 }
@@ -35,6 +39,7 @@ async function acceptLogin(
     form.username = '';
     form.password = '';
   });
+  clearPasscodeSent(app);
   await storeLogin(app, passcode);
   cleanUp(app.user);
   if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
@@ -95,6 +100,7 @@ export async function sendPass(app: App): Promise<void> {
     app.models.update(loginForm, (model) => {
       model.username = mobile;
     });
+    showPasscodeSent(app, mobile);
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
@@ -102,4 +108,14 @@ export async function sendPass(app: App): Promise<void> {
       model.mobile = '';
     });
   }
+}
+
+/** The same passcode request again, for the number the last passcode went to. */
+export async function resendPass(app: App): Promise<void> {
+  const sent = app.models.get(passcodeSent);
+  if (sent.number === '' || sent.secondsLeft > 0) return;
+  app.models.update(passcodeForm, (form) => {
+    form.mobile = sent.number;
+  });
+  await sendPass(app);
 }

@@ -16,3 +16,11 @@ export const firstProfileForm: ModelKey<ProfileForm> = modelKey('profile-form', 
 
 /** The second form, `completeprofilepage2`: after a Facebook sign-in. */
 export const secondProfileForm: ModelKey<ProfileForm> = modelKey('profile-form-2', emptyForm);
+
+/** Whether the first form was opened from EDIT PROFILE, where it offers a way back to home. */
+export const firstFormFromMenu: ModelKey<{ open: boolean }> = modelKey(
+  'profile-form-from-menu',
+  () => ({
+    open: false,
+  }),
+);

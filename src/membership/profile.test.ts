@@ -96,6 +96,7 @@ describe.each(FORMS)('$name', (form) => {
     },
   ])('keeps the form on screen on $description', async ({ reply, shown }) => {
     const { app, platform } = setUp(form, {}, reply);
+    app.user.mobile = ENTERED.mobile; // the form is a member screen
     app.screens.show('completeprofilepage');
     await form.save(app);
     expect(toasts()).toEqual(shown);

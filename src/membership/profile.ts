@@ -9,12 +9,20 @@ import { toast } from '../core/toast.ts';
 import { fetchDetails } from '../loyalty/index.ts';
 import { sendProfileUpdate } from './api.ts';
 import { type DateParts, dateParts } from './birth-date.ts';
-import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
+import {
+  firstFormFromMenu,
+  firstProfileForm,
+  type ProfileForm,
+  secondProfileForm,
+} from './profile-form.ts';
 import { push } from './push.ts';
 
 /** EDIT PROFILE: the first profile form with whatever its fields hold. */
 export function editProfile(app: App): void {
   if (!memberOnly(app)) return;
+  app.models.update(firstFormFromMenu, (model) => {
+    model.open = true;
+  });
   app.screens.show('completeprofilepage');
 }
 

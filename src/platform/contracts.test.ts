@@ -7,6 +7,7 @@ import { createFakePlatform, text } from './fake/index.ts';
 import { credentials as nativeCredentials } from './native/credentials.ts';
 import { dialogs as nativeDialogs } from './native/dialogs.ts';
 import { http as nativeHttp } from './native/http.ts';
+import { privacy as nativePrivacy } from './native/privacy.ts';
 import { createStorage as createNativeStorage } from './native/storage.ts';
 import type {
   CredentialStorePort,
@@ -14,10 +15,14 @@ import type {
   HttpPort,
   HttpResponse,
   KeyValueStoragePort,
+  ScreenPrivacyPort,
+  SharePort,
 } from './ports.ts';
+import { share as webShare } from './web/browser.ts';
 import { createCredentialStore } from './web/credentials.ts';
 import { dialogs as webDialogs } from './web/dialogs.ts';
 import { http as webHttp } from './web/http.ts';
+import { privacy as webPrivacy } from './web/privacy.ts';
 import { storage as webStorage } from './web/storage.ts';
 
 beforeEach(() => localStorage.clear());
@@ -140,5 +145,66 @@ const dialogPorts: Array<{ name: string; answer: (ok: boolean) => DialogPort }> 
 describe.each(dialogPorts)('dialog contract ($name)', ({ answer }) => {
   it.each([true, false])('confirm resolves %s for that answer', async (ok) => {
     expect(await answer(ok).confirm('Would you like to upload another bill?')).toBe(ok);
+  });
+});
+
+const privacyPorts: Array<{ name: string; port: () => ScreenPrivacyPort }> = [
+  { name: 'fake', port: () => createFakePlatform().privacy },
+  { name: 'web', port: () => webPrivacy },
+  { name: 'native', port: () => nativePrivacy },
+];
+
+describe.each(privacyPorts)('screen privacy contract ($name)', ({ port }) => {
+  // The plugin's web implementation, which the native adapter runs on here, warns that it has none.
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it('resolves cover and lift in any order, twice over, without rejecting', async () => {
+    const privacy = port();
+    for (const step of ['lift', 'cover', 'cover', 'lift', 'lift'] as const) {
+      await expect(privacy[step]()).resolves.toBeUndefined();
+    }
+  });
+});
+
+/** A clipboard that takes the text or refuses it; gives `share` and what it was handed. */
+function stubClipboard(accepts: boolean, share: SharePort): { port: SharePort; copied: string[] } {
+  const copied: string[] = [];
+  vi.stubGlobal('navigator', {
+    clipboard: {
+      writeText: async (text: string) => {
+        if (!accepts) throw new DOMException('Write permission denied.', 'NotAllowedError');
+        copied.push(text);
+      },
+    },
+  });
+  return { port: share, copied };
+}
+
+const sharePorts: Array<{
+  name: string;
+  clipboard: (accepts: boolean) => { port: SharePort; copied: string[] };
+}> = [
+  {
+    name: 'fake',
+    clipboard: (accepts) => {
+      const fake = createFakePlatform();
+      fake.refuseCopy = !accepts;
+      return { port: fake.share, copied: fake.copied };
+    },
+  },
+  { name: 'web', clipboard: (accepts) => stubClipboard(accepts, webShare) },
+];
+
+describe.each(sharePorts)('share contract ($name)', ({ clipboard }) => {
+  it('copies the text to a clipboard that accepts it', async () => {
+    const { port, copied } = clipboard(true);
+    await port.copy('https://loyalty.test/mapp');
+    expect(copied).toEqual(['https://loyalty.test/mapp']);
+  });
+
+  it('rejects when the clipboard refuses', async () => {
+    const { port, copied } = clipboard(false);
+    await expect(port.copy('https://loyalty.test/mapp')).rejects.toThrow();
+    expect(copied).toEqual([]);
   });
 });

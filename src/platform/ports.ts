@@ -38,12 +38,14 @@ export interface UploadRequest {
   fields: ReadonlyArray<readonly [string, string]>;
   /** Called with bytes sent and the total when the platform knows it. */
   onProgress(loaded: number, total: number | undefined): void;
+  /** Ends the upload when it aborts: the upload then rejects. */
+  signal: AbortSignal;
 }
 
 export interface HttpPort {
   /** GET; rejects on no connection or when `signal` aborts. Any status resolves. */
   get(url: string, signal: AbortSignal): Promise<HttpResponse>;
-  /** Multipart POST; resolves with the response, rejects when no response came. */
+  /** Multipart POST; resolves with the response, rejects when no response came or `signal` aborts. */
   upload(request: UploadRequest): Promise<HttpResponse>;
 }
 
@@ -72,8 +74,8 @@ export interface PickedPhoto {
   location: string;
   /** An address an <img> can show. */
   previewUrl: string;
-  /** The picture's bytes, where the platform hands them over directly. */
-  blob?: Blob;
+  /** The picture's bytes, where the platform hands them over directly; may still be in the making. */
+  blob?: Blob | Promise<Blob>;
 }
 
 export interface CameraPort {
@@ -106,7 +108,11 @@ export interface ShareContent {
 }
 
 export interface SharePort {
+  /** False where the platform has no sharing sheet. */
+  available(): boolean;
   share(content: ShareContent): Promise<void>;
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  copy(text: string): Promise<void>;
 }
 
 export interface FacebookLoginResult {
@@ -127,6 +133,30 @@ export interface HandoverPort {
   mail(address: string): void;
 }
 
+/**
+ * Keeps what the app shows out of screenshots, screen recordings and the app switcher's preview,
+ * where the platform can. Neither call rejects: a cover the platform refuses is not an error.
+ */
+export interface ScreenPrivacyPort {
+  cover(): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** The passcode of an SMS sent to this app, read by the platform where it can (WebOTP). */
+export interface SmsCodePort {
+  /**
+   * Resolves with the code of the next such SMS, once the user allows it; undefined where the
+   * platform cannot read one, when the user declines, or when `signal` aborts.
+   */
+  receive(signal: AbortSignal): Promise<string | undefined>;
+}
+
+/** Keeps the app's own files on the device, so that a start without network opens the app. */
+export interface AppFilesPort {
+  /** Begins keeping them; `updateWaiting` when a newer build waits for the next start. */
+  keep(updateWaiting: () => void): void;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -140,4 +170,7 @@ export interface Platform {
   share: SharePort;
   facebook: FacebookPort;
   handover: HandoverPort;
+  privacy: ScreenPrivacyPort;
+  smsCode: SmsCodePort;
+  appFiles: AppFilesPort;
 }

@@ -27,4 +27,25 @@ describe('shareApp', () => {
     expect(toasts()).toEqual([]);
     expect(platform.alerts).toEqual([]);
   });
+
+  it.each([
+    {
+      clipboard: 'accepts',
+      refuse: false,
+      copied: ['https://loyalty.test/mapp'],
+      toast: ['Link copied'],
+      sheet: false,
+    },
+    { clipboard: 'refuses', refuse: true, copied: [], toast: [], sheet: true },
+  ])('without a sharing sheet, copies the link where the clipboard $clipboard it', async (c) => {
+    const { app, platform } = createTestApp();
+    platform.shareAvailable = false;
+    platform.refuseCopy = c.refuse;
+    shareApp(app);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.shared).toEqual([]);
+    expect(platform.copied).toEqual(c.copied);
+    expect(toasts()).toEqual(c.toast);
+    expect(app.popups.isOpen('share_link')).toBe(c.sheet);
+  });
 });

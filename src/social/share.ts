@@ -1,13 +1,33 @@
 import type { App } from '../core/app.ts';
 import { contentAddress } from '../core/content-client.ts';
+import type { Settings } from '../core/settings.ts';
+import { toast } from '../core/toast.ts';
 
-/** SHARE APP: the sharing sheet with the invitation; whether shared or cancelled, nothing follows. */
+/** The app's download page, which the invitation carries. */
+export function appLink(settings: Settings): string {
+  return `${settings.SERVER1}mapp`;
+}
+
+/**
+ * SHARE APP: the sharing sheet with the invitation; whether shared or cancelled, nothing follows.
+ * Without a sheet the link goes to the clipboard, and where that is refused too a small sheet
+ * shows it selected, ready to copy by hand.
+ */
 export function shareApp(app: App): void {
-  app.platform.share
+  const link = appLink(app.settings);
+  const { share } = app.platform;
+  if (!share.available()) {
+    share.copy(link).then(
+      () => toast(app, 'Link copied'),
+      () => app.popups.open('share_link'),
+    );
+    return;
+  }
+  share
     .share({
       message: 'Hi, Join Quillara Mall Rewards.',
       file: contentAddress(app.settings, '/shareimg/ombrixquillara.jpg'),
-      link: `${app.settings.SERVER1}mapp`,
+      link,
     })
     .catch(() => {});
 }

@@ -7,7 +7,7 @@ import { KEY } from '../core/stored-keys.ts';
 import { checkapp_Version } from '../core/version-check.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
 import { authenticate, loginForm, receivedEvent } from '../membership/index.ts';
-import { beginHandOver, nextTask } from './takeover.ts';
+import { adoptCopy, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
 export function onDeviceReady(app: App): void {
@@ -17,20 +17,28 @@ export function onDeviceReady(app: App): void {
   receivedEvent(app, 'deviceready');
 }
 
-/** Logs in again with the stored number and passcode, or shows the Login screen. */
-async function automaticLogin(app: App): Promise<void> {
+/** The stored number and passcode; empty where none is stored. */
+async function storedLogin(app: App): Promise<{ number: string; passcode: string }> {
   const number = app.keys.get(KEY.username) ?? '';
   const passcode = number === '' ? '' : ((await app.keys.getPasscode()) ?? '');
-  if (number !== '' && passcode !== '') {
+  return { number, passcode };
+}
+
+/** Logs in again with the stored number and passcode, or shows the Login screen. */
+async function automaticLogin(
+  app: App,
+  stored: { number: string; passcode: string },
+): Promise<void> {
+  if (stored.number !== '' && stored.passcode !== '') {
     app.models.update(loginForm, (form) => {
-      form.username = number;
-      form.password = passcode;
+      form.username = stored.number;
+      form.password = stored.passcode;
     });
-    app.user.mobile = number;
+    app.user.mobile = stored.number;
     await authenticate(app);
-  } else if (number !== '') {
+  } else if (stored.number !== '') {
     app.models.update(loginForm, (form) => {
-      form.username = number;
+      form.username = stored.number;
     });
     app.screens.show('profilepage');
   } else {
@@ -39,11 +47,11 @@ async function automaticLogin(app: App): Promise<void> {
 }
 
 /**
- * Start-up, in order; the requests run side by side. `copy` is the build's copy of the Login
- * screen, if the page has one: it shows and takes typing until the app draws its own in its
- * place, when that does not cut into the user's typing (see `beginHandOver`); start-up lets
- * waiting input in between its steps. The fill from the stored keys comes after the hand-over,
- * and wins.
+ * Start-up, in order; the requests run side by side, and start-up lets waiting input in between
+ * its steps. `copy` is the build's copy of the Login screen, if the page has one: its nodes
+ * become the live Login screen. The fill from the stored keys wins over what was typed on it;
+ * a tap made on it before start-up is carried out right after that fill, except a Submit when
+ * the automatic login runs.
  */
 export async function start(app: App, copy?: HTMLElement): Promise<void> {
   app.platform.device.onReady(() => onDeviceReady(app));
@@ -52,13 +60,9 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
     if (current === 'homePage') app.overlay.hide();
   });
   swallowEscape(app);
-  const handOver = copy && beginHandOver(copy);
-  if (handOver) await handOver.due();
-  app.screens.show('profilepage', 'none');
-  if (handOver) {
-    await handOver.complete();
-    await nextTask();
-  }
+  const kept = copy && (await adoptCopy(app, copy));
+  if (!copy) app.screens.show('profilepage', 'none');
+  await nextTask();
   await app.platform.storage.open();
 
   app.overlay.hook();
@@ -67,5 +71,9 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
     await nextTask();
   }
   installBackButton(app);
-  await automaticLogin(app);
+  const stored = await storedLogin(app);
+  // The fill and the screen it shows come first; a kept tap then acts on them.
+  const login = automaticLogin(app, stored);
+  if (kept && !(stored.passcode !== '' && kept.id === 'login_button')) kept.click();
+  await login;
 }

@@ -1,77 +1,86 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { beginHandOver, PRERENDERED } from './takeover.ts';
+import { KEPT, PRERENDERED } from './takeover.ts';
 
-const SCREEN =
-  '<section id="login"><form><input id="number"><input id="passcode"><button>Submit</button></form></section>';
+const EARLY_SCRIPT = readFileSync('src/start/early-taps.js', 'utf8');
 
-/** A root holding the build's copy, as index.html has it before the app draws. */
-function pageWithCopy(): { root: HTMLElement; copy: HTMLElement } {
+const SCREEN = `<section id="profilepage"><form>
+  <input id="username_p"><input id="password_myacc">
+  <a href="#page-forgot-password">Get Passcode</a><button id="login_button" type="button">Submit</button>
+  <a href="#facebook">Facebook</a><a href="#homePage">Skip</a>
+</form></section>`;
+
+/** A page holding the build's copy, with its early script run, as index.html has it. */
+function pageWithCopy(): HTMLElement {
   document.body.innerHTML = `<div id="app"><div class="screens" ${PRERENDERED}>${SCREEN}</div></div>`;
-  const root = document.getElementById('app') as HTMLElement;
-  return { root, copy: root.firstElementChild as HTMLElement };
+  new Function(EARLY_SCRIPT)();
+  return document.querySelector('.screens') as HTMLElement;
 }
 
-/** Draws the app's own screen as the app would, later, and records what reaches it. */
-function drawLive(root: HTMLElement): string[] {
-  const heard: string[] = [];
-  const layer = document.createElement('div');
-  layer.className = 'screens';
-  layer.innerHTML = SCREEN;
-  layer.addEventListener('input', (event) => {
-    const field = event.target as HTMLInputElement;
-    heard.push(`input ${field.id}=${field.value}`);
-  });
-  layer.addEventListener('keydown', (event) => {
-    heard.push(`${event.key} in ${(event.target as HTMLElement).id}`);
-  });
-  layer.addEventListener('click', (event) => {
-    heard.push(`click on ${(event.target as HTMLElement).textContent}`);
-  });
-  root.append(layer);
-  return heard;
+const control = (copy: HTMLElement, text: string) =>
+  [...copy.querySelectorAll<HTMLElement>('a, button')].find(
+    (c) => c.textContent === text,
+  ) as HTMLElement;
+
+function tap(target: HTMLElement): boolean {
+  return target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
-const press = (target: Element) =>
-  target.dispatchEvent(
-    new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+function enter(target: HTMLElement, isComposing = false): boolean {
+  return target.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, isComposing }),
   );
+}
 
-describe('handing the copy over', () => {
+describe("the page's early script, before start-up takes the copy over", () => {
+  it.each([
+    { case: 'a tap on Submit', act: (c: HTMLElement) => tap(control(c, 'Submit')), kept: 'Submit' },
+    { case: 'a tap on Skip', act: (c: HTMLElement) => tap(control(c, 'Skip')), kept: 'Skip' },
+    {
+      case: 'Enter in the passcode',
+      act: (c: HTMLElement) => enter(c.querySelector('#password_myacc') as HTMLElement),
+      kept: 'Submit',
+    },
+    {
+      case: 'taps on Facebook, then Submit',
+      act: (c: HTMLElement) => tap(control(c, 'Facebook')) && tap(control(c, 'Submit')),
+      kept: 'Facebook',
+    },
+  ])('keeps the first of $case, and stops it from navigating', ({ act, kept }) => {
+    const copy = pageWithCopy();
+    expect(act(copy)).toBe(false);
+    const place = Number(copy.getAttribute(KEPT));
+    expect(copy.querySelectorAll('a, button')[place]?.textContent).toBe(kept);
+  });
+
   it.each([
     {
-      action: 'a tap on Submit',
-      act: (copy: HTMLElement) => copy.querySelector('button')?.click(),
-      passedOn: 'click on Submit',
+      case: 'a key other than Enter',
+      act: (c: HTMLElement) =>
+        c
+          .querySelector('input')
+          ?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: '5', bubbles: true, cancelable: true }),
+          ),
     },
     {
-      action: 'Enter in the passcode',
-      act: (copy: HTMLElement) => press(copy.querySelectorAll('input')[1] as HTMLInputElement),
-      passedOn: 'Enter in passcode',
+      case: 'Enter while composing',
+      act: (c: HTMLElement) => enter(c.querySelector('input') as HTMLElement, true),
     },
-  ])(
-    'on $action: takes over once the app has drawn, keeping text and caret, and passes it on',
-    async ({ act, passedOn }) => {
-      const { root, copy } = pageWithCopy();
-      const handOver = beginHandOver(copy);
-      expect(copy.querySelectorAll('[id]')).toHaveLength(0);
-      const [number, passcode] = copy.querySelectorAll('input');
-      (number as HTMLInputElement).value = '98765';
-      (passcode as HTMLInputElement).value = '4321';
-      passcode?.focus();
-      passcode?.setSelectionRange(1, 1);
-      act(copy);
-      await handOver.due();
-
-      const done = handOver.complete();
-      await Promise.resolve();
-      expect(copy.isConnected).toBe(true);
-      const heard = drawLive(root);
-      await done;
-
-      expect(copy.isConnected).toBe(false);
-      expect(heard).toEqual(['input number=98765', 'input passcode=4321', passedOn]);
-      const live = document.getElementById('passcode') as HTMLInputElement;
-      expect([live.selectionStart, live.selectionEnd]).toEqual([1, 1]);
+    {
+      case: 'a tap beside the controls',
+      act: (c: HTMLElement) => tap(c.querySelector('form') as HTMLElement),
     },
-  );
+  ])('keeps nothing for $case, and lets it through', ({ act }) => {
+    const copy = pageWithCopy();
+    expect(act(copy)).toBe(true);
+    expect(copy.hasAttribute(KEPT)).toBe(false);
+  });
+
+  it('does nothing once the copy is taken over', () => {
+    const copy = pageWithCopy();
+    copy.removeAttribute(PRERENDERED);
+    expect(tap(control(copy, 'Submit'))).toBe(true);
+    expect(copy.hasAttribute(KEPT)).toBe(false);
+  });
 });

@@ -20,6 +20,8 @@ interface ProfileFormSpec {
   /** Appended to every field and button id and to the terms popup's: '' or '2'. */
   suffix: '' | '2';
   save(app: App): Promise<void>;
+  /** Whether a "Cancel" link under Submit leads home, sending nothing and keeping the fields. */
+  cancel: boolean;
 }
 
 interface FieldSpec extends TextFieldSpec {
@@ -86,7 +88,7 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
   };
   return html`
     <form class="auth-card profile-card" @submit=${submit} novalidate>
-      <img class="auth-logo" src="images/logo.svg" alt="Quillara Mall" width="200" height="48">
+      <img class="auth-logo" src="images/logo.png" alt="Quillara Mall" width="200" height="48">
       <h1 class="auth-heading">${spec.heading}</h1>
       <div class="profile-names">${NAME_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}</div>
       ${CONTACT_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}
@@ -104,6 +106,7 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
         </span>
       </label>
       <button id=${`update_button${spec.suffix}`} type="submit" class="button-primary">Submit</button>
+      ${spec.cancel ? html`<a class="auth-link profile-cancel" href="#homePage">Cancel</a>` : null}
     </form>
   `;
 }

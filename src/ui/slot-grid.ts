@@ -1,4 +1,4 @@
-import { html, noChange, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
 import {
   Directive,
   directive,
@@ -51,66 +51,95 @@ function prototypeSlot(doc: Document): HTMLElement {
   return area;
 }
 
-function makeTappable(element: HTMLElement): void {
-  element.setAttribute('role', 'button');
-  element.tabIndex = 0;
-}
-
-function drawSlot(spec: SlotGridSpec, slot: GridSlot, k: number, area: HTMLElement): void {
+/** Slot k as first built: its ids and loading, which no later content changes. */
+function builtSlot(spec: SlotGridSpec, k: number, prototype: HTMLElement): HTMLElement {
+  const area = prototype.cloneNode(true) as HTMLElement;
   const picture = area.firstChild as HTMLImageElement;
-  const caption = area.lastChild as HTMLElement;
-  area.className = slot.filled ? 'slot slot-filled' : 'slot';
   if (spec.area) area.id = `${spec.area}${k}`;
-  area.hidden = slot.hidden;
   picture.id = `${spec.logo}${k}`;
   // Lazy before the address, or the picture starts loading at once.
   if (k > EAGER_SLOTS) picture.loading = 'lazy';
-  picture.src = slot.image;
-  caption.id = `${spec.caption}${k}`;
-  caption.textContent = slot.caption;
-  if (!slot.tappable) {
-    picture.alt = '';
-    return;
-  }
-  if (spec.tapOn === 'image') {
-    picture.alt = nameOf(slot);
-    makeTappable(picture);
+  (area.lastChild as HTMLElement).id = `${spec.caption}${k}`;
+  return area;
+}
+
+/** Makes an element answer taps and the keyboard, or stop doing so. */
+function setTappable(element: HTMLElement, tappable: boolean): void {
+  if (tappable) {
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
   } else {
-    picture.alt = '';
-    if (slot.caption === '') area.setAttribute('aria-label', nameOf(slot));
-    makeTappable(area);
+    element.removeAttribute('role');
+    element.removeAttribute('tabindex');
   }
 }
 
+/** Gives a built slot what `slot` shows, whatever it showed before. */
+function drawSlot(spec: SlotGridSpec, slot: GridSlot, area: HTMLElement): void {
+  const picture = area.firstChild as HTMLImageElement;
+  const caption = area.lastChild as HTMLElement;
+  area.className = slot.filled ? 'slot slot-filled' : 'slot';
+  area.hidden = slot.hidden;
+  // Setting the same address again would start the picture over.
+  if (picture.getAttribute('src') !== slot.image) picture.src = slot.image;
+  caption.textContent = slot.caption;
+  const onImage = slot.tappable && spec.tapOn === 'image';
+  const onSlot = slot.tappable && spec.tapOn === 'slot';
+  picture.alt = onImage ? nameOf(slot) : '';
+  setTappable(picture, onImage);
+  setTappable(area, onSlot);
+  if (onSlot && slot.caption === '') area.setAttribute('aria-label', nameOf(slot));
+  else area.removeAttribute('aria-label');
+}
+
+const sameLook = (a: GridSlot, b: GridSlot) =>
+  a.image === b.image &&
+  a.caption === b.caption &&
+  a.filled === b.filled &&
+  a.hidden === b.hidden &&
+  a.tappable === b.tappable;
+
 /**
- * Draws the slots into the element it is bound to. A new `slots` list is built off the page by
- * cloning and swapped in whole: a few hundred slots in one task, at the cost of a plain build.
+ * Draws the slots into the element it is bound to. The first draw builds them off the page by
+ * cloning and puts them in whole; later lists redraw only the slots whose look changed, so a
+ * grid shown again costs what changed on it, not a rebuild. While `held`, a grid already drawn
+ * keeps its drawing.
  */
 class SlotsDirective extends Directive {
-  private drawn: readonly GridSlot[] | undefined;
+  private drawn: readonly GridSlot[] = [];
 
   constructor(part: PartInfo) {
     super(part);
     if (part.type !== PartType.ELEMENT) throw new Error('slot grid: bind to an element');
   }
 
-  render(_spec: SlotGridSpec, _slots: readonly GridSlot[]): typeof noChange {
+  render(_spec: SlotGridSpec, _slots: readonly GridSlot[], _held: boolean): typeof noChange {
     return noChange;
   }
 
-  override update(part: ElementPart, [spec, slots]: [SlotGridSpec, readonly GridSlot[]]) {
-    if (slots === this.drawn) return noChange;
-    this.drawn = slots;
+  override update(
+    part: ElementPart,
+    [spec, slots, held]: [SlotGridSpec, readonly GridSlot[], boolean],
+  ) {
     const grid = part.element;
-    const doc = grid.ownerDocument;
-    const prototype = prototypeSlot(doc);
-    const fragment = doc.createDocumentFragment();
-    slots.forEach((slot, index) => {
-      const area = prototype.cloneNode(true) as HTMLElement;
-      drawSlot(spec, slot, index + 1, area);
-      fragment.append(area);
-    });
-    grid.replaceChildren(fragment);
+    const areas = grid.children;
+    if (slots === this.drawn || (held && areas.length > 0)) return noChange;
+    if (areas.length !== slots.length) {
+      const prototype = prototypeSlot(grid.ownerDocument);
+      const fragment = grid.ownerDocument.createDocumentFragment();
+      slots.forEach((slot, index) => {
+        const area = builtSlot(spec, index + 1, prototype);
+        drawSlot(spec, slot, area);
+        fragment.append(area);
+      });
+      grid.replaceChildren(fragment);
+    } else {
+      slots.forEach((slot, index) => {
+        const before = this.drawn[index];
+        if (!before || !sameLook(before, slot)) drawSlot(spec, slot, areas[index] as HTMLElement);
+      });
+    }
+    this.drawn = slots;
     return noChange;
   }
 }
@@ -134,6 +163,7 @@ function tappedSlot(event: Event): number | undefined {
 export function slotGrid(
   spec: SlotGridSpec,
   slots: readonly GridSlot[],
+  held: boolean,
   open: (k: number) => void,
 ): TemplateResult {
   const onClick = (event: Event) => {
@@ -147,5 +177,5 @@ export function slotGrid(
     event.preventDefault();
     open(k);
   };
-  return html`<div class="slot-grid" @click=${onClick} @keydown=${onKey} ${drawSlots(spec, slots)}></div>`;
+  return html`<div class="slot-grid" aria-busy=${held ? 'true' : nothing} @click=${onClick} @keydown=${onKey} ${drawSlots(spec, slots, held)}></div>`;
 }

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
 
@@ -14,11 +14,14 @@ export interface TextFieldSpec {
   describedBy?: string;
 }
 
-/** A labelled input showing `value`; every keystroke goes to `onInput`. */
+/**
+ * A labelled input showing `value`; every keystroke goes to `onInput`. Without them the field is
+ * fixed markup, and its screen keeps its value itself.
+ */
 export function textField(
   spec: TextFieldSpec,
-  value: string,
-  onInput: (value: string) => void,
+  value?: string,
+  onInput?: (value: string) => void,
 ): TemplateResult {
   return html`<label class="field">
     <span class="field-label">${spec.label}</span>
@@ -30,8 +33,8 @@ export function textField(
       autocomplete=${spec.autocomplete}
       placeholder=${ifDefined(spec.placeholder)}
       aria-describedby=${ifDefined(spec.describedBy)}
-      .value=${live(value)}
-      @input=${(event: Event) => onInput((event.target as HTMLInputElement).value)}
+      .value=${value === undefined ? noChange : live(value)}
+      @input=${onInput ? (event: Event) => onInput((event.target as HTMLInputElement).value) : nothing}
     >
   </label>`;
 }

@@ -29,7 +29,7 @@ test('a guest browses a dining grid, a brand with its photos and viewer, and a z
   expect(withPhotos).toBe(true);
   await expect(page.locator('#brand_call')).toHaveAttribute('href', /^tel:0124 45\d{5}$/);
   const first = page.locator('#photoimage1');
-  await expect(first).toHaveAttribute('src', /\/quillara\/art\/brand\/\d+\/photo-1\.svg$/);
+  await expect(first).toHaveAttribute('src', /\/quillara\/art\/brand\/\d+\/photo-1\.png$/);
   await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
   await first.click();
   const viewer = page.locator('.pswp');

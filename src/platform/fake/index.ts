@@ -1,3 +1,4 @@
+import { untilAborted } from '../abort.ts';
 import type {
   FacebookLoginResult,
   HttpResponse,
@@ -37,12 +38,24 @@ export interface FakePlatform extends Platform {
   pushSenderId: string | undefined;
   opened: Array<{ address: string; toolbarHeight: number }>;
   shared: ShareContent[];
+  /** Whether the fake has a sharing sheet; true unless a test takes it away. */
+  shareAvailable: boolean;
+  /** Texts put on the clipboard, in order. */
+  copied: string[];
+  /** Makes every later copy reject, as a refused clipboard does. */
+  refuseCopy: boolean;
   facebookLogin: () => Promise<FacebookLoginResult>;
   facebookGraph: () => Promise<Record<string, unknown>>;
   /** Every call the kit received, in order: `init <app id>`, `login <permissions>`, `graph <path>`. */
   facebookCalls: string[];
   dialled: string[];
   mailed: string[];
+  /** Whether the privacy cover is up now. */
+  covered: boolean;
+  /** The code the next SMS read gives; undefined where none comes. */
+  nextSmsCode: () => Promise<string | undefined>;
+  /** What the app files port was handed, once asked to keep them. */
+  appFilesUpdateWaiting: (() => void) | undefined;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -78,9 +91,15 @@ export function createFakePlatform(): FakePlatform {
     pushSenderId: undefined,
     opened: [],
     shared: [],
+    shareAvailable: true,
+    copied: [],
+    refuseCopy: false,
     facebookCalls: [],
     dialled: [],
     mailed: [],
+    covered: false,
+    nextSmsCode: async () => undefined,
+    appFilesUpdateWaiting: undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -117,18 +136,12 @@ export function createFakePlatform(): FakePlatform {
           ? await found.reply(url)
           : text('Not Found', 404, 'Not Found');
         if (reply === 'offline') throw new TypeError('Failed to fetch');
-        if (reply === 'hang') {
-          return new Promise<HttpResponse>((_resolve, reject) => {
-            const abort = () => reject(new DOMException('aborted', 'AbortError'));
-            if (signal.aborted) abort();
-            else signal.addEventListener('abort', abort);
-          });
-        }
+        if (reply === 'hang') return untilAborted(new Promise<HttpResponse>(() => {}), signal);
         return reply;
       },
       async upload(request) {
         fake.uploads.push(request);
-        return fake.uploadReply();
+        return untilAborted(fake.uploadReply(), request.signal);
       },
     },
     dialogs: {
@@ -168,8 +181,13 @@ export function createFakePlatform(): FakePlatform {
     },
     browser: { open: (address, toolbarHeight) => fake.opened.push({ address, toolbarHeight }) },
     share: {
+      available: () => fake.shareAvailable,
       share: async (content) => {
         fake.shared.push(content);
+      },
+      copy: async (text) => {
+        if (fake.refuseCopy) throw new Error('Clipboard refused');
+        fake.copied.push(text);
       },
     },
     facebook: {
@@ -188,6 +206,20 @@ export function createFakePlatform(): FakePlatform {
     handover: {
       dial: (number) => fake.dialled.push(number),
       mail: (address) => fake.mailed.push(address),
+    },
+    privacy: {
+      cover: async () => {
+        fake.covered = true;
+      },
+      lift: async () => {
+        fake.covered = false;
+      },
+    },
+    smsCode: { receive: () => fake.nextSmsCode() },
+    appFiles: {
+      keep: (updateWaiting) => {
+        fake.appFilesUpdateWaiting = updateWaiting;
+      },
     },
   };
   return fake;

@@ -8,6 +8,7 @@ import {
 } from '@capacitor/inappbrowser';
 import { Share } from '@capacitor/share';
 import type { InAppBrowserPort, SharePort } from '../ports.ts';
+import { copyText } from '../web/browser.ts';
 
 /**
  * A full-screen browser over the app with its toolbar at the top: only a close control at the
@@ -34,9 +35,12 @@ export const browser: InAppBrowserPort = {
   },
 };
 
-// The picture address is not attached: the share sheet takes only files on the device.
+// The picture address is not attached: the share sheet takes only files on the device. The
+// shells always have the sheet; copying goes through the web view's own clipboard.
 export const share: SharePort = {
+  available: () => true,
   async share(content) {
     await Share.share({ text: content.message, title: content.subject, url: content.link });
   },
+  copy: copyText,
 };

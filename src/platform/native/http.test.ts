@@ -72,6 +72,7 @@ function request(progress: Array<[number, number | undefined]>): UploadRequest {
       ['value2', 'param'],
     ],
     onProgress: (loaded, total) => progress.push([loaded, total]),
+    signal: new AbortController().signal,
   };
 }
 

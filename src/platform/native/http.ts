@@ -1,22 +1,13 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { untilAborted } from '../abort.ts';
 import type { HttpPort, HttpResponse, UploadRequest } from '../ports.ts';
 import { reasonPhrase } from './reason-phrases.ts';
 
 /** The native client hands JSON replies over already parsed; the port carries the text. */
 function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data ?? '');
-}
-
-/** The native request cannot be cancelled, so an abort stops waiting for it. */
-function untilAborted<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(new DOMException('aborted', 'AbortError'));
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(new DOMException('aborted', 'AbortError'));
-    signal.addEventListener('abort', abort, { once: true });
-    request.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
 }
 
 /** The status of a reply the transfer plugin refused for not being 2xx. */
@@ -41,14 +32,17 @@ async function upload(request: UploadRequest): Promise<HttpResponse> {
     request.onProgress(status.bytes, status.lengthComputable ? status.contentLength : undefined);
   });
   try {
-    const result = await FileTransfer.uploadFile({
-      url: request.url,
-      path: copy.uri,
-      fileKey: request.fieldName,
-      mimeType: request.mimeType,
-      params: Object.fromEntries(request.fields),
-      progress: true,
-    });
+    const result = await untilAborted(
+      FileTransfer.uploadFile({
+        url: request.url,
+        path: copy.uri,
+        fileKey: request.fieldName,
+        mimeType: request.mimeType,
+        params: Object.fromEntries(request.fields),
+        progress: true,
+      }),
+      request.signal,
+    );
     const status = Number(result.responseCode);
     return { status, statusText: reasonPhrase(status), body: result.response ?? '' };
   } catch (error) {

@@ -70,6 +70,39 @@ const faults: Array<[string, (config: NativeConfig) => NativeConfig]> = [
     'backups',
     (c) => ({ ...c, dataExtractionRules: c.dataExtractionRules.replace(/<exclude[^>]*>/g, '') }),
   ],
+  [
+    'backups',
+    (c) => ({
+      ...c,
+      backupRules: c.backupRules.replace(/<exclude[^>]*NativeStorage\.xml[^>]*>/, ''),
+    }),
+  ],
+  [
+    'backups',
+    (c) => ({
+      ...c,
+      dataExtractionRules: c.dataExtractionRules.replace(
+        /<exclude[^>]*NativeStorage\.xml[^>]*>/,
+        '',
+      ),
+    }),
+  ],
+  ['logging', (c) => ({ ...c, capacitor: { ...c.capacitor, loggingBehavior: 'debug' } })],
+  ['logging', (c) => ({ ...c, capacitor: { ...c.capacitor, loggingBehavior: 'production' } })],
+  ['logging', (c) => ({ ...c, capacitor: { ...c.capacitor, loggingBehavior: undefined } })],
+  ...[
+    '<external-path name="my_images" path="." />',
+    '<cache-path name="my_cache_images" path="." />',
+    '<root-path name="root" path="" />',
+    '<files-path name="files" path="." />',
+  ].map((extra): [string, (config: NativeConfig) => NativeConfig] => [
+    'FileProvider',
+    (c) => ({ ...c, filePaths: c.filePaths.replace('</paths>', `${extra}\n</paths>`) }),
+  ]),
+  [
+    'FileProvider',
+    (c) => ({ ...c, filePaths: c.filePaths.replace('path="Pictures/"', 'path="."') }),
+  ],
 ];
 
 describe('committed native configuration', () => {

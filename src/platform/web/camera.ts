@@ -1,7 +1,7 @@
 import type { CameraPort, PickedPhoto } from '../ports.ts';
 
 /** A hidden file input; `capture` asks a phone browser for the camera. */
-function pickFile(capture: boolean): Promise<PickedPhoto> {
+function pickFile(capture: boolean): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -14,7 +14,7 @@ function pickFile(capture: boolean): Promise<PickedPhoto> {
       const file = input.files?.[0];
       done();
       if (!file) return reject(new Error('No image selected'));
-      resolve({ location: file.name, previewUrl: URL.createObjectURL(file), blob: file });
+      resolve(file);
     });
     input.addEventListener('cancel', () => {
       done();
@@ -25,8 +25,16 @@ function pickFile(capture: boolean): Promise<PickedPhoto> {
   });
 }
 
-// Quality is the native camera's JPEG setting; a browser hands over the file as it is.
+/** The picker opens at once, within the tap; the re-encoding's code loads meanwhile. */
+async function pick(capture: boolean, quality: number): Promise<PickedPhoto> {
+  const [file, { reencoded }] = await Promise.all([
+    pickFile(capture),
+    import('./photo-reencoding.ts'),
+  ]);
+  return reencoded(file, quality);
+}
+
 export const camera: CameraPort = {
-  takePhoto: () => pickFile(true),
-  pickFromLibrary: () => pickFile(false),
+  takePhoto: (quality) => pick(true, quality),
+  pickFromLibrary: (quality) => pick(false, quality),
 };

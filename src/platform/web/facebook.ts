@@ -1,5 +1,6 @@
 import { FACEBOOK_UNREACHABLE, GRAPH_VERSION } from '../facebook.ts';
 import type { FacebookLoginResult, FacebookPort } from '../ports.ts';
+import { scriptAddressPolicy } from '../trusted-types.ts';
 import { CALLBACK_PAGE, callbackAddressOf } from './oauth-message.ts';
 
 interface SdkLoginResponse {
@@ -27,6 +28,8 @@ interface FacebookSdk {
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
 const SDK_WAIT_MS = 15000;
+/** The SDK's address as the page's Trusted Types policy takes it: that address and no other. */
+const sdkAddress = scriptAddressPolicy('quillara-facebook', SDK_URL);
 
 declare global {
   interface Window {
@@ -86,7 +89,7 @@ export function createFacebook(): FacebookPort {
         reject(new Error(FACEBOOK_UNREACHABLE));
       };
       const timer = setTimeout(fail, SDK_WAIT_MS);
-      script.src = SDK_URL;
+      script.src = sdkAddress();
       script.async = true;
       script.crossOrigin = 'anonymous';
       script.onload = () => {

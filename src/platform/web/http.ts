@@ -1,6 +1,6 @@
 import type { HttpPort, HttpResponse } from '../ports.ts';
 
-async function photoBlob(location: string, blob: Blob | undefined): Promise<Blob> {
+async function photoBlob(location: string, blob: Blob | Promise<Blob> | undefined): Promise<Blob> {
   if (blob) return blob;
   return (await fetch(location)).blob();
 }
@@ -34,6 +34,8 @@ export const http: HttpPort = {
         resolve({ status: xhr.status, statusText: xhr.statusText, body: xhr.responseText });
       xhr.onerror = () => reject(new Error('upload failed'));
       xhr.onabort = () => reject(new Error('upload aborted'));
+      if (request.signal.aborted) return reject(new Error('upload aborted'));
+      request.signal.addEventListener('abort', () => xhr.abort(), { once: true });
       xhr.send(form);
     });
   },

@@ -1,4 +1,5 @@
 import type { Platform } from '../ports.ts';
+import { appFiles } from './app-files.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
@@ -6,7 +7,9 @@ import { device, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
+import { privacy } from './privacy.ts';
 import { push } from './push.ts';
+import { smsCode } from './sms-code.ts';
 import { storage } from './storage.ts';
 
 export function createWebPlatform(): Platform {
@@ -26,5 +29,8 @@ export function createWebPlatform(): Platform {
     share,
     facebook: createFacebookOnDemand(),
     handover,
+    privacy,
+    smsCode,
+    appFiles,
   };
 }

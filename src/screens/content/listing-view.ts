@@ -3,6 +3,7 @@ import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Listing } from '../../content/listing.ts';
 import type { OfferItem } from '../../content/offer-item.ts';
+import { emptyState } from '../../ui/empty-state.ts';
 import { type Choice, optionGroup } from '../../ui/option-group.ts';
 import { itemFrame, itemPicture } from './media.ts';
 
@@ -15,6 +16,8 @@ export interface ListingTexts<Code extends string> {
   choices: readonly Choice<Code>[];
   /** The frame title of a video row without a headline. */
   video: string;
+  /** What an empty list says will appear in it. */
+  empty: string;
 }
 
 function row(item: OfferItem, videoTitle: string): TemplateResult {
@@ -47,5 +50,6 @@ export function listingView<Code extends string>(
       choose,
     })}
     <div class="media-rows">${shown.items.map((item) => row(item, texts.video))}</div>
+    ${shown.items.length === 0 ? emptyState('star', texts.empty) : null}
   `;
 }

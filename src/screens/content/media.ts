@@ -33,7 +33,6 @@ export function itemFrame(item: OfferItem, title: string) {
         src=${item.address}
         title=${title}
         sandbox="allow-same-origin"
-        allow="fullscreen"
         allowfullscreen
         loading="lazy"
       ></iframe>`

@@ -14,6 +14,7 @@ const TEXTS: ListingTexts<OfferCategory> = {
     { value: 'fnb', label: 'Foods and Bevarages' },
   ],
   video: 'Offer video',
+  empty: "Offers from the mall's shops will show here.",
 };
 
 /** The offers screen: the heading, the category bar and one row per offer. */

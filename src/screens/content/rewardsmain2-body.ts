@@ -13,6 +13,7 @@ const TEXTS: ListingTexts<EventPeriod> = {
     { value: 'past', label: 'Past' },
   ],
   video: 'Event video',
+  empty: 'Events at the mall will show here.',
 };
 
 /** The events screen: the heading, the period bar and one row per event. */

@@ -11,6 +11,6 @@ export function gridView(app: App, id: GridRenderId): TemplateResult {
   const grid = app.models.get(grids)[id];
   return html`
     <h1 id=${spec.headingId ?? nothing} class="directory-heading">${grid.heading}</h1>
-    ${slotGrid(spec, grid.slots, (k) => openSlot(app, id, k))}
+    ${slotGrid(spec, grid.slots, grid.hold !== undefined, (k) => openSlot(app, id, k))}
   `;
 }

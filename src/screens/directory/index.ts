@@ -2,12 +2,14 @@ import type { PopupDef } from '../../core/popups.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { toFloor } from '../../directory/floors.ts';
 import { showbackcategory } from '../../directory/grids.ts';
+import { refetchShopLanding } from '../../directory/index.ts';
 import { popup, screen } from '../define.ts';
 import { gridScreens } from './grid-screens.ts';
 
 export const directoryScreens: ScreenDef[] = [
   screen('homePage2', 'Shop', () => import('./home-page2-body.ts'), {
     leadsTo: ['accessories_byCategory'],
+    beforeShow: refetchShopLanding,
   }),
   screen('foodcatpg', 'Dine', () => import('./foodcatpg-body.ts'), {
     heading: 'body',

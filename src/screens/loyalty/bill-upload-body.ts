@@ -4,7 +4,7 @@ import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { brandList } from '../../directory/index.ts';
 import { billForm } from '../../loyalty/bill-form.ts';
-import { capturePhoto, uploadFromGallery } from '../../loyalty/bill-photo.ts';
+import { capturePhoto, retryPhoto, uploadFromGallery } from '../../loyalty/bill-photo.ts';
 import { upload_bill } from '../../loyalty/bill-submit.ts';
 import { brandsMatching, NO_BRAND } from '../../loyalty/brand-search.ts';
 import { icon } from '../../ui/icons.ts';
@@ -80,7 +80,15 @@ export function view(app: App): TemplateResult {
             <button type="button" class="bill-photo-source" @click=${() => uploadFromGallery(app)}>
               ${icon('gallery')}<span>From Gallery</span>
             </button>
-            <img id="bill_img" class="bill-preview" src=${form.preview} alt="Bill photo" width="120" height="120">
+            <div class="bill-preview-box">
+              <img id="bill_img" class="bill-preview" src=${form.preview} alt="Bill photo" width="120" height="120">
+              ${
+                form.failedPhoto
+                  ? html`<span class="bill-not-uploaded">Not uploaded</span>
+                    <button type="button" class="bill-retry" ?disabled=${form.uploading} @click=${() => retryPhoto(app)}>Retry</button>`
+                  : null
+              }
+            </div>
             <button type="button" class="bill-photo-source" @click=${() => capturePhoto(app)}>
               ${icon('camera')}<span>From Camera</span>
             </button>

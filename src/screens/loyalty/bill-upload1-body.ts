@@ -2,8 +2,9 @@ import '../../styles/loyalty.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { contentAddress } from '../../core/content-client.ts';
+import { showBillForm } from '../../loyalty/bill-upload.ts';
 
-/** How to upload a bill: a video. */
+/** How to upload a bill: a video, then the way on to the bill form. */
 export const view = (app: App): TemplateResult => html`
     <div class="bill-video">
       <video
@@ -13,5 +14,6 @@ export const view = (app: App): TemplateResult => html`
         height="360"
         src=${contentAddress(app.settings, '/quillara_bill.mp4')}
       ></video>
+      <button type="button" class="button-primary" @click=${() => showBillForm(app)}>Continue</button>
     </div>
   `;

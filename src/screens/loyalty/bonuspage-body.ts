@@ -3,10 +3,16 @@ import '../../styles/loyalty.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { type BonusList, bonusList } from '../../loyalty/bonus.ts';
+import { emptyState } from '../../ui/empty-state.ts';
 
 function credits(list: Frozen<BonusList>) {
   if (list.kind === 'empty') return nothing;
-  if (list.kind === 'not-found') return html`<p class="empty-line">Bonus Points Not Found</p>`;
+  if (list.kind === 'not-found')
+    return emptyState(
+      'star',
+      'Bonus points the mall credits to you will show here.',
+      html`<p class="empty-line">Bonus Points Not Found</p>`,
+    );
   return list.credits.map(
     (credit) => html`<article class="voucher-card">
       <p class="voucher-card-number">${credit.mobile}</p>

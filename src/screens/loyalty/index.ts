@@ -1,11 +1,15 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../../loyalty/bill-form.ts';
 import { showBillForm } from '../../loyalty/bill-upload.ts';
 import { screen } from '../define.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
-  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts')),
-  screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), { heading: 'body' }),
+  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
+  screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
+    heading: 'body',
+    beforeShow: memberOnly,
+  }),
   // How to upload a bill; the back arrow leads on to the bill form.
   screen('bill_upload1', 'Upload Bills', () => import('./bill-upload1-body.ts'), {
     heading: 'header',
@@ -16,5 +20,7 @@ export const loyaltyScreens: ScreenDef[] = [
     heading: 'header',
     beforeShow: startBillForm,
   }),
-  screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts')),
+  screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
+    beforeShow: memberOnly,
+  }),
 ];

@@ -3,6 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { chunkedList } from '../../core/chunked-list.ts';
 import { type VoucherTile, voucherGrid } from '../../loyalty/vouchers.ts';
+import { emptyState } from '../../ui/empty-state.ts';
 
 function tile(voucher: VoucherTile) {
   return html`<article class="voucher-tile">
@@ -19,9 +20,13 @@ const row = (pair: readonly VoucherTile[]) =>
   html`<div class="voucher-row">${pair.map(tile)}</div>`;
 
 /** The vouchers screen: the member's vouchers two to a row. */
-export const view = (app: App): TemplateResult => html`
-  <h1 class="page-heading">Vouchers</h1>
-  <div id="voucherlist" class="voucher-grid">
-    ${chunkedList(app.models.get(voucherGrid).rows, row, { className: 'voucher-rows' })}
-  </div>
-`;
+export function view(app: App): TemplateResult {
+  const grid = app.models.get(voucherGrid);
+  return html`
+    <h1 class="page-heading">Vouchers</h1>
+    <div id="voucherlist" class="voucher-grid">
+      ${chunkedList(grid.rows, row, { className: 'voucher-rows' })}
+    </div>
+    ${grid.answered && grid.rows.length === 0 ? emptyState('gift', 'Your gift vouchers will show here once you have some.') : null}
+  `;
+}

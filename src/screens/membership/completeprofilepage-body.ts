@@ -1,6 +1,6 @@
 import type { App } from '../../core/app.ts';
 import { updateprofile } from '../../membership/profile.ts';
-import { firstProfileForm } from '../../membership/profile-form.ts';
+import { firstFormFromMenu, firstProfileForm } from '../../membership/profile-form.ts';
 import { profileFormView } from '../../ui/profile-form-view.ts';
 
 export const view = (app: App) =>
@@ -9,4 +9,5 @@ export const view = (app: App) =>
     model: firstProfileForm,
     suffix: '',
     save: updateprofile,
+    cancel: app.models.get(firstFormFromMenu).open,
   });

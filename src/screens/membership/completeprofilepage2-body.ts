@@ -9,4 +9,5 @@ export const view = (app: App) =>
     model: secondProfileForm,
     suffix: '2',
     save: updateprofile2,
+    cancel: false,
   });

@@ -1,3 +1,4 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { PopupDef } from '../../core/popups.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { popup, screen } from '../define.ts';
@@ -22,6 +23,7 @@ export const membershipScreens: ScreenDef[] = [
   screen('completeprofilepage', 'Profile', () => import('./completeprofilepage-body.ts'), {
     ...AUTH,
     heading: 'body',
+    beforeShow: memberOnly,
   }),
   // The second profile form, filled from a Facebook sign-in.
   screen(

@@ -51,7 +51,7 @@ export function view(app: App): TemplateResult {
         height="450"
         scrolling="no"
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-        allow="encrypted-media; clipboard-write; web-share"
+        allow="encrypted-media; clipboard-write"
       ></iframe>
     </div>
     <div id="TWITTER" class="social-area" role="tabpanel" aria-label="Twitter" ?hidden=${wall.tab !== 'twitter'}>

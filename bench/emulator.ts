@@ -1,9 +1,10 @@
 /**
- * The emulator beside a minimal Node server, in one run: `node --import tsx server/bench.ts [--json]`.
+ * The emulator beside a minimal Node server, in one run: `node --import tsx bench/emulator.ts [--json]`.
  * Four servers take the same load in turn, each in processes of its own: `minimal` (node:http
  * answering a fixed JSON), `hono` (Hono on @hono/node-server answering it, the floor of any Hono
- * app), `emulator-1` (the emulator in one process) and `emulator` (its pool of EMULATOR_WORKERS
- * processes, as the app runs it). The load alternates the login and the points history of the
+ * app), `emulator` (one process, as `npm start` runs it) and `emulator-pool` (EMULATOR_WORKERS
+ * processes, 6 unless set, as a load test runs it). Each reports its idle memory before the load
+ * and its requests per second per core it used. The load alternates the login and the points history of the
  * demo members, from BENCH_CONNECTIONS keep-alive connections (64) on BENCH_THREADS load threads
  * (4), for BENCH_SECONDS (10) after a warm-up. The emulator's database first grows by 10,000
  * members of ten bills each. BENCH_CPU_PROFILE names a folder for each server's CPU profiles.
@@ -15,23 +16,25 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Database } from 'better-sqlite3';
-import type { ClientJob, ClientReport } from './bench-client.ts';
-import type { BenchServerKind, BenchServerReport } from './bench-server.ts';
-import { isoDayOffset } from './dates.ts';
-import { openDatabase } from './db/open.ts';
-import { DEMO_MEMBERS } from './db/seed.ts';
-import { cardNumberFor, pointsFor } from './loyalty/rules.ts';
+import { isoDayOffset } from '../server/dates.ts';
+import { openDatabase } from '../server/db/open.ts';
+import { DEMO_MEMBERS } from '../server/db/seed.ts';
+import { cardNumberFor, pointsFor } from '../server/loyalty/rules.ts';
+import type { ClientJob, ClientReport } from './emulator-client.ts';
+import type { BenchServerKind, BenchServerReady, BenchServerReport } from './emulator-server.ts';
 
 // A worker's entry is loaded before any import hook of Node 20, so register tsx there first.
 const CLIENT_ENTRY = `import('tsx/esm/api')
-  .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./bench-client.ts', import.meta.url).href)}); })`;
-const SERVER_ENTRY = new URL('./bench-server.ts', import.meta.url);
+  .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./emulator-client.ts', import.meta.url).href)}); })`;
+const SERVER_ENTRY = new URL('./emulator-server.ts', import.meta.url);
 
-const SERVERS: BenchServerKind[] = ['minimal', 'hono', 'emulator-1', 'emulator'];
-/** The emulator as the app runs it answers at least this share of the minimal server's rate… */
+const SERVERS: BenchServerKind[] = ['minimal', 'hono', 'emulator', 'emulator-pool'];
+/** The pool answers at least this share of the minimal server's rate… */
 const TARGET_SHARE = 0.5;
 /** …with its p99 latency at most this long. */
 const TARGET_P99_MS = 20;
+/** One process, as `npm start` runs it, holds at most this much memory when idle. */
+const TARGET_IDLE_RSS_MB = 150;
 const GROWN_MEMBERS = 10_000;
 const BILLS_EACH = 10;
 const WARM_UP_MS = 2000;
@@ -54,12 +57,16 @@ interface ServerResult {
   p50Ms: number;
   p99Ms: number;
   maxMs: number;
-  /** Summed over the processes that serve and the one that forks them. */
+  /** Before the load; summed over the processes that serve and the one that forks them. */
+  idleRssMb: number;
+  /** Summed as the idle figure. */
   peakRssMb: number;
   /** CPU time over wall time: about 100 % per process when its thread is what limits it. */
   cpuPercent: number;
   /** How many processes answer requests. */
   processes: number;
+  /** Requests per second for each core's worth of CPU time the server used. */
+  perCore: number;
 }
 
 /** Adds members with ten credited bills each, so that every table the load reads is large. */
@@ -122,12 +129,12 @@ function startServer(
     execArgv: [...process.execArgv, ...profile],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
-  const port = new Promise<number>((resolvePort, reject) => {
-    child.once('message', (message) => resolvePort((message as { port: number }).port));
+  const ready = new Promise<BenchServerReady>((resolveReady, reject) => {
+    child.once('message', (message) => resolveReady(message as BenchServerReady));
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`the ${kind} server ended (${code})`)));
   });
-  return { child, port };
+  return { child, ready };
 }
 
 function usage(child: ChildProcess): Promise<BenchServerReport> {
@@ -188,7 +195,7 @@ async function measure(
   uploadDir: string,
 ): Promise<ServerResult> {
   const server = startServer(kind, dbFile, uploadDir, options);
-  const port = await server.port;
+  const { port, idleRssMb } = await server.ready;
   const measureMs = options.seconds * 1000;
   const reports = await load(
     {
@@ -204,17 +211,21 @@ async function measure(
   const { peakRssMb, cpuMs, processes } = await usage(server.child);
   const latencies = Float64Array.from(reports.flatMap((each) => each.latencies)).sort();
   const round = (value: number) => Math.round(value * 100) / 100;
+  const cores = cpuMs / (WARM_UP_MS + measureMs);
+  const requestsPerSecond = Math.round(latencies.length / options.seconds);
   return {
     server: kind,
     requests: latencies.length,
     failures: reports.reduce((sum, each) => sum + each.failures, 0),
-    requestsPerSecond: Math.round(latencies.length / options.seconds),
+    requestsPerSecond,
     p50Ms: round(percentile(latencies, 0.5)),
     p99Ms: round(percentile(latencies, 0.99)),
     maxMs: round(latencies.at(-1) ?? 0),
+    idleRssMb,
     peakRssMb,
-    cpuPercent: Math.round((cpuMs / (WARM_UP_MS + measureMs)) * 100),
+    cpuPercent: Math.round(cores * 100),
     processes,
+    perCore: Math.round(requestsPerSecond / (cores || 1)),
   };
 }
 
@@ -243,8 +254,10 @@ function table(results: ServerResult[], options: BenchOptions): string {
     ['p99 ms', (r) => String(r.p99Ms)],
     ['max ms', (r) => String(r.maxMs)],
     ['failed', (r) => String(r.failures)],
+    ['idle RSS MB', (r) => String(r.idleRssMb)],
     ['peak RSS MB', (r) => String(r.peakRssMb)],
     ['CPU', (r) => `${r.cpuPercent} %`],
+    ['req/s per core', (r) => String(r.perCore)],
   ];
   const rows = [
     columns.map(([title]) => title),
@@ -258,21 +271,31 @@ function table(results: ServerResult[], options: BenchOptions): string {
       .trimEnd(),
   );
   const find = (kind: BenchServerKind) => results.find((r) => r.server === kind);
+  const minimal = find('minimal');
   const share = (kind: BenchServerKind) =>
-    (find(kind)?.requestsPerSecond ?? 0) / (find('minimal')?.requestsPerSecond || 1);
+    (find(kind)?.requestsPerSecond ?? 0) / (minimal?.requestsPerSecond || 1);
+  const perCoreShare = (kind: BenchServerKind) =>
+    (find(kind)?.perCore ?? 0) / (minimal?.perCore || 1);
   // Rounded down, so that a share just short of the target never shows as the target.
   const shown = (value: number) => (Math.floor(value * 100) / 100).toFixed(2);
-  const pool = find('emulator');
-  const met = share('emulator') >= TARGET_SHARE && (pool?.p99Ms ?? Infinity) <= TARGET_P99_MS;
+  const pool = find('emulator-pool');
+  const one = find('emulator');
+  const met = (ok: boolean) => (ok ? 'met' : 'missed');
+  const poolMet =
+    share('emulator-pool') >= TARGET_SHARE && (pool?.p99Ms ?? Infinity) <= TARGET_P99_MS;
   return [
     `${options.connections} connections on ${options.threads} load threads, ${options.seconds} s per ` +
       `server after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
       `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each.`,
     ...lines,
-    `The emulator answers ${shown(share('emulator'))} of the minimal server's requests per ` +
-      `second from ${pool?.processes} processes, with p99 ${pool?.p99Ms} ms (target: at least ` +
-      `${TARGET_SHARE} with p99 at most ${TARGET_P99_MS} ms): ${met ? 'met' : 'missed'}. ` +
-      `In one process it answers ${shown(share('emulator-1'))}.`,
+    `One process, as npm start runs it: ${one?.idleRssMb} MB idle (target: at most ` +
+      `${TARGET_IDLE_RSS_MB} MB): ${met((one?.idleRssMb ?? Infinity) <= TARGET_IDLE_RSS_MB)}; ` +
+      `${shown(share('emulator'))} of the minimal server's requests per second, ` +
+      `${shown(perCoreShare('emulator'))} of them per core used.`,
+    `The pool of ${pool?.processes} processes: ${shown(share('emulator-pool'))} of the minimal ` +
+      `server's requests per second, ${shown(perCoreShare('emulator-pool'))} per core used, with ` +
+      `p99 ${pool?.p99Ms} ms and ${pool?.idleRssMb} MB idle (target: at least ${TARGET_SHARE} with ` +
+      `p99 at most ${TARGET_P99_MS} ms): ${met(poolMet)}.`,
   ].join('\n');
 }
 

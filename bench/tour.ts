@@ -1,0 +1,409 @@
+/**
+ * A member's tour of the app on the emulator (its own port, a fresh database): log in, then tap
+ * through home, the Directory, a category grid, a brand detail, offers, events, the social wall
+ * and the membership hub, each shown twice. For each screen: tap → content painted and the
+ * longest task, first and second show, at 4× CPU on a 390×844 viewport; the layout shift (CLS)
+ * and the SVG pictures shown. Then Lighthouse (mobile) on the logged-in home screen, median of 3.
+ * Prints figures; gates nothing.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium-path.ts';
+import { launchChromium } from './chromium.ts';
+import { lighthouseMobile } from './lighthouse.ts';
+
+const LIGHTHOUSE_RUNS = 3;
+const TIME_LIMIT_MS = 15 * 60_000;
+const START_LIMIT_MS = 5 * 60_000;
+/** How long a screen is watched after its content is painted, for late shifts and pictures. */
+const SETTLE_MS = 1500;
+const CONTENT_LIMIT_MS = 20_000;
+const TOUR_MEMBER = '9876500001';
+const LIGHTHOUSE_MEMBER = '9876500002';
+const VIEWPORT = { width: 390, height: 844 };
+
+const TARGET = {
+  homeMs: 300,
+  directoryMs: 400,
+  directoryAgainMs: 100,
+  taskMs: 50,
+  cls: 0.01,
+  score: 95,
+};
+
+// Written as text: tsx names inner functions with a helper the page does not have. Runs before
+// the page's own script. `painted(selector)` resolves, on the page's clock, once an element the
+// selector names is visible, every picture in view has arrived and that frame has been painted.
+const PROBE = `(() => {
+  const tour = (window.__tour = { taps: [], tasks: [], shifts: [] });
+  document.addEventListener('pointerdown', (event) => tour.taps.push(event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tour.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    // As CLS counts: shifts within 500 ms of an input are forgiven, so a picture that arrives
+    // that soon after the tap on a quick run does not count.
+    for (const e of list.getEntries()) if (!e.hadRecentInput) tour.shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Slots skipped by content-visibility count as unseen: measuring them would lay them out.
+  const seen = (element) => element.checkVisibility({
+    contentVisibilityAuto: true, visibilityProperty: true, opacityProperty: true,
+  });
+  const inView = (element) => {
+    const r = element.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  tour.ready = (selector) =>
+    [...document.querySelectorAll(selector)].some(seen) &&
+    [...document.images].every((img) => img.complete || !seen(img) || !inView(img));
+  tour.painted = (selector) => new Promise((resolve) => {
+    function tick() {
+      if (!tour.ready(selector)) return requestAnimationFrame(tick);
+      // A message posted from a frame arrives once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    }
+    requestAnimationFrame(tick);
+  });
+  tour.svgShown = (addresses) => {
+    const svg = new Set(addresses);
+    return [...document.images].filter((img) => img.naturalWidth > 0 && seen(img) && svg.has(img.currentSrc)).length;
+  };
+})()`;
+
+interface Probe {
+  taps: number[];
+  tasks: Array<[number, number]>;
+  shifts: Array<[number, number]>;
+  painted(selector: string): Promise<number>;
+  svgShown(addresses: string[]): number;
+}
+declare const window: { __tour: Probe };
+
+/** Something on the page to tap: found afresh in the screen shown, or in a popup over it. */
+type Target = (page: Page) => Locator;
+
+const shown = (page: Page) => page.locator('.screen:not([hidden])');
+const footer =
+  (name: string): Target =>
+  (page) =>
+    shown(page).locator('.app-footer').getByRole('button', { name, exact: true });
+const tile =
+  (name: string): Target =>
+  (page) =>
+    page.locator('#homePage').getByRole('button', { name, exact: true });
+const back: Target = (page) => shown(page).getByRole('button', { name: 'Back' }).first();
+const firstBrand: Target = (page) =>
+  page.locator('#DOD_Entertainment .slot-filled [role="button"]').first();
+
+/**
+ * One tap of the tour, and what it shows: rows of the table, each with the element it waits for.
+ * A tap that only leads on waits for `content` and records nothing.
+ */
+interface Step {
+  tap: Target;
+  shows: Array<[row: string, content: string]>;
+  content?: string;
+}
+
+const HOME = '#homePage .home-tiles img, #homePage main img';
+const DIRECTORY = '#Directory .slot-filled';
+const GRID = '#DOD_Entertainment .slot-filled';
+
+const TOUR: Step[] = [
+  { tap: footer('Directory'), shows: [['Directory', DIRECTORY]] },
+  { tap: footer('Home'), shows: [['home', HOME]] },
+  { tap: footer('Directory'), shows: [['Directory', DIRECTORY]] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('ENTERTAINMENT'), shows: [['category grid', GRID]] },
+  { tap: firstBrand, shows: [['brand detail', '#fnb_fb_individual #brand_text']] },
+  { tap: back, shows: [['category grid', GRID]] },
+  { tap: firstBrand, shows: [['brand detail', '#fnb_fb_individual #brand_text']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('OFFERS'), shows: [['offers', '#rewardsmain .media-row']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('OFFERS'), shows: [['offers', '#rewardsmain .media-row']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('EVENTS'), shows: [['events', '#rewardsmain2 .media-row']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('EVENTS'), shows: [['events', '#rewardsmain2 .media-row']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('SOCIAL WALL'), shows: [['social wall', '#socialpg #FACEBOOK']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: tile('SOCIAL WALL'), shows: [['social wall', '#socialpg #FACEBOOK']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: footer('Membership'), shows: [['membership hub', '#ombrixpg .member-card']] },
+  { tap: footer('Home'), shows: [], content: HOME },
+  { tap: footer('Membership'), shows: [['membership hub', '#ombrixpg .member-card']] },
+];
+
+interface Show {
+  /** Tap → content painted, ms. */
+  ms: number;
+  /** The longest task from the tap to the paint, 0 when none reached 50 ms. */
+  longest: number;
+  /** Layout shift from the tap until the screen has settled. */
+  cls: number;
+  /** SVG pictures on the screen once settled. */
+  svg: number;
+}
+
+const results = new Map<string, Show[]>();
+
+/** A free port on loopback, for the emulator's build to name. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+interface Emulator {
+  origin: string;
+  process: ChildProcess;
+  /** The settings file `npm start` wrote for the port. */
+  settings: string;
+}
+
+/** `npm start` on its own port, database and build folder; resolves once it answers. */
+async function startEmulator(folder: string): Promise<Emulator> {
+  const port = await freePort();
+  const child = spawn('node', ['--import', 'tsx', 'server/start.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      EMULATOR_DB: join(folder, 'tour.sqlite'),
+      EMULATOR_UPLOADS: join(folder, 'uploads'),
+      APP_OUT_DIR: 'dist-tour',
+      EMULATOR_QUIET: '1',
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const until = Date.now() + START_LIMIT_MS;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the emulator ended (${child.exitCode})`);
+    const answered = await fetch(`${origin}/dev/sms.json`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+    if (answered)
+      return { origin, process: child, settings: `data/settings.emulator-${port}.json` };
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  child.kill('SIGINT');
+  throw new Error('the emulator did not start');
+}
+
+/** The newest passcode the emulator sent to `mobile`. */
+async function passcode(origin: string, mobile: string): Promise<string> {
+  const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
+    mobile: string;
+    text: string;
+  }>;
+  const code = /(\d{4})$/.exec(outbox.find((sms) => sms.mobile === mobile)?.text ?? '')?.[1];
+  if (!code) throw new Error(`no passcode for ${mobile} in the outbox`);
+  return code;
+}
+
+/** A member who completed the profile on another device: the login leads straight home. */
+async function asReturningMember(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('profiledone_quillara'))
+      localStorage.setItem('profiledone_quillara', 'Yes');
+  });
+}
+
+/** On the Login screen: a passcode asked for, and number and passcode typed in. */
+async function fillLogin(page: Page, origin: string, mobile: string): Promise<void> {
+  await page.locator('#login_button').waitFor();
+  await page.getByRole('link', { name: 'Get Passcode' }).click();
+  await page.locator('#forgot_mobile').fill(mobile);
+  await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Submit' }).click();
+  await page.locator('#username_p').and(page.locator(':visible')).waitFor();
+  await page.locator('#password_myacc').fill(await passcode(origin, mobile));
+  await page.locator('#username_p').fill(mobile);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Taps and waits for what the tap shows; records a row for each shown content. SVG addresses are
+ * those the page has been sent so far.
+ */
+async function step(
+  page: Page,
+  tap: Locator,
+  { shows, content }: Omit<Step, 'tap'>,
+  svg: Set<string>,
+) {
+  const before = await page.evaluate(() => window.__tour.taps.length);
+  const waits = content ? [content] : shows.map(([, selector]) => selector);
+  const painted = waits.map((selector) =>
+    page.evaluate((what) => window.__tour.painted(what), selector),
+  );
+  await tap.click({ timeout: CONTENT_LIMIT_MS });
+  const times = await Promise.race([
+    Promise.all(painted),
+    sleep(CONTENT_LIMIT_MS).then(() => {
+      throw new Error(`nothing painted for ${shows.map(([row]) => row).join(', ')}`);
+    }),
+  ]);
+  if (shows.length === 0) return;
+  await sleep(SETTLE_MS);
+  const figures = await page.evaluate(
+    ([from, addresses]) => {
+      const tour = window.__tour;
+      const start = tour.taps[from as number] as number;
+      return {
+        start,
+        tasks: tour.tasks.filter(([at, length]) => at + length >= start),
+        cls: tour.shifts.filter(([at]) => at >= start).reduce((sum, [, value]) => sum + value, 0),
+        svg: tour.svgShown(addresses as string[]),
+      };
+    },
+    [before, [...svg]] as const,
+  );
+  shows.forEach(([row], index) => {
+    const end = times[index] as number;
+    const longest = Math.max(
+      0,
+      ...figures.tasks.filter(([at]) => at <= end).map(([, length]) => length),
+    );
+    const list = results.get(row) ?? [];
+    list.push({ ms: end - figures.start, longest, cls: figures.cls, svg: figures.svg });
+    results.set(row, list);
+  });
+}
+
+async function tour(origin: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await asReturningMember(context);
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const svg = new Set<string>();
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (response.request().resourceType() === 'image' && type.includes('svg'))
+        svg.add(response.url());
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/`);
+    await fillLogin(page, origin, TOUR_MEMBER);
+    const shows: Step['shows'] = [
+      ['home', HOME],
+      ['start-up popup', '#offers_pop img'],
+    ];
+    await step(page, page.locator('#login_button'), { shows }, svg);
+    await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
+    for (const { tap, ...what } of TOUR) await step(page, tap(page), what, svg);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A browser profile in which a member is logged in; its cache emptied, its stored keys kept. */
+async function loggedInProfile(origin: string, folder: string): Promise<string> {
+  const profile = join(folder, 'profile');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    viewport: VIEWPORT,
+  });
+  try {
+    await asReturningMember(context);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${origin}/`);
+    await fillLogin(page, origin, LIGHTHOUSE_MEMBER);
+    await page.locator('#login_button').click();
+    await page.locator('#homePage').waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin,
+      storageTypes: 'cache_storage,service_workers',
+    });
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
+const task = (value: number | undefined) =>
+  value === undefined ? '–' : value > 0 ? `${value.toFixed(0)} ms` : '< 50 ms';
+const pad = (text: string, width: number) => text.padEnd(width);
+
+function printTable(): void {
+  console.log(`Tour on the emulator, ${VIEWPORT.width}×${VIEWPORT.height}, 4× CPU`);
+  console.log(
+    `  ${pad('screen', 16)}${pad('first show', 12)}${pad('longest', 10)}${pad('second show', 13)}${pad('longest', 10)}${pad('CLS', 8)}SVG pictures`,
+  );
+  for (const [row, [first, second]] of results) {
+    const cls = Math.max(first?.cls ?? 0, second?.cls ?? 0);
+    console.log(
+      `  ${pad(row, 16)}${pad(ms(first?.ms), 12)}${pad(task(first?.longest), 10)}${pad(ms(second?.ms), 13)}${pad(task(second?.longest), 10)}${pad(cls.toFixed(3), 8)}${first?.svg ?? '–'}`,
+    );
+  }
+}
+
+function printTargets(score: number, lcp: number): void {
+  const home = results.get('home')?.[0];
+  const [directory, again] = results.get('Directory') ?? [];
+  const worstCls = Math.max(...[...results.values()].flat().map((show) => show.cls));
+  const rows: Array<[string, string, string]> = [
+    ['tap → content painted, home after login', ms(home?.ms), `≤ ${TARGET.homeMs} ms`],
+    ['tap → first logos painted, Directory', ms(directory?.ms), `≤ ${TARGET.directoryMs} ms`],
+    [
+      'Directory second show',
+      `${ms(again?.ms)}, longest task ${task(again?.longest)}`,
+      `≤ ${TARGET.directoryAgainMs} ms, no task > ${TARGET.taskMs} ms`,
+    ],
+    ['CLS, worst screen', worstCls.toFixed(3), `≤ ${TARGET.cls}`],
+    [
+      `Lighthouse mobile, logged-in home (median of ${LIGHTHOUSE_RUNS})`,
+      `${score} (LCP ${lcp.toFixed(0)} ms)`,
+      `≥ ${TARGET.score}`,
+    ],
+  ];
+  console.log('Against the targets');
+  for (const [name, value, target] of rows)
+    console.log(`  ${pad(name, 52)}${pad(value, 34)}${target}`);
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'quillara-tour-'));
+const emulator = await startEmulator(folder);
+const watchdog = setTimeout(() => {
+  console.error(`tour: stopped after ${TIME_LIMIT_MS / 60_000} min`);
+  emulator.process.kill('SIGINT');
+  process.exit(1);
+}, TIME_LIMIT_MS);
+try {
+  await tour(emulator.origin);
+  printTable();
+  const profile = await loggedInProfile(emulator.origin, folder);
+  const figures = await lighthouseMobile(`${emulator.origin}/`, LIGHTHOUSE_RUNS, () => {
+    // Each run starts from the logged-in profile as it was, with nothing cached.
+    const copy = mkdtempSync(join(folder, 'run-'));
+    cpSync(profile, copy, { recursive: true });
+    return copy;
+  });
+  printTargets(figures.score, figures.lcp);
+} finally {
+  clearTimeout(watchdog);
+  emulator.process.kill('SIGINT');
+  rmSync(folder, { recursive: true, force: true });
+  rmSync(emulator.settings, { force: true });
+}

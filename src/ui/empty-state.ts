@@ -1,0 +1,15 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { type IconName, icon } from './icons.ts';
+import './empty-state.css';
+
+/**
+ * A list with nothing in it: a quiet icon, the list's own empty text where it has one, and a line
+ * saying what will appear there. That line is drawn by the style sheet from `data-hint`, so the
+ * area's text stays exactly its own empty text.
+ */
+export function emptyState(name: IconName, hint: string, text?: TemplateResult): TemplateResult {
+  return html`<div class="empty-state" data-hint=${hint}>
+    <span class="empty-state-icon">${icon(name)}</span>
+    ${text ?? nothing}
+  </div>`;
+}
