@@ -132,9 +132,9 @@ describe('HEAD', () => {
   });
 
   it('answers a picture as GET does, without its body', async () => {
-    const reply = await head('/quillara/art/offer/1.png');
+    const reply = await head('/quillara/art/offer/1.jpg');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
     expect(await reply.text()).toBe('');
   });
 });

@@ -184,7 +184,7 @@ describe('media', () => {
     for (const address of addresses) {
       const reply = await emu.get(address);
       expect(reply.status, address).toBe(200);
-      expect(reply.headers.get('content-type')).toMatch(/^(image\/png|video\/mp4)$/);
+      expect(reply.headers.get('content-type')).toMatch(/^(image\/png|image\/jpeg|video\/mp4)$/);
     }
   });
 
@@ -193,7 +193,7 @@ describe('media', () => {
     '/quillara/art/brand/101/photo-6.png',
     '/quillara/art/brand/101/logo.svg',
     '/quillara/art/brand/101/..%2F..%2Fpackage.json',
-    '/quillara/art/offer/999.png',
+    '/quillara/art/offer/999.jpg',
     '/quillara/art/unknown/1.png',
     '/quillara/art/constructor/1.png',
     '/quillara/art/__proto__/1.png',

@@ -129,17 +129,20 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   /** Posters of offers, events and popups, and the SHOP landing tiles. */
   routes.get('/quillara/art/:kind/:picture', (c) => {
     const kind = c.req.param('kind');
-    const match = /^(\d{1,6})\.png$/.exec(c.req.param('picture'));
-    if (!match) return c.notFound();
-    const id = Number(match[1]);
+    const picture = c.req.param('picture');
     if (kind === 'shop') {
+      const id = Number(/^(\d{1,6})\.png$/.exec(picture)?.[1]);
       const category = CATEGORIES.find((each) => each.id === id);
       return category ? drawnPicture(c, shopTile(category.name, (id * 47) % 360)) : c.notFound();
     }
+    const match = /^(\d{1,6})\.jpg$/.exec(picture);
     const art = POSTERS.get(kind);
-    if (!art) return c.notFound();
-    const row = prepared(ctx.db, art.query).get(id) as { headline: string } | undefined;
-    return row ? drawnPicture(c, poster(row.headline, (id * 67) % 360, art.label)) : c.notFound();
+    if (!match || !art) return c.notFound();
+    const row = prepared(ctx.db, art.query).get(Number(match[1])) as
+      | { headline: string }
+      | undefined;
+    if (!row) return c.notFound();
+    return drawnPicture(c, poster(row.headline, (Number(match[1]) * 67) % 360, art.label), 'jpeg');
   });
 
   return routes;

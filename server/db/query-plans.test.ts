@@ -69,7 +69,7 @@ describe('query plans', () => {
     '/quillaranew/getevents.php?cat=current',
     '/quillaranew/getevents.php?cat=past',
     `/APIs/brands_json.asp?${creds('A')}&catid=3`,
-    '/quillara/art/offer/1.png',
+    '/quillara/art/offer/1.jpg',
     '/quillara/art/brand/101/logo.png',
   ])('%s looks up through an index', async (path) => {
     const statements = await statementsOf(() => emu.get(path));

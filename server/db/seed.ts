@@ -282,7 +282,7 @@ export function seed(db: Database, now: number): void {
 
   const insertOffer = db.prepare('INSERT INTO offers (category, headline, media) VALUES (?, ?, ?)');
   OFFERS.forEach((offer, index) => {
-    const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.png`;
+    const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.jpg`;
     insertOffer.run(offer.category, offer.headline, media);
   });
   const insertEvent = db.prepare(
@@ -291,14 +291,14 @@ export function seed(db: Database, now: number): void {
   EVENTS.forEach((event, index) => {
     insertEvent.run(
       event.headline,
-      `/quillara/art/event/${index + 1}.png`,
+      `/quillara/art/event/${index + 1}.jpg`,
       isoDayOffset(now, event.from),
       isoDayOffset(now, event.to),
     );
   });
   const insertPopup = db.prepare('INSERT INTO popups (kind, headline, media) VALUES (?, ?, ?)');
   POPUPS.forEach((popup, index) => {
-    const media = popup.video ? OFFER_VIDEO : `/quillara/art/popup/${index + 1}.png`;
+    const media = popup.video ? OFFER_VIDEO : `/quillara/art/popup/${index + 1}.jpg`;
     insertPopup.run(popup.kind, popup.headline, media);
   });
 }

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { MARKUP_BOX } from './markup-box.ts';
 import '../styles/markup.css';
 import { INERT_PREFIX, inertHandlers } from './inert-handlers.ts';
 
@@ -41,9 +42,6 @@ const OPTIONS = {
 export function cleanMarkup(markup: string): string {
   return purifier.sanitize(inertHandlers(markup), OPTIONS);
 }
-
-/** The class of the box server markup is drawn in: nothing inside draws or takes taps outside it. */
-export const MARKUP_BOX = 'markup';
 
 /** Server markup as a template part, cleaned first, in a box of its own. */
 export function richText(markup: string): TemplateResult {

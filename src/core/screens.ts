@@ -1,10 +1,10 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
+import { MARKUP_BOX } from './markup-box.ts';
 import { Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
-import { MARKUP_BOX } from './sanitiser.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
 import { toast } from './toast.ts';
 
