@@ -39,6 +39,31 @@ describe('layerViolations', () => {
       source: "import { x } from '../loyalty/hub.ts';",
     },
     {
+      description: "the shell importing a feature's internal module",
+      path: 'shell/footer.ts',
+      source: "import { hub } from '../loyalty/hub.ts';",
+    },
+    {
+      description: 'a feature importing a browser adapter',
+      path: 'loyalty/a.ts',
+      source: "import { x } from '../platform/web/camera.ts';",
+    },
+    {
+      description: 'a screen importing a native adapter by import()',
+      path: 'screens/a.ts',
+      source: "const m = () => import('../platform/native/index.ts');",
+    },
+    {
+      description: 'ui importing a feature entry',
+      path: 'ui/a.ts',
+      source: "import type { X } from '../membership/index.ts';",
+    },
+    {
+      description: 'a re-export of a feature internal from another feature',
+      path: 'social/a.ts',
+      source: "export type { X } from '../membership/login.ts';",
+    },
+    {
       description: 'the shell importing a screen',
       path: 'shell/a.ts',
       source: "import { x } from '../screens/home/tiles.ts';",
@@ -77,6 +102,26 @@ describe('layerViolations', () => {
       description: 'a style sheet',
       path: 'screens/loyalty/a.ts',
       source: "import '../../styles/loyalty.css';",
+    },
+    {
+      description: "the shell importing a feature's entry",
+      path: 'shell/footer.ts',
+      source: "import { showCoupons } from '../loyalty/index.ts';",
+    },
+    {
+      description: 'the platform entry choosing the native adapters',
+      path: 'platform/index.ts',
+      source: "const m = () => import('./native/index.ts');",
+    },
+    {
+      description: 'a native adapter reusing a browser one',
+      path: 'platform/native/index.ts',
+      source: "import { handover } from '../web/browser.ts';",
+    },
+    {
+      description: 'an import inside a comment or a string',
+      path: 'core/a.ts',
+      source: "// import { x } from '../loyalty/hub.ts';\nconst s = \"from '../shell/a.ts'\";",
     },
     { description: 'a package', path: 'core/a.ts', source: "import { html } from 'lit-html';" },
   ])('allows $description', ({ path, source }) => {

@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
-import { contentJson } from '../core/content-client.ts';
-import { loyaltyText } from '../core/loyalty-client.ts';
+import { contentRequest } from '../core/content-client.ts';
+import { loyaltyRequest } from '../core/loyalty-client.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import { recordOf } from '../core/reply-values.ts';
 import { type OfferItem, offerItems } from './offer-item.ts';
@@ -12,7 +12,7 @@ export interface StartupContent {
 }
 
 export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>> {
-  const reply = await contentJson(app, '/quillaranew/get_mainpopup.php');
+  const reply = await contentRequest(app, '/quillaranew/get_mainpopup.php', 'json');
   return mapReply(reply, (value) => {
     const lists = recordOf(value);
     return { events: offerItems(lists.event), offers: offerItems(lists.offer) };
@@ -20,7 +20,7 @@ export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>
 }
 
 export async function fetchDiningPopup(app: App): Promise<Reply<OfferItem[]>> {
-  const reply = await contentJson(app, '/quillaranew/getfnb.php');
+  const reply = await contentRequest(app, '/quillaranew/getfnb.php', 'json');
   return mapReply(reply, offerItems);
 }
 
@@ -38,7 +38,7 @@ export async function fetchListing(
   path: ListingPath,
   code: string,
 ): Promise<Reply<Listed>> {
-  const reply = await contentJson(app, path, [['cat', code]]);
+  const reply = await contentRequest(app, path, 'json', [['cat', code]]);
   return mapReply(reply, (value) => ({ items: offerItems(value), received: value }));
 }
 
@@ -64,12 +64,17 @@ export function sendFeedback(app: App, feedback: Feedback): Promise<Reply<string
   };
   // All twenty answer slots go out, the unused ones empty.
   const vars = Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, answers[n + 1] ?? ''] as const);
-  return loyaltyText(app, 'feedback_json.asp', [
-    ['MobileNo', feedback.mobile],
-    ['FirstName', feedback.firstName],
-    ['LastName', feedback.lastName],
-    ['EmailId', feedback.email],
-    ['StoreId', STORE_ID],
-    ...vars,
-  ]);
+  return loyaltyRequest(
+    app,
+    'feedback_json.asp',
+    [
+      ['MobileNo', feedback.mobile],
+      ['FirstName', feedback.firstName],
+      ['LastName', feedback.lastName],
+      ['EmailId', feedback.email],
+      ['StoreId', STORE_ID],
+      ...vars,
+    ],
+    'text',
+  );
 }

@@ -9,7 +9,8 @@ export const brandStrip = modelKey('brand-strip', () => ({ shown: false }));
 /** Called once the strip is set up, hidden: it fades in a moment later. */
 export function fadeInBrandStrip(app: App): void {
   setTimeout(() => {
-    app.models.get(brandStrip).shown = true;
-    app.screens.refresh('homePage');
+    app.models.update(brandStrip, (model) => {
+      model.shown = true;
+    });
   }, FADE_DELAY_MS);
 }

@@ -24,10 +24,11 @@ function memberEmail(app: App): string | undefined {
 
 /** On the first showing of the run, the e-mail field takes the member's e-mail id if known. */
 export function startFeedback(app: App): void {
-  const form = app.models.get(feedbackForm);
-  if (form.started) return;
-  form.started = true;
-  form.email = memberEmail(app) ?? '';
+  if (app.models.get(feedbackForm).started) return;
+  app.models.update(feedbackForm, (form) => {
+    form.started = true;
+    form.email = memberEmail(app) ?? '';
+  });
 }
 
 /** "Submit": needs the e-mail field, sends the form, and empties it once the server has it. */
@@ -53,11 +54,12 @@ export async function submitFeedback(app: App): Promise<void> {
   }
   toast(app, reply.value);
   app.screens.show('homePage', 'flip');
-  Object.assign(form, {
-    email: memberEmail(app) ?? form.email,
-    subject: '',
-    brand: '',
-    comments: '',
+  app.models.update(feedbackForm, (form) => {
+    Object.assign(form, {
+      email: memberEmail(app) ?? form.email,
+      subject: '',
+      brand: '',
+      comments: '',
+    });
   });
-  app.screens.refresh('feedback');
 }

@@ -39,9 +39,10 @@ export async function showListing<Code extends string>(
   const answer = await reply;
   if (answer.ok) {
     if (listing.storedKey) app.keys.setJson(listing.storedKey, answer.value.received);
-    app.models.get(listing.model).shown = { code, items: answer.value.items };
+    app.models.update(listing.model, (model) => {
+      model.shown = { code, items: answer.value.items };
+    });
   } else {
     toast(app, NO_NETWORK);
   }
-  app.screens.refresh(listing.screen);
 }

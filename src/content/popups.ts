@@ -27,7 +27,9 @@ export async function popupOffers(app: App): Promise<void> {
   if (!reply.ok) return toast(app, NO_NETWORK);
   const { events, offers } = reply.value;
   if (events.length === 0 && offers.length === 0) return;
-  app.models.get(startupPopup).content = reply.value;
+  app.models.update(startupPopup, (model) => {
+    model.content = reply.value;
+  });
   openOverScreen(app, 'offers_pop');
 }
 
@@ -36,6 +38,8 @@ export async function popupFnboffers(app: App): Promise<void> {
   const reply = await fetchDiningPopup(app);
   if (!reply.ok) return toast(app, NO_NETWORK);
   if (reply.value.length === 0) return;
-  app.models.get(diningPopup).items = reply.value;
+  app.models.update(diningPopup, (model) => {
+    model.items = reply.value;
+  });
   openOverScreen(app, 'bdayzone_pop');
 }

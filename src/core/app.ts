@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/ports.ts';
 import type { Layouts } from './layouts.ts';
-import { type Globals, initialGlobals, type MemberRecord } from './member.ts';
+import type { MemberRecord } from './member.ts';
 import { Models } from './model.ts';
 import { Overlay } from './overlay.ts';
 import { type PopupDef, Popups } from './popups.ts';
@@ -13,7 +13,6 @@ export interface App {
   settings: Settings;
   platform: Platform;
   user: MemberRecord;
-  globals: Globals;
   keys: StoredKeys;
   models: Models;
   screens: Screens;
@@ -54,7 +53,6 @@ export function createApp(parts: AppParts): App {
     settings: parts.settings,
     platform: parts.platform,
     user: {},
-    globals: initialGlobals(),
     keys: new StoredKeys(parts.platform.storage, parts.platform.credentials),
     models: new Models(),
     layouts: parts.layouts,

@@ -1,4 +1,12 @@
-import type { DeviceType } from './member.ts';
+import { modelKey } from './model.ts';
+
+export type DeviceType = 'iPad' | 'iPhone' | 'Android' | 'BlackBerry';
+
+/** The run's device values: the device type start-up reads, the back button's press count. */
+export const device = modelKey('device', () => ({
+  deviceType: 'Android' as DeviceType,
+  backbtn_count: 0,
+}));
 
 const DEVICE_WORDS: DeviceType[] = ['iPad', 'iPhone', 'Android', 'BlackBerry'];
 

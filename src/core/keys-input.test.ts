@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/fixture.ts';
+import { device } from './device.ts';
 import { installBackButton } from './keys-input.ts';
 
 describe('hardware back button', () => {
@@ -13,7 +14,7 @@ describe('hardware back button', () => {
     app.screens.show('profilepage');
     platform.pressBack();
     expect(platform.exited).toBe(1);
-    expect(app.globals.backbtn_count).toBe(0);
+    expect(app.models.get(device).backbtn_count).toBe(0);
     platform.pressBack();
     platform.pressBack();
     expect(platform.exited).toBe(2);

@@ -1,11 +1,16 @@
 import type { App } from './app.ts';
+import { device } from './device.ts';
 
 /** Every second press of the hardware back button since start exits; it never navigates. */
 export function installBackButton(app: App): void {
   app.platform.lifecycle.onBackButton(() => {
-    app.globals.backbtn_count += 1;
-    if (app.globals.backbtn_count >= 2) {
-      app.globals.backbtn_count = 0;
+    app.models.update(device, (values) => {
+      values.backbtn_count += 1;
+    });
+    if (app.models.get(device).backbtn_count >= 2) {
+      app.models.update(device, (values) => {
+        values.backbtn_count = 0;
+      });
       app.platform.lifecycle.exit();
     }
   });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { readPoints } from '../loyalty/api.ts';
 import { hub } from '../loyalty/hub-model.ts';
 import { createTestApp } from '../test/fixture.ts';
-import { renderTemplate } from './layouts.ts';
+import { type PageId, renderTemplate } from './layouts.ts';
 
 describe('renderTemplate', () => {
   it('renders nothing and changes nothing for an unknown page id', () => {
     const { app } = createTestApp();
     const before = structuredClone(app.models.get(hub));
-    renderTemplate(app, 'Loyalty', { balance: 5 });
+    renderTemplate(app, 'Loyalty' as PageId, readPoints({ balance: 5 }));
     expect(app.models.get(hub)).toEqual(before);
   });
 
@@ -19,9 +20,9 @@ describe('renderTemplate', () => {
       Directory: (_app, reply) => seen.push(reply),
       loyalty: () => {},
     };
-    renderTemplate(app, 'Directory', { data: [] });
-    renderTemplate(app, 'loyalty', { balance: 5 });
-    expect(seen).toEqual([{ data: [] }]);
+    renderTemplate(app, 'Directory', [{ brandname: 'Zest' }]);
+    renderTemplate(app, 'loyalty', readPoints({ balance: 5 }));
+    expect(seen).toEqual([[{ brandname: 'Zest' }]]);
     expect(app.models.get(hub).points).toBeUndefined();
   });
 
@@ -29,7 +30,7 @@ describe('renderTemplate', () => {
     'renders nothing for the page id "%s", which every object has',
     (pageId) => {
       const { app } = createTestApp();
-      expect(() => renderTemplate(app, pageId, {})).not.toThrow();
+      expect(() => renderTemplate(app, pageId as PageId, readPoints({}))).not.toThrow();
     },
   );
 });

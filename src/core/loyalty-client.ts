@@ -1,12 +1,20 @@
 import type { App } from './app.ts';
-import { type Query, type Reply, request, withQuery } from './remote.ts';
+import {
+  type BodyOf,
+  type Query,
+  REQUEST_CEILING_MS,
+  type ReadAs,
+  type Reply,
+  request,
+  withQuery,
+} from './remote.ts';
 import type { Settings } from './settings.ts';
 
 type LoyaltyBase = 'member' | 'apis' | 'APIs';
 
 interface Endpoint {
   base: LoyaltyBase;
-  timeoutMs?: number;
+  timeoutMs: number;
 }
 
 /** Every loyalty server path the app calls, with its base and time limit. */
@@ -14,12 +22,12 @@ const ENDPOINTS = {
   'ombrixlogin_json.asp': { base: 'member', timeoutMs: 50000 },
   'forgot_pswd.asp': { base: 'member', timeoutMs: 50000 },
   'ombrixprofileupdate.asp': { base: 'member', timeoutMs: 50000 },
-  'msg_history_json.asp': { base: 'member' },
-  'points_history_json.asp': { base: 'member' },
+  'msg_history_json.asp': { base: 'member', timeoutMs: REQUEST_CEILING_MS },
+  'points_history_json.asp': { base: 'member', timeoutMs: REQUEST_CEILING_MS },
   'feedback_json.asp': { base: 'member', timeoutMs: 40000 },
   'get_voucher_details_json_api.asp': { base: 'apis', timeoutMs: 50000 },
   'cust_pending_bills_json_api.asp': { base: 'apis', timeoutMs: 30000 },
-  'brands_json.asp': { base: 'APIs' },
+  'brands_json.asp': { base: 'APIs', timeoutMs: REQUEST_CEILING_MS },
   'get_bonuspoints_json_api.asp': { base: 'APIs', timeoutMs: 50000 },
   'get_points_json_api.asp': { base: 'APIs', timeoutMs: 50000 },
 } as const satisfies Record<string, Endpoint>;
@@ -45,12 +53,13 @@ export function apiCredentials(settings: Settings, password: 'A' | 'B'): Query {
   ];
 }
 
-export function loyaltyJson(app: App, path: LoyaltyPath, query: Query): Promise<Reply<unknown>> {
-  const { timeoutMs }: Endpoint = ENDPOINTS[path];
-  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'json' });
-}
-
-export function loyaltyText(app: App, path: LoyaltyPath, query: Query): Promise<Reply<string>> {
-  const { timeoutMs }: Endpoint = ENDPOINTS[path];
-  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read: 'text' });
+/** One loyalty request, its body read as `read` asks. */
+export function loyaltyRequest<R extends ReadAs>(
+  app: App,
+  path: LoyaltyPath,
+  query: Query,
+  read: R,
+): Promise<Reply<BodyOf<R>>> {
+  const { timeoutMs } = ENDPOINTS[path];
+  return request(app, loyaltyAddress(app.settings, path, query), { timeoutMs, read });
 }

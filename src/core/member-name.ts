@@ -8,8 +8,9 @@ const memberName = modelKey<{ name: string | undefined }>('member-name', () => (
 
 /** Greets the member by first and last name on the home screen and in the side menu. */
 export function setMemberName(app: App, firstname: string, lastname: string): void {
-  app.models.get(memberName).name = `${firstname} ${lastname}`;
-  app.screens.refresh('homePage');
+  app.models.update(memberName, (model) => {
+    model.name = `${firstname} ${lastname}`;
+  });
 }
 
 export function greeting(app: App): string {

@@ -24,31 +24,5 @@ export function isLoggedIn(user: MemberRecord): boolean {
   return (user.mobile ?? '') !== '';
 }
 
-/** Values of this run that carry state between screens. */
-export interface Globals {
-  /** Push registration id; empty until the push service answers. */
-  reg_id: string;
-  deviceType: DeviceType;
-  backbtn_count: number;
-  /** Screen id of the category grid opened last. */
-  currentcategory: string;
-  category_nm: string;
-  /** Pending bill photo name. */
-  filenm: string;
-}
-
-export type DeviceType = 'iPad' | 'iPhone' | 'Android' | 'BlackBerry';
-
 /** This build's version code, compared with the content server's. */
 export const app_versionCode = '80';
-
-export function initialGlobals(): Globals {
-  return {
-    reg_id: '',
-    deviceType: 'Android',
-    backbtn_count: 0,
-    currentcategory: '',
-    category_nm: '',
-    filenm: '',
-  };
-}

@@ -8,11 +8,92 @@ export function modelKey<T>(name: string, create: () => T): ModelKey<T> {
   return { name, create };
 }
 
-export class Models {
-  private readonly values = new Map<ModelKey<unknown>, unknown>();
+type Key = ModelKey<unknown>;
 
-  get<T>(key: ModelKey<T>): T {
+/** A model as read: nothing in it can be assigned; changes go through `update`. */
+export type Frozen<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends object
+    ? { readonly [K in keyof T]: Frozen<T[K]> }
+    : T;
+
+/**
+ * The app's models. They change only through `update`, which tells every listener; a draw run
+ * inside `reading` learns which models it read, so that what drew them can draw again.
+ */
+export class Models {
+  private readonly values = new Map<Key, unknown>();
+  private readonly listeners: Array<(key: Key) => void> = [];
+  /** The models read by the draw under way; undefined outside one. */
+  private reads: Set<Key> | undefined;
+
+  get<T>(key: ModelKey<T>): Frozen<T> {
+    this.reads?.add(key);
+    return this.value(key) as Frozen<T>;
+  }
+
+  /** Changes a model in place, then tells the listeners. */
+  update<T>(key: ModelKey<T>, change: (value: T) => void): void {
+    change(this.value(key));
+    for (const listener of this.listeners) listener(key);
+  }
+
+  /** Calls `listener` after every update, with the model's key. */
+  onUpdate(listener: (key: Key) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** Runs a draw and gives its result with the models it read. */
+  reading<R>(draw: () => R): { result: R; read: Set<Key> } {
+    const outer = this.reads;
+    const read = new Set<Key>();
+    this.reads = read;
+    try {
+      return { result: draw(), read };
+    } finally {
+      this.reads = outer;
+      for (const key of read) outer?.add(key);
+    }
+  }
+
+  private value<T>(key: ModelKey<T>): T {
     if (!this.values.has(key)) this.values.set(key, key.create());
     return this.values.get(key) as T;
+  }
+}
+
+/** Draws what read a model again once per task after that model changes. */
+export class Redraws<Id> {
+  private readonly readBy = new Map<Id, Set<Key>>();
+  private readonly due = new Set<Id>();
+  private pending: Promise<void> | undefined;
+
+  constructor(
+    models: Models,
+    private readonly redraw: (ids: Set<Id>) => void,
+  ) {
+    models.onUpdate((key) => this.changed(key));
+  }
+
+  /** What `id`'s last draw read. */
+  drawn(id: Id, read: Set<Key>): void {
+    this.readBy.set(id, read);
+    this.due.delete(id);
+  }
+
+  private changed(key: Key): void {
+    for (const [id, read] of this.readBy) if (read.has(key)) this.due.add(id);
+    if (this.due.size === 0 || this.pending) return;
+    this.pending = Promise.resolve().then(() => {
+      this.pending = undefined;
+      const ids = new Set(this.due);
+      this.due.clear();
+      this.redraw(ids);
+    });
+  }
+
+  /** Settles once the redraws that changes so far have made due are done. */
+  settled(): Promise<void> {
+    return this.pending ?? Promise.resolve();
   }
 }

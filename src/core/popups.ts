@@ -2,6 +2,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { App } from './app.ts';
 import { Lazy } from './lazy.ts';
+import { Redraws } from './model.ts';
 import { NO_NETWORK } from './remote.ts';
 import type { PopupId, ScreenId } from './screen-ids.ts';
 import { toast } from './toast.ts';
@@ -35,6 +36,7 @@ export class Popups {
   private readonly holder: HTMLElement;
   /** What had focus before the first open popup; it gets focus back when the last one closes. */
   private opener: HTMLElement | null = null;
+  private readonly redraws: Redraws<'popups'>;
 
   constructor(
     private readonly app: App,
@@ -51,6 +53,7 @@ export class Popups {
     this.backdrop.addEventListener('click', () => this.closeOnBackdrop());
     this.holder = app.doc.createElement('div');
     layer.append(this.backdrop, this.holder);
+    this.redraws = new Redraws(app.models, () => this.draw());
   }
 
   isOpen(id: PopupId): boolean {
@@ -102,11 +105,12 @@ export class Popups {
     for (let below = this.layer.previousElementSibling; below; below = below.previousElementSibling)
       below.toggleAttribute('inert', anyOpen);
     const shown = [...this.defs.values()].filter((def) => this.open_.has(def.id));
-    render(
-      html`${repeat(
-        shown,
-        (def) => def.id,
-        (def) => html`<div
+    const { read } = this.app.models.reading(() =>
+      render(
+        html`${repeat(
+          shown,
+          (def) => def.id,
+          (def) => html`<div
           id=${def.id}
           class="popup ${def.className ?? ''}"
           role="dialog"
@@ -121,9 +125,11 @@ export class Popups {
           }
           ${this.bodies.get(def.id)?.loaded?.view(this.app)}
         </div>`,
-      )}`,
-      this.holder,
+        )}`,
+        this.holder,
+      ),
     );
+    this.redraws.drawn('popups', read);
     if (wasOpen && !anyOpen) this.returnFocus();
   }
 

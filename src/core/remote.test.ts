@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import type { App } from './app.ts';
-import { contentAddress, contentJson } from './content-client.ts';
-import { apiCredentials, loyaltyAddress, loyaltyJson, loyaltyText } from './loyalty-client.ts';
-import { request, withQuery } from './remote.ts';
+import { contentAddress, contentRequest } from './content-client.ts';
+import { apiCredentials, loyaltyAddress, loyaltyRequest } from './loyalty-client.ts';
+import { REQUEST_CEILING_MS, request, upload, withQuery } from './remote.ts';
 
 describe('addresses', () => {
   const { app } = createTestApp();
@@ -106,7 +106,9 @@ describe('request', () => {
       () => true,
       () => reply,
     );
-    await expect(request(app, 'https://loyalty.test/m/x', { read })).resolves.toEqual(expected);
+    await expect(
+      request(app, 'https://loyalty.test/m/x', { timeoutMs: REQUEST_CEILING_MS, read }),
+    ).resolves.toEqual(expected);
   });
 
   it('ends a request at its time limit as a timeout with an empty status text', async () => {
@@ -115,7 +117,7 @@ describe('request', () => {
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyJson(app, 'ombrixlogin_json.asp', []);
+    const pending = loyaltyRequest(app, 'ombrixlogin_json.asp', [], 'json');
     await vi.advanceTimersByTimeAsync(49999);
     let settled = false;
     void pending.then(() => {
@@ -141,7 +143,7 @@ describe('request', () => {
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyText(app, path, []);
+    const pending = loyaltyRequest(app, path, [], 'text');
     await vi.advanceTimersByTimeAsync(limit);
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
   });
@@ -149,24 +151,36 @@ describe('request', () => {
   it.each([
     {
       path: 'msg_history_json.asp',
-      send: (app: App) => loyaltyJson(app, 'msg_history_json.asp', []),
+      send: (app: App) => loyaltyRequest(app, 'msg_history_json.asp', [], 'json'),
     },
     {
       path: 'points_history_json.asp',
-      send: (app: App) => loyaltyJson(app, 'points_history_json.asp', []),
+      send: (app: App) => loyaltyRequest(app, 'points_history_json.asp', [], 'json'),
     },
-    { path: 'brands_json.asp', send: (app: App) => loyaltyJson(app, 'brands_json.asp', []) },
+    {
+      path: 'brands_json.asp',
+      send: (app: App) => loyaltyRequest(app, 'brands_json.asp', [], 'json'),
+    },
     {
       path: 'getapp_version.php',
-      send: (app: App) => contentJson(app, '/quillaranew/getapp_version.php'),
+      send: (app: App) => contentRequest(app, '/quillaranew/getapp_version.php', 'json'),
     },
     {
       path: 'get_mainpopup.php',
-      send: (app: App) => contentJson(app, '/quillaranew/get_mainpopup.php'),
+      send: (app: App) => contentRequest(app, '/quillaranew/get_mainpopup.php', 'json'),
     },
-    { path: 'getfnb.php', send: (app: App) => contentJson(app, '/quillaranew/getfnb.php') },
-    { path: 'getoffers.php', send: (app: App) => contentJson(app, '/quillaranew/getoffers.php') },
-    { path: 'getevents.php', send: (app: App) => contentJson(app, '/quillaranew/getevents.php') },
+    {
+      path: 'getfnb.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getfnb.php', 'json'),
+    },
+    {
+      path: 'getoffers.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getoffers.php', 'json'),
+    },
+    {
+      path: 'getevents.php',
+      send: (app: App) => contentRequest(app, '/quillaranew/getevents.php', 'json'),
+    },
   ])('ends $path, which sets no limit of its own, as a timeout after 60 s', async ({ send }) => {
     const { app, platform } = createTestApp();
     platform.route(
@@ -192,8 +206,14 @@ describe('request', () => {
       () => true,
       () => new Promise((resolve) => answers.push(() => resolve(json([])))),
     );
-    const first = request(app, 'https://content.test/a', { read: 'json' });
-    const second = request(app, 'https://content.test/b', { read: 'json' });
+    const first = request(app, 'https://content.test/a', {
+      timeoutMs: REQUEST_CEILING_MS,
+      read: 'json',
+    });
+    const second = request(app, 'https://content.test/b', {
+      timeoutMs: REQUEST_CEILING_MS,
+      read: 'json',
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(app.overlay.visible).toBe(true);
     answers[0]?.();
@@ -202,5 +222,39 @@ describe('request', () => {
     answers[1]?.();
     await second;
     expect(app.overlay.visible).toBe(false);
+  });
+});
+
+describe('upload', () => {
+  const photo = {
+    url: 'https://content.test/up',
+    photo: { location: 'file:///a.jpg', previewUrl: 'blob:a' },
+    fieldName: 'file',
+    fileName: 'a',
+    mimeType: 'image/png',
+    fields: [],
+  };
+
+  it.each([
+    { description: 'a 2xx reply', answer: async () => text('done'), expected: { ok: true } },
+    {
+      description: 'a reply that is not 2xx',
+      answer: async () => text('full', 507, 'Insufficient Storage'),
+      expected: { ok: false, kind: 'error', statusText: 'Insufficient Storage', body: 'full' },
+    },
+    {
+      description: 'no reply at all',
+      answer: () => Promise.reject(new Error('offline')),
+      expected: { ok: false, kind: 'error', statusText: '' },
+    },
+  ])('answers $description as a reply value', async ({ answer, expected }) => {
+    const { app, platform } = createTestApp();
+    platform.uploadReply = answer;
+    const progress: number[] = [];
+    await expect(
+      upload(app, { ...photo, onProgress: (loaded) => progress.push(loaded) }),
+    ).resolves.toMatchObject(expected);
+    platform.uploads[0]?.onProgress(5, 10);
+    expect(progress).toEqual([5]);
   });
 });

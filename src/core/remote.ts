@@ -1,3 +1,4 @@
+import type { UploadRequest } from '../platform/ports.ts';
 import type { App } from './app.ts';
 
 /** Why a request failed: `timeout` when its time limit ended it, `error` for everything else. */
@@ -22,15 +23,22 @@ export function mapReply<T, U>(reply: Reply<T>, read: (value: T) => U): Reply<U>
 /** Query parameters in the order they are sent. */
 export type Query = ReadonlyArray<readonly [string, string]>;
 
-type ReadAs = 'json' | 'text';
+/** How a reply's body is read: parsed as JSON, or the text as it came. */
+export type ReadAs = 'json' | 'text';
 
-/** The time limit of a request that sets none: no request waits for ever. */
+/** What a body read as `R` gives. */
+export type BodyOf<R extends ReadAs> = R extends 'text' ? string : unknown;
+
+/** The time limit of a request whose endpoint sets no lower one: no request waits for ever. */
 export const REQUEST_CEILING_MS = 60000;
 
-interface RequestOptions {
-  /** Time limit in ms; the ceiling when absent. */
-  timeoutMs?: number;
-  read: ReadAs;
+/** How long a photo may take to upload before it counts as failed. */
+const UPLOAD_CEILING_MS = 120000;
+
+interface RequestOptions<R extends ReadAs> {
+  /** Time limit in ms. */
+  timeoutMs: number;
+  read: R;
 }
 
 /** Appends form-encoded parameters, keeping any query the address already has. */
@@ -48,21 +56,11 @@ function failure(kind: FailureKind, statusText = '', body = ''): Failure {
  * One GET: counted by the request-wait overlay, ended by its time limit on the page's own
  * timer, never retried. A reply that is not 2xx, or not readable as asked, is an `error`.
  */
-export function request(
+export async function request<R extends ReadAs>(
   app: App,
   address: string,
-  options: RequestOptions & { read: 'text' },
-): Promise<Reply<string>>;
-export function request(
-  app: App,
-  address: string,
-  options: RequestOptions,
-): Promise<Reply<unknown>>;
-export async function request(
-  app: App,
-  address: string,
-  options: RequestOptions,
-): Promise<Reply<unknown>> {
+  options: RequestOptions<R>,
+): Promise<Reply<BodyOf<R>>> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -76,9 +74,9 @@ export async function request(
     if (response.status < 200 || response.status > 299) {
       return failure('error', response.statusText, response.body);
     }
-    if (options.read === 'text') return { ok: true, value: response.body };
+    if (options.read === 'text') return { ok: true, value: response.body as BodyOf<R> };
     try {
-      return { ok: true, value: JSON.parse(response.body) as unknown };
+      return { ok: true, value: JSON.parse(response.body) as BodyOf<R> };
     } catch {
       return failure('error', response.statusText, response.body);
     }
@@ -87,6 +85,37 @@ export async function request(
   } finally {
     clearTimeout(timer);
     app.overlay.end();
+  }
+}
+
+/**
+ * A multipart upload of a picked photo; its progress goes to the request's `onProgress` until
+ * its time limit gives it up, which aborts it and makes it a `timeout`.
+ */
+export async function upload(
+  app: App,
+  photo: Omit<UploadRequest, 'signal'>,
+): Promise<Reply<string>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_CEILING_MS);
+  try {
+    const response = await app.platform.http.upload({
+      ...photo,
+      // An upload given up on reports no more progress.
+      onProgress: (loaded, total) => {
+        if (!controller.signal.aborted) photo.onProgress(loaded, total);
+      },
+      signal: controller.signal,
+    });
+    if (controller.signal.aborted) return failure('timeout');
+    if (response.status < 200 || response.status > 299) {
+      return failure('error', response.statusText, response.body);
+    }
+    return { ok: true, value: response.body };
+  } catch {
+    return failure(controller.signal.aborted ? 'timeout' : 'error');
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -2,6 +2,7 @@ import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
 import { MARKUP_BOX } from './markup-box.ts';
+import { Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
@@ -78,6 +79,7 @@ export class Screens {
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
+  private readonly redraws: Redraws<ScreenId>;
 
   constructor(
     private readonly app: App,
@@ -90,6 +92,9 @@ export class Screens {
       this.bodies.set(def.id, new Lazy(() => def.body()));
     }
     layer.addEventListener('click', (event) => this.followLink(event));
+    this.redraws = new Redraws(app.models, (ids) => {
+      if (this.shown && ids.has(this.shown)) this.draw(this.shown);
+    });
   }
 
   get current(): ScreenId | undefined {
@@ -130,14 +135,33 @@ export class Screens {
     await this.bodies.get(id)?.get();
   }
 
-  /** Redraws a built screen after its model changed; screens not yet built draw on first show. */
-  refresh(id: ScreenId): void {
+  /**
+   * Draws a built screen and notes the models it read: when one of them changes, the screen
+   * draws again if it is shown, and otherwise when it is next shown.
+   */
+  private draw(id: ScreenId): void {
     const element = this.built.get(id);
     const def = this.defs.get(id);
     const body = this.bodies.get(id)?.loaded;
     if (!element || !def) return;
-    if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
-    body?.drawn?.(this.app, element);
+    const { read } = this.app.models.reading(() => {
+      if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
+      body?.drawn?.(this.app, element);
+    });
+    this.redraws.drawn(id, read);
+  }
+
+  /** Settles once the shown screen has drawn the model changes made so far. */
+  drawn(): Promise<void> {
+    return this.redraws.settled();
+  }
+
+  /**
+   * Draws a built screen now, shown or hidden: for a hidden screen that must not keep what it
+   * showed until it is next shown. Screens follow their models without it.
+   */
+  drawNow(id: ScreenId): void {
+    this.draw(id);
   }
 
   /**
@@ -174,7 +198,7 @@ export class Screens {
     const previous = this.shown;
     const element = this.element(id);
     this.shown = id;
-    this.refresh(id);
+    this.draw(id);
     this.loadBody(id);
     if (previous && previous !== id) {
       const old = this.built.get(previous);
@@ -215,7 +239,7 @@ export class Screens {
     }
     body.get().then(
       () => {
-        this.refresh(id);
+        this.draw(id);
         if (leadsTo.length > 0) whenIdle(() => this.fetchAhead(leadsTo));
       },
       () => this.loadFailed(id),

@@ -9,14 +9,15 @@ export function isSideMenuOpen(app: App): boolean {
 }
 
 export function openSideMenu(app: App): void {
-  app.models.get(sideMenu).open = true;
-  app.screens.refresh('homePage');
+  app.models.update(sideMenu, (model) => {
+    model.open = true;
+  });
 }
 
 /** Closes the side menu; nothing happens when it is closed. */
 export function closeSideMenu(app: App): void {
-  const menu = app.models.get(sideMenu);
-  if (!menu.open) return;
-  menu.open = false;
-  app.screens.refresh('homePage');
+  if (!app.models.get(sideMenu).open) return;
+  app.models.update(sideMenu, (menu) => {
+    menu.open = false;
+  });
 }

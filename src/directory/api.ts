@@ -1,29 +1,47 @@
 import type { App } from '../core/app.ts';
-import { contentText } from '../core/content-client.ts';
-import { apiCredentials, loyaltyJson } from '../core/loyalty-client.ts';
-import type { Reply } from '../core/remote.ts';
+import { contentRequest } from '../core/content-client.ts';
+import { apiCredentials, loyaltyRequest } from '../core/loyalty-client.ts';
+import { mapReply, type Reply } from '../core/remote.ts';
+import { dataRecords, type ReplyRecord } from '../core/reply-values.ts';
+import type { GridRenderId } from './grid-model.ts';
 
 /** The key the category id is sent under: the grids send `catid`, the directory `categoryid`. */
 export type CategoryKey = 'catid' | 'categoryid';
 
+/** A brand list: its records, and the reply as received (the copy kept for offline use). */
+export interface Brands {
+  records: ReplyRecord[];
+  received: unknown;
+}
+
+declare module '../core/layouts.ts' {
+  interface PageReplies extends Record<GridRenderId, ReplyRecord[]> {}
+}
+
+/** A brand list reply's records; anything else counts as an empty list. */
+export const readBrands = dataRecords;
+
 /** The brand list of one category; an empty category id asks for every brand. */
-export function fetchBrands(
+export async function fetchBrands(
   app: App,
   key: CategoryKey,
   categoryId: string,
-): Promise<Reply<unknown>> {
-  return loyaltyJson(app, 'brands_json.asp', [
-    ...apiCredentials(app.settings, 'A'),
-    [key, categoryId],
-  ]);
+): Promise<Reply<Brands>> {
+  const reply = await loyaltyRequest(
+    app,
+    'brands_json.asp',
+    [...apiCredentials(app.settings, 'A'), [key, categoryId]],
+    'json',
+  );
+  return mapReply(reply, (value) => ({ records: readBrands(value), received: value }));
 }
 
 /** Every brand of the mall. */
-export function fetchAllBrands(app: App): Promise<Reply<unknown>> {
+export function fetchAllBrands(app: App): Promise<Reply<Brands>> {
   return fetchBrands(app, 'categoryid', '');
 }
 
 /** The SHOP landing screen's markup fragment, as the content server sends it. */
 export function fetchShopLanding(app: App): Promise<Reply<string>> {
-  return contentText(app, '/quillara/quillarahomepage2.php');
+  return contentRequest(app, '/quillara/quillarahomepage2.php', 'text');
 }

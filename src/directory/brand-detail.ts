@@ -3,7 +3,7 @@ import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import { detailOpener } from './detail-opener.ts';
-import { GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
+import { category, GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
 
@@ -119,25 +119,28 @@ interface Opener {
 function showBrandDetail(
   app: App,
   input: BrandDetailInput,
-  opener: Opener = { category: app.globals.category_nm, fromSearch: false },
+  opener: Opener = { category: app.models.get(category).category_nm, fromSearch: false },
 ): void {
-  const detail = app.models.get(brandDetail);
   const name = blankIfMissing(input.brandname);
   const photos = pictures(input.photos);
   const menus = pictures(input.menuImages);
-  Object.assign(detail, {
-    serial: detail.serial + 1,
-    name,
-    category: opener.category,
-    logo: logoOr(input.brandlogo),
-    ...descriptionSegments(input.brandcontent, name),
-    call: firstNumber(input.brandcontactnumber),
-    photos: photos.addresses,
-    menus: menus.addresses,
-    showPhotos: photos.any,
-    showMenu: menus.any,
-  } satisfies BrandDetail);
-  app.models.get(detailOpener).fromSearch = opener.fromSearch;
+  app.models.update(brandDetail, (detail) =>
+    Object.assign(detail, {
+      serial: detail.serial + 1,
+      name,
+      category: opener.category,
+      logo: logoOr(input.brandlogo),
+      ...descriptionSegments(input.brandcontent, name),
+      call: firstNumber(input.brandcontactnumber),
+      photos: photos.addresses,
+      menus: menus.addresses,
+      showPhotos: photos.any,
+      showMenu: menus.any,
+    } satisfies BrandDetail),
+  );
+  app.models.update(detailOpener, (model) => {
+    model.fromSearch = opener.fromSearch;
+  });
   app.screens.show('fnb_fb_individual');
 }
 

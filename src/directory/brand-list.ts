@@ -2,9 +2,9 @@ import type { App } from '../core/app.ts';
 import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
-import { blankIfMissing, dataRecords, parseJson, type ReplyRecord } from '../core/reply-values.ts';
+import { blankIfMissing, parseJson, type ReplyRecord } from '../core/reply-values.ts';
 import { brandListKey } from '../core/stored-keys.ts';
-import { type CategoryKey, fetchAllBrands, fetchBrands } from './api.ts';
+import { type CategoryKey, fetchAllBrands, fetchBrands, readBrands } from './api.ts';
 import { drawGrid, type GridRenderId } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
@@ -37,22 +37,20 @@ export const brandsByName = modelKey('brands-by-name', () => ({ brands: [] as Na
 export async function loadBrands(app: App): Promise<void> {
   const reply = await fetchAllBrands(app);
   if (!reply.ok) return;
-  const list = app.models.get(brandList);
-  const named = dataRecords(reply.value).filter(
-    ({ brandname }) => blankIfMissing(brandname) !== '',
-  );
-  app.models.get(brandsByName).brands = named
-    .map((record) => ({ lower: String(record.brandname).toLowerCase(), record }))
-    .sort(byLowerName);
-  list.brands = named.flatMap(({ brandid, brandname }) =>
-    typeof brandid === 'string' || typeof brandid === 'number'
-      ? [{ value: String(brandid), label: String(brandname) }]
-      : [],
-  );
-  list.filled = true;
-  // The bill form's picker and the search screen draw from this list.
-  app.screens.refresh('bill_upload');
-  app.screens.refresh('search_footer');
+  const named = reply.value.records.filter(({ brandname }) => blankIfMissing(brandname) !== '');
+  app.models.update(brandsByName, (model) => {
+    model.brands = named
+      .map((record) => ({ lower: String(record.brandname).toLowerCase(), record }))
+      .sort(byLowerName);
+  });
+  app.models.update(brandList, (list) => {
+    list.brands = named.flatMap(({ brandid, brandname }) =>
+      typeof brandid === 'string' || typeof brandid === 'number'
+        ? [{ value: String(brandid), label: String(brandname) }]
+        : [],
+    );
+    list.filled = true;
+  });
 }
 
 /**
@@ -67,13 +65,13 @@ async function brandListInto(
 ): Promise<void> {
   const reply = await fetchBrands(app, key, String(categoryId));
   if (reply.ok) {
-    renderTemplate(app, renderId, reply.value);
-    app.keys.setJson(brandListKey(renderId), reply.value);
+    renderTemplate(app, renderId, reply.value.records);
+    app.keys.setJson(brandListKey(renderId), reply.value.received);
     return;
   }
   // The list stored last; undefined when none is stored or it is not JSON.
   const stored = parseJson(app.keys.get(brandListKey(renderId)));
-  if (stored !== undefined) renderTemplate(app, renderId, stored);
+  if (stored !== undefined) renderTemplate(app, renderId, readBrands(stored));
   else {
     // The grid as its opener left it shows behind the alert.
     drawGrid(app, renderId);

@@ -32,16 +32,20 @@ export function showReviews(app: App): void {
 
 /** Shows one floor's plan. */
 export function showFloor(app: App, floor: Floor): void {
-  const model = app.models.get(floorPlan);
-  model.heading = floor.name;
-  model.plan = contentAddress(app.settings, floor.plan);
-  model.shown += 1;
+  app.models.update(floorPlan, (model) => {
+    model.heading = floor.name;
+    model.plan = contentAddress(app.settings, floor.plan);
+    model.shown += 1;
+  });
   app.screens.show('floorplan', 'none');
 }
 
 /** The floor plan's back control: home, and an empty plan area for the next floor. */
 export function toFloor(app: App): void {
   app.screens.show('homePage', 'none');
-  app.models.get(floorPlan).plan = '';
-  app.screens.refresh('floorplan');
+  app.models.update(floorPlan, (model) => {
+    model.plan = '';
+  });
+  // Left now, it would keep the last plan's picture until next shown.
+  app.screens.drawNow('floorplan');
 }

@@ -10,9 +10,8 @@ import {
   resetPage,
 } from './grid-model.ts';
 
-const brands = (count: number, logo = 'https://cdn.test/logo.png') => ({
-  data: Array.from({ length: count }, (_, i) => ({ brandname: `Brand ${i + 1}`, brandlogo: logo })),
-});
+const brands = (count: number, logo = 'https://cdn.test/logo.png') =>
+  Array.from({ length: count }, (_, i) => ({ brandname: `Brand ${i + 1}`, brandlogo: logo }));
 
 function slotsOf(id: GridRenderId) {
   const { app } = createTestApp();
@@ -56,7 +55,7 @@ describe('renderGrid', () => {
     'shows the mall mark for the logo %j',
     (logo) => {
       const { app, slots } = slotsOf('finedining');
-      renderGrid(app, 'finedining', { data: [{ brandname: 'Zest', brandlogo: logo }] });
+      renderGrid(app, 'finedining', [{ brandname: 'Zest', brandlogo: logo }]);
       expect(slots()[0]?.image).toBe(LOGO_PICTURE);
     },
   );
@@ -67,7 +66,7 @@ describe('renderGrid', () => {
     renderGrid(app, 'shopping', first);
     const bound = slots()[1]?.brand;
     renderGrid(app, 'shopping', brands(1));
-    expect(bound).toBe(first.data[1]);
+    expect(bound).toBe(first[1]);
     expect(slots()[1]?.hidden).toBe(true);
   });
 

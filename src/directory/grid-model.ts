@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { httpAddress } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
-import { blankIfMissing, dataRecords, type ReplyRecord } from '../core/reply-values.ts';
+import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
 import type { GridSlot, SlotGridSpec } from '../ui/slot-grid.ts';
 
@@ -84,6 +84,9 @@ export const GRIDS: Record<GridRenderId, GridSpec> = {
   },
 };
 
+/** The grid opened last, which the brand detail's back control returns to, and its caption. */
+export const category = modelKey('category', () => ({ currentcategory: '', category_nm: '' }));
+
 export const GRID_IDS = Object.keys(GRIDS) as GridRenderId[];
 
 export const BLANK_PICTURE = 'images/banner/blank.jpg';
@@ -134,21 +137,23 @@ export const grids = modelKey(
 
 /** Returns every slot of every grid to its placeholder; a hidden slot stays hidden. */
 export function resetPage(app: App): void {
-  const all = app.models.get(grids);
-  for (const id of GRID_IDS) {
-    all[id].slots = all[id].slots.map((slot, index) => placeholder(index + 1, slot.hidden));
-  }
+  app.models.update(grids, (all) => {
+    for (const id of GRID_IDS) {
+      all[id].slots = all[id].slots.map((slot, index) => placeholder(index + 1, slot.hidden));
+    }
+  });
 }
 
 /** Before a request: a full page of blank slots, all shown. */
 export function prepareGrid(app: App, id: GridRenderId): void {
-  const grid = app.models.get(grids)[id];
-  grid.slots = grid.slots.map((slot) => ({
-    ...slot,
-    image: BLANK_PICTURE,
-    caption: '',
-    hidden: false,
-  }));
+  app.models.update(grids, (all) => {
+    all[id].slots = all[id].slots.map((slot) => ({
+      ...slot,
+      image: BLANK_PICTURE,
+      caption: '',
+      hidden: false,
+    }));
+  });
 }
 
 /**
@@ -164,22 +169,26 @@ const HOLD_MS = 1000;
  * as placeholders in between. The slots and their tap actions are already the opener's.
  */
 export function holdGrid(app: App, id: GridRenderId): void {
-  const grid = app.models.get(grids)[id];
   const hold = {};
-  grid.hold = hold;
+  app.models.update(grids, (all) => {
+    all[id].hold = hold;
+  });
   setTimeout(() => {
-    if (grid.hold === hold) drawGrid(app, id);
+    if (app.models.get(grids)[id].hold === hold) drawGrid(app, id);
   }, HOLD_MS);
 }
 
 /** Ends any hold: the screen draws the grid as it stands. */
 export function drawGrid(app: App, id: GridRenderId): void {
-  app.models.get(grids)[id].hold = undefined;
-  app.screens.refresh(GRIDS[id].screen);
+  app.models.update(grids, (all) => {
+    all[id].hold = undefined;
+  });
 }
 
 export function setHeading(app: App, id: GridRenderId, heading: string): void {
-  app.models.get(grids)[id].heading = heading;
+  app.models.update(grids, (all) => {
+    all[id].heading = heading;
+  });
 }
 
 function filled(record: ReplyRecord): Slot {
@@ -199,15 +208,16 @@ function filled(record: ReplyRecord): Slot {
  * leaves the rest as they were. A filled slot is always shown, so that of two replies racing
  * for one grid, the one that arrives last shows all its brands.
  */
-export function renderGrid(app: App, id: GridRenderId, reply: unknown): void {
-  const grid = app.models.get(grids)[id];
-  const records = dataRecords(reply);
+export function renderGrid(app: App, id: GridRenderId, records: ReplyRecord[]): void {
   const hidesRest = id !== 'Directory';
-  grid.slots = grid.slots.map((slot, index) => {
-    const record = records[index];
-    if (record) return filled(record);
-    return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
+  app.models.update(grids, (all) => {
+    const grid = all[id];
+    grid.slots = grid.slots.map((slot, index) => {
+      const record = records[index];
+      if (record) return filled(record);
+      return hidesRest ? { ...slot, image: BLANK_PICTURE, caption: '', hidden: true } : slot;
+    });
+    // The list is drawn as it came.
+    grid.hold = undefined;
   });
-  // The list comes after the grid is shown.
-  drawGrid(app, id);
 }

@@ -3,6 +3,7 @@ import { isScreenId } from '../core/screen-ids.ts';
 import { showTabContent_json_brand, showTabContent_json_brand_dir } from './brand-list.ts';
 import { detailOpener } from './detail-opener.ts';
 import {
+  category,
   GRIDS,
   type GridRenderId,
   grids,
@@ -35,10 +36,12 @@ export const SHOPPING_HEADINGS: Record<number, string> = {
 
 const DINING_HEADINGS: Record<number, string> = { 21: 'Restaurants', 22: 'Food Court' };
 
-/** The grid opened last, which the brand detail's back control returns to, and its caption. */
 function gridOpened(app: App, id: GridRenderId): void {
-  app.globals.currentcategory = GRIDS[id].screen;
-  app.globals.category_nm = `Category- ${app.models.get(grids)[id].heading}`;
+  const heading = app.models.get(grids)[id].heading;
+  app.models.update(category, (opened) => {
+    opened.currentcategory = GRIDS[id].screen;
+    opened.category_nm = `Category- ${heading}`;
+  });
 }
 
 /** The footer's list icon: the directory of all brands. */
@@ -123,6 +126,6 @@ export function gotoDOD_Entertainment(app: App): void {
 export function showbackcategory(app: App): void {
   const id = app.models.get(detailOpener).fromSearch
     ? 'search_footer'
-    : app.globals.currentcategory;
+    : app.models.get(category).currentcategory;
   if (isScreenId(id)) app.screens.show(id);
 }

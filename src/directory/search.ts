@@ -27,8 +27,9 @@ export function matchesFilter(entry: SearchEntry, text: string): boolean {
 }
 
 export function filterSearch(app: App, text: string): void {
-  app.models.get(searchFilter).text = text;
-  app.screens.refresh('search_footer');
+  app.models.update(searchFilter, (model) => {
+    model.text = text;
+  });
 }
 
 /** A brand whose name holds the typed text. */

@@ -17,14 +17,16 @@ export const shopLanding = modelKey('homePage2', () => ({
  * succeeded (on showing the screen, or "Try again"); a failure leaves the screen as it was.
  */
 export async function showhomePage2(app: App): Promise<void> {
-  const landing = app.models.get(shopLanding);
-  if (landing.fetching) return;
-  landing.fetching = true;
+  if (app.models.get(shopLanding).fetching) return;
+  app.models.update(shopLanding, (landing) => {
+    landing.fetching = true;
+  });
   const reply = await fetchShopLanding(app);
-  landing.fetching = false;
-  landing.failed = !reply.ok;
-  if (reply.ok) landing.fragment = reply.value;
-  app.screens.refresh('homePage2');
+  app.models.update(shopLanding, (landing) => {
+    landing.fetching = false;
+    landing.failed = !reply.ok;
+    if (reply.ok) landing.fragment = reply.value;
+  });
 }
 
 /** The SHOP screen's about-to-show step: a start-up fetch that failed is tried again. */

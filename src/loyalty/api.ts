@@ -1,9 +1,18 @@
 import type { App } from '../core/app.ts';
 import { contentAddress } from '../core/content-client.ts';
-import { apiCredentials, loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
-import { mapReply, type Reply } from '../core/remote.ts';
-import { dataRecords, errorSays, type ReplyRecord } from '../core/reply-values.ts';
+import { apiCredentials, loyaltyRequest } from '../core/loyalty-client.ts';
+import { mapReply, type Reply, upload } from '../core/remote.ts';
+import {
+  asReceived,
+  blankIfMissing,
+  dataRecords,
+  errorSays,
+  type ReplyRecord,
+  recordOf,
+  recordsOf,
+} from '../core/reply-values.ts';
 import type { PickedPhoto, UploadRequest } from '../platform/ports.ts';
+import type { Message, Points } from './hub-model.ts';
 
 /** A list reply's records, or the server's word that it has none for the member. */
 export type MemberRecords = ReplyRecord[] | 'not-found';
@@ -20,25 +29,73 @@ async function recordsReply(
   };
 }
 
-/** The member's lists on the member base, asked for by mobile number. */
-export type MemberListPath = 'msg_history_json.asp' | 'points_history_json.asp';
+declare module '../core/layouts.ts' {
+  interface PageReplies {
+    loyalty: Points;
+    inbox: Message[];
+  }
+}
 
-export function fetchMemberList(app: App, path: MemberListPath): Promise<Reply<unknown>> {
-  return loyaltyJson(app, path, [['mno', app.user.mobile ?? '']]);
+/** A points reply: totals, the three buttons and the histories, all closed. */
+export function readPoints(value: unknown): Points {
+  const fields = recordOf(value);
+  return {
+    balance: asReceived(fields.balance),
+    earned: blankIfMissing(fields.earnpoints),
+    redeemed: blankIfMissing(fields.burnpoints),
+    bonus: blankIfMissing(fields.bonuspoint),
+    bills: recordsOf(fields.data),
+    bonusRows: recordsOf(fields.bonus),
+    open: undefined,
+  };
+}
+
+/** A messages reply: one entry per message, in reply order. */
+export function readMessages(value: unknown): Message[] {
+  return recordsOf(value).map((message) => ({
+    time: asReceived(message.msgtime),
+    date: asReceived(message.msgdate),
+    text: asReceived(message.msg),
+  }));
+}
+
+/** One of the member's lists on the member base, asked for by mobile number. */
+async function memberList<T>(
+  app: App,
+  path: 'points_history_json.asp' | 'msg_history_json.asp',
+  read: (value: unknown) => T,
+): Promise<Reply<T>> {
+  const reply = await loyaltyRequest(app, path, [['mno', app.user.mobile ?? '']], 'json');
+  return mapReply(reply, read);
+}
+
+/** The member's points and histories. */
+export function fetchPoints(app: App): Promise<Reply<Points>> {
+  return memberList(app, 'points_history_json.asp', readPoints);
+}
+
+/** The messages the loyalty programme sent the member. */
+export function fetchMessages(app: App): Promise<Reply<Message[]>> {
+  return memberList(app, 'msg_history_json.asp', readMessages);
 }
 
 export function fetchVouchers(app: App): Promise<Reply<MemberRecords>> {
-  const reply = loyaltyJson(app, 'get_voucher_details_json_api.asp', [
-    ['mobileno', app.user.mobile ?? ''],
-  ]);
+  const reply = loyaltyRequest(
+    app,
+    'get_voucher_details_json_api.asp',
+    [['mobileno', app.user.mobile ?? '']],
+    'json',
+  );
   return recordsReply(reply, 'Gift Voucher Not Found.');
 }
 
 export function fetchBonusPoints(app: App): Promise<Reply<MemberRecords>> {
-  const reply = loyaltyJson(app, 'get_bonuspoints_json_api.asp', [
-    ...apiCredentials(app.settings, 'B'),
-    ['mobileno', app.user.mobile ?? ''],
-  ]);
+  const reply = loyaltyRequest(
+    app,
+    'get_bonuspoints_json_api.asp',
+    [...apiCredentials(app.settings, 'B'), ['mobileno', app.user.mobile ?? '']],
+    'json',
+  );
   return recordsReply(reply, 'Bonus Points Not Found.');
 }
 
@@ -47,10 +104,12 @@ export async function fetchPointsDetails(
   app: App,
   mobile: string,
 ): Promise<Reply<ReplyRecord | undefined>> {
-  const reply = await loyaltyJson(app, 'get_points_json_api.asp', [
-    ...apiCredentials(app.settings, 'B'),
-    ['mobileno', mobile],
-  ]);
+  const reply = await loyaltyRequest(
+    app,
+    'get_points_json_api.asp',
+    [...apiCredentials(app.settings, 'B'), ['mobileno', mobile]],
+    'json',
+  );
   return mapReply(reply, (value) => dataRecords(value)[0]);
 }
 
@@ -68,51 +127,40 @@ const STORE_CODE = '1';
 
 /** Submits a bill for points; the reply's text is not read. */
 export function submitBill(app: App, bill: Bill): Promise<Reply<string>> {
-  return loyaltyText(app, 'cust_pending_bills_json_api.asp', [
-    ...apiCredentials(app.settings, 'B'),
-    ['Mobileno', bill.mobile],
-    ['Billno', bill.billNo],
-    ['BillDt', bill.billDate],
-    ['fileName', bill.fileName],
-    ['scode', STORE_CODE],
-    ['BillAmt', bill.amount],
-    ['Retailer', bill.brand],
-  ]);
+  return loyaltyRequest(
+    app,
+    'cust_pending_bills_json_api.asp',
+    [
+      ...apiCredentials(app.settings, 'B'),
+      ['Mobileno', bill.mobile],
+      ['Billno', bill.billNo],
+      ['BillDt', bill.billDate],
+      ['fileName', bill.fileName],
+      ['scode', STORE_CODE],
+      ['BillAmt', bill.amount],
+      ['Retailer', bill.brand],
+    ],
+    'text',
+  );
 }
 
-/** How long a bill photo may take to upload before it counts as failed. */
-const UPLOAD_LIMIT_MS = 120000;
-
-/** Uploads a bill photo to the content server; true when it answered 2xx within the limit. */
-export async function uploadBillPhoto(
+/** Uploads a bill photo to the content server; the reply's text is not read. */
+export function uploadBillPhoto(
   app: App,
   photo: PickedPhoto,
   fileName: string,
   onProgress: UploadRequest['onProgress'],
-): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_LIMIT_MS);
-  try {
-    const response = await app.platform.http.upload({
-      url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
-      photo,
-      fieldName: 'file',
-      fileName,
-      mimeType: 'image/png',
-      fields: [
-        ['value1', 'test'],
-        ['value2', 'param'],
-      ],
-      // An upload given up on reports no more progress.
-      onProgress: (loaded, total) => {
-        if (!controller.signal.aborted) onProgress(loaded, total);
-      },
-      signal: controller.signal,
-    });
-    return response.status >= 200 && response.status <= 299;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+): Promise<Reply<string>> {
+  return upload(app, {
+    url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
+    photo,
+    fieldName: 'file',
+    fileName,
+    mimeType: 'image/png',
+    fields: [
+      ['value1', 'test'],
+      ['value2', 'param'],
+    ],
+    onProgress,
+  });
 }

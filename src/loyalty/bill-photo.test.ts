@@ -59,7 +59,7 @@ describe('uploadPhoto', () => {
       ],
     });
     expect(upload?.fileName).toMatch(/^9876543210_\d{1,4}_IMG-20%3A1\.jpg$/);
-    expect(app.globals.filenm).toBe(`${upload?.fileName}.jpg`);
+    expect(app.models.get(billForm).filenm).toBe(`${upload?.fileName}.jpg`);
     expect(app.models.get(billForm)).toMatchObject({ preview: 'blob:photo', uploading: false });
     expect(toasts()).toEqual(['Bill uploaded successfully.']);
   });
@@ -89,7 +89,7 @@ describe('uploadPhoto', () => {
     platform.uploadReply = reply;
     await uploadPhoto(app, PHOTO);
     expect(toasts()).toEqual(['There was an error uploading bill']);
-    expect(app.globals.filenm).toMatch(/^9876543210_\d+_IMG-20%3A1\.jpg\.jpg$/);
+    expect(app.models.get(billForm).filenm).toMatch(/^9876543210_\d+_IMG-20%3A1\.jpg\.jpg$/);
     expect(app.models.get(billForm).uploading).toBe(false);
   });
 
@@ -128,7 +128,7 @@ describe('retryPhoto', () => {
     }
     expect(platform.uploads).toHaveLength(2);
     expect(platform.uploads[1]?.fileName).toBe('9876543210_101_IMG-20%3A1.jpg');
-    expect(app.globals.filenm).toBe('9876543210_101_IMG-20%3A1.jpg.jpg');
+    expect(app.models.get(billForm).filenm).toBe('9876543210_101_IMG-20%3A1.jpg.jpg');
     expect(app.models.get(billForm).failedPhoto).toBeUndefined();
     expect(toasts()).toEqual(['There was an error uploading bill', 'Bill uploaded successfully.']);
   });
@@ -172,6 +172,6 @@ describe('capturePhoto and uploadFromGallery', () => {
     await capturePhoto(app);
     expect(toasts()).toEqual(['Failed because: No image selected']);
     expect(platform.uploads).toEqual([]);
-    expect(app.globals.filenm).toBe('');
+    expect(app.models.get(billForm).filenm).toBe('');
   });
 });

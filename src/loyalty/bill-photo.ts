@@ -10,32 +10,30 @@ export function uploadFileName(mobile: string, location: string, random: () => n
   return `${mobile}_${Math.floor(random() * 1000) + 1}_${fileName}`;
 }
 
-function refresh(app: App): void {
-  app.screens.refresh('bill_upload');
-}
-
 /**
  * Shows the photo and uploads it to the content server. The name the loyalty server will be
  * told is kept even when the upload fails, so the next bill is sent with it.
  */
 export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
-  const form = app.models.get(billForm);
-  form.uploading = true;
-  form.preview = photo.previewUrl;
-  form.failedPhoto = undefined;
   const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
-  app.globals.filenm = `${fileName}.jpg`;
-  refresh(app);
-  const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) => {
-    if (total) form.progress = Math.floor((loaded / total) * 100);
-    else form.progress ??= 0;
-    refresh(app);
+  app.models.update(billForm, (form) => {
+    form.uploading = true;
+    form.preview = photo.previewUrl;
+    form.failedPhoto = undefined;
+    form.filenm = `${fileName}.jpg`;
   });
-  toast(app, uploaded ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
-  form.uploading = false;
-  // Marked only while the preview still shows it: a later photo may have taken its place.
-  if (!uploaded && form.preview === photo.previewUrl) form.failedPhoto = photo;
-  refresh(app);
+  const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) =>
+    app.models.update(billForm, (form) => {
+      if (total) form.progress = Math.floor((loaded / total) * 100);
+      else form.progress ??= 0;
+    }),
+  );
+  toast(app, uploaded.ok ? 'Bill uploaded successfully.' : 'There was an error uploading bill');
+  app.models.update(billForm, (form) => {
+    form.uploading = false;
+    // Marked only while the preview still shows it: a later photo may have taken its place.
+    if (!uploaded.ok && form.preview === photo.previewUrl) form.failedPhoto = photo;
+  });
 }
 
 /** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */

@@ -11,8 +11,12 @@ function filledForm() {
   const test = createTestApp();
   const { app } = test;
   app.user.mobile = '9876543210';
-  app.globals.filenm = '9876543210_7_bill.jpg.jpg';
-  app.models.get(brandList).brands = [{ value: '42', label: 'Zest' }];
+  app.models.update(billForm, (form) => {
+    form.filenm = '9876543210_7_bill.jpg.jpg';
+  });
+  app.models.update(brandList, (model) => {
+    model.brands = [{ value: '42', label: 'Zest' }];
+  });
   Object.assign(app.models.get(billForm), {
     mobile: '9876543210',
     brandSearch: 'ze',
@@ -45,7 +49,9 @@ describe('upload_bill', () => {
 
   it('asks for the mandatory fields when no photo was uploaded', async () => {
     const { app, platform } = filledForm();
-    app.globals.filenm = '';
+    app.models.update(billForm, (form) => {
+      form.filenm = '';
+    });
     await upload_bill(app);
     expect(toasts()).toEqual(['Please enter mandatory fields!']);
     expect(platform.requests).toEqual([]);
@@ -53,7 +59,9 @@ describe('upload_bill', () => {
 
   it('asks for the mandatory fields when the picker has no entries', async () => {
     const { app, platform } = filledForm();
-    app.models.get(brandList).brands = [];
+    app.models.update(brandList, (model) => {
+      model.brands = [];
+    });
     await upload_bill(app);
     expect(toasts()).toEqual(['Please enter mandatory fields!']);
     expect(platform.requests).toEqual([]);
@@ -61,7 +69,9 @@ describe('upload_bill', () => {
 
   it.each(['987654321', '98765432101'])('rejects the mobile number %s', async (mobile) => {
     const { app, platform } = filledForm();
-    app.models.get(billForm).mobile = mobile;
+    app.models.update(billForm, (model) => {
+      model.mobile = mobile;
+    });
     await upload_bill(app);
     expect(toasts()).toEqual(['Invalid mobile number']);
     expect(platform.requests).toEqual([]);
@@ -95,7 +105,7 @@ describe('upload_bill', () => {
       billAmount: '',
       preview: BILL_PLACEHOLDER,
     });
-    expect(app.globals.filenm).toBe('');
+    expect(app.models.get(billForm).filenm).toBe('');
     await vi.advanceTimersByTimeAsync(5499);
     expect(platform.questions).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -113,7 +123,7 @@ describe('upload_bill', () => {
       'Could not connect to Server, make sure you are connected to Internet',
     ]);
     expect(app.models.get(billForm)).toMatchObject({ billNo: 'INV/7', brand: '42' });
-    expect(app.globals.filenm).toBe('9876543210_7_bill.jpg.jpg');
+    expect(app.models.get(billForm).filenm).toBe('9876543210_7_bill.jpg.jpg');
     await vi.advanceTimersByTimeAsync(6000);
     expect(platform.questions).toEqual([]);
   });

@@ -22,7 +22,7 @@ export async function confirmnewUpload(app: App): Promise<void> {
 export async function upload_bill(app: App): Promise<void> {
   const form = app.models.get(billForm);
   const { mobile, billNo, billDate, billAmount, brand } = form;
-  const photoName = app.globals.filenm;
+  const photoName = form.filenm;
   const noBrand = brand === NO_BRAND || app.models.get(brandList).brands.length === 0;
   if ([mobile, billNo, billDate, billAmount, brand, photoName].includes('') || noBrand) {
     toast(app, 'Please enter mandatory fields!');
@@ -45,15 +45,16 @@ export async function upload_bill(app: App): Promise<void> {
     return;
   }
   toast(app, 'Bill added successfully. Points will be auto - credited within 24 hours');
-  Object.assign(form, {
-    billNo: '',
-    billDate: '',
-    billAmount: '',
-    brand: NO_BRAND,
-    preview: BILL_PLACEHOLDER,
-    failedPhoto: undefined,
+  app.models.update(billForm, (model) => {
+    Object.assign(model, {
+      billNo: '',
+      billDate: '',
+      billAmount: '',
+      brand: NO_BRAND,
+      preview: BILL_PLACEHOLDER,
+      filenm: '',
+      failedPhoto: undefined,
+    });
   });
-  app.globals.filenm = '';
-  app.screens.refresh('bill_upload');
   setTimeout(() => void confirmnewUpload(app), QUESTION_DELAY_MS);
 }

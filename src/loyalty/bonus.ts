@@ -37,6 +37,7 @@ export async function get_bonuspoints(app: App): Promise<void> {
   app.screens.show('bonuspage', 'none');
   const reply = await fetchBonusPoints(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  app.models.get(bonusList).shown = listOf(reply.value);
-  app.screens.refresh('bonuspage');
+  app.models.update(bonusList, (model) => {
+    model.shown = listOf(reply.value);
+  });
 }

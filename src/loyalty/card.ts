@@ -28,14 +28,15 @@ function tierOf(slabId: MemberRecord['slabid_quillara']) {
 /** Fills the ABOUT tab's card from the member record; an unknown tier keeps the last one. */
 export function renderTemplatedetail(app: App): void {
   const { user } = app;
-  const card = app.models.get(hub).card;
-  card.name = `${asReceived(user.firstname)} ${asReceived(user.lastname)}`;
-  card.number = groupMembershipNumber(asReceived(user.id));
-  card.validity = asReceived(user.validity);
-  card.points = asReceived(user.balance);
   const tier = tierOf(user.slabid_quillara);
-  if (tier) {
-    card.tier = tier.tier;
-    card.picture = tier.picture;
-  }
+  app.models.update(hub, ({ card }) => {
+    card.name = `${asReceived(user.firstname)} ${asReceived(user.lastname)}`;
+    card.number = groupMembershipNumber(asReceived(user.id));
+    card.validity = asReceived(user.validity);
+    card.points = asReceived(user.balance);
+    if (tier) {
+      card.tier = tier.tier;
+      card.picture = tier.picture;
+    }
+  });
 }

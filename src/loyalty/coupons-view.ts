@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
+import type { Frozen } from '../core/model.ts';
 import { emptyState } from '../ui/empty-state.ts';
 import type { Coupons, VoucherCard } from './hub-model.ts';
 
@@ -12,7 +13,7 @@ const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
 </article>`;
 
 /** The COUPONS area: the voucher cards, or the not-found line. */
-export function couponsView(coupons: Coupons): TemplateResult | typeof nothing {
+export function couponsView(coupons: Frozen<Coupons>): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
   if (coupons.kind === 'not-found')
     return emptyState(

@@ -1,5 +1,6 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
+import { fetchMessages, fetchPoints } from './api.ts';
 import { renderTemplatedetail } from './card.ts';
 import { type HubTab, hub } from './hub-model.ts';
 import { showTabContent } from './tab-content.ts';
@@ -8,7 +9,9 @@ import { showVouchers } from './vouchers.ts';
 /** The guest guard, then `tab` becomes current; false for a guest. */
 function openTab(app: App, tab: HubTab): boolean {
   if (!memberOnly(app)) return false;
-  app.models.get(hub).tab = tab;
+  app.models.update(hub, (model) => {
+    model.tab = tab;
+  });
   return true;
 }
 
@@ -23,14 +26,14 @@ export function aboutprg(app: App): void {
 export async function showInbox(app: App): Promise<void> {
   if (!openTab(app, 'MESSAGES')) return;
   app.screens.show('ombrixpg', 'none');
-  await showTabContent(app, 'inbox', 'msg_history_json.asp');
+  await showTabContent(app, 'inbox', fetchMessages);
 }
 
 /** POINTS tab: the totals and histories. */
 export async function showLoyalty(app: App): Promise<void> {
   if (!openTab(app, 'POINTS')) return;
   app.screens.show('ombrixpg', 'none');
-  await showTabContent(app, 'loyalty', 'points_history_json.asp');
+  await showTabContent(app, 'loyalty', fetchPoints);
 }
 
 /** COUPONS tab: the voucher cards. */

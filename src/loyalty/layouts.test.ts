@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { renderTemplate } from '../core/layouts.ts';
 import { createTestApp } from '../test/fixture.ts';
+import { readMessages, readPoints } from './api.ts';
 import { hub } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
 
 describe('loyalty layouts', () => {
   it('reads a points reply, passing values through blankIfMissing', () => {
     const { app } = createTestApp();
-    renderTemplate(app, 'loyalty', {
-      balance: 0,
-      earnpoints: 0,
-      burnpoints: 'null',
-      data: [{ billnumber: 'B1' }, 'junk'],
-    });
+    renderTemplate(
+      app,
+      'loyalty',
+      readPoints({
+        balance: 0,
+        earnpoints: 0,
+        burnpoints: 'null',
+        data: [{ billnumber: 'B1' }, 'junk'],
+      }),
+    );
     expect(app.models.get(hub).points).toEqual({
       balance: '0',
       earned: '0',
@@ -30,21 +35,25 @@ describe('loyalty layouts', () => {
     { description: 'null', reply: null },
   ])('treats a points reply that is $description as one without values', ({ reply }) => {
     const { app } = createTestApp();
-    renderTemplate(app, 'loyalty', reply);
+    renderTemplate(app, 'loyalty', readPoints(reply));
     expect(app.models.get(hub).points).toMatchObject({ balance: '', bills: [], bonusRows: [] });
   });
 
   it('reads messages in reply order; a reply that is no list gives none', () => {
     const { app } = createTestApp();
-    renderTemplate(app, 'inbox', [
-      { msgtime: '10:15', msgdate: '01/02/2026', msg: '<b>Hi</b>' },
-      { msg: 'Second' },
-    ]);
+    renderTemplate(
+      app,
+      'inbox',
+      readMessages([
+        { msgtime: '10:15', msgdate: '01/02/2026', msg: '<b>Hi</b>' },
+        { msg: 'Second' },
+      ]),
+    );
     expect(app.models.get(hub).messages).toEqual([
       { time: '10:15', date: '01/02/2026', text: '<b>Hi</b>' },
       { time: '', date: '', text: 'Second' },
     ]);
-    renderTemplate(app, 'inbox', { error: 'none' });
+    renderTemplate(app, 'inbox', readMessages({ error: 'none' }));
     expect(app.models.get(hub).messages).toEqual([]);
   });
 });
@@ -52,7 +61,7 @@ describe('loyalty layouts', () => {
 describe('history toggles', () => {
   it('keeps at most one history open, and a second tap closes it', () => {
     const { app } = createTestApp();
-    renderTemplate(app, 'loyalty', {});
+    renderTemplate(app, 'loyalty', readPoints({}));
     const open = () => app.models.get(hub).points?.open;
     purchaseHistory(app);
     expect(open()).toBe('earned');
@@ -63,7 +72,7 @@ describe('history toggles', () => {
     bonusHistory(app);
     expect(open()).toBeUndefined();
     purchaseHistory(app);
-    renderTemplate(app, 'loyalty', {});
+    renderTemplate(app, 'loyalty', readPoints({}));
     expect(open()).toBeUndefined();
   });
 });

@@ -1,28 +1,18 @@
 import type { App } from '../core/app.ts';
-import { asReceived, blankIfMissing, recordOf, recordsOf } from '../core/reply-values.ts';
-import { type History, hub } from './hub-model.ts';
+import { type History, hub, type Points } from './hub-model.ts';
 
 /** The `loyalty` layout: totals, the three buttons and the histories, all closed. */
-export function showPoints(app: App, reply: unknown): void {
-  const fields = recordOf(reply);
-  app.models.get(hub).points = {
-    balance: asReceived(fields.balance),
-    earned: blankIfMissing(fields.earnpoints),
-    redeemed: blankIfMissing(fields.burnpoints),
-    bonus: blankIfMissing(fields.bonuspoint),
-    bills: recordsOf(fields.data),
-    bonusRows: recordsOf(fields.bonus),
-    open: undefined,
-  };
-  app.screens.refresh('ombrixpg');
+export function showPoints(app: App, points: Points): void {
+  app.models.update(hub, (model) => {
+    model.points = points;
+  });
 }
 
 /** Opens a history and closes the others, or closes it when it is the open one. */
 function toggleHistory(app: App, history: History): void {
-  const points = app.models.get(hub).points;
-  if (!points) return;
-  points.open = points.open === history ? undefined : history;
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, ({ points }) => {
+    if (points) points.open = points.open === history ? undefined : history;
+  });
 }
 
 /** "Earned Points": toggles the earned history. */

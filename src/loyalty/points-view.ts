@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../core/app.ts';
 import { chunkedList } from '../core/chunked-list.ts';
+import type { Frozen } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import type { History, Points } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
@@ -9,7 +10,7 @@ interface HistoryTable {
   history: History;
   heading: string;
   columns: string[];
-  rows(points: Points): ReplyRecord[];
+  rows(points: Frozen<Points>): Frozen<ReplyRecord[]>;
   row(record: ReplyRecord, index: number): TemplateResult;
 }
 
@@ -52,7 +53,7 @@ const TABLES: HistoryTable[] = [
 
 // Only the open history draws its rows: a closed one of a thousand bills costs nothing. Rows are
 // grid rows in groups rather than a <table>, which lays out all its rows whenever one is added.
-function historyTable(points: Points, table: HistoryTable): TemplateResult {
+function historyTable(points: Frozen<Points>, table: HistoryTable): TemplateResult {
   const open = points.open === table.history;
   return html`<section id="history-${table.history}" class="history" ?hidden=${!open}>
     <h2 class="history-heading">${table.heading}</h2>
@@ -81,7 +82,10 @@ function pointsButton(
 }
 
 /** The POINTS area as the last reply gave it; empty before the first reply. */
-export function pointsView(app: App, points: Points | undefined): TemplateResult | typeof nothing {
+export function pointsView(
+  app: App,
+  points: Frozen<Points> | undefined,
+): TemplateResult | typeof nothing {
   if (!points) return nothing;
   return html`
     <div class="points-total">

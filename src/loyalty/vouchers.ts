@@ -31,14 +31,17 @@ const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, followin
  * change, so leaving the screen by any road lifts it.
  */
 function coverCodes(app: App, shown = app.screens.current): void {
-  const state = app.models.get(codeCover);
-  if (!state.following) {
-    state.following = true;
+  if (!app.models.get(codeCover).following) {
+    app.models.update(codeCover, (state) => {
+      state.following = true;
+    });
     app.screens.onChange((current) => coverCodes(app, current));
   }
   const wanted = shown === 'voucherspg' && app.models.get(voucherGrid).rows.length > 0;
-  if (wanted === state.covered) return;
-  state.covered = wanted;
+  if (wanted === app.models.get(codeCover).covered) return;
+  app.models.update(codeCover, (state) => {
+    state.covered = wanted;
+  });
   void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
 }
 
@@ -52,20 +55,21 @@ function pairs<T>(items: readonly T[]): T[][] {
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
-  app.models.get(hub).coupons =
-    reply.value === 'not-found'
-      ? { kind: 'not-found' }
-      : {
-          kind: 'cards',
-          cards: reply.value.map((voucher) => ({
-            number: asReceived(voucher.GiftVoucherNo),
-            value: asReceived(voucher.GiftVoucherValue),
-            issued: asReceived(voucher.Issuedon),
-            validTill: asReceived(voucher.GiftVoucherEndDate),
-            brand: asReceived(voucher.Brand),
-          })),
-        };
-  app.screens.refresh('ombrixpg');
+  app.models.update(hub, (model) => {
+    model.coupons =
+      reply.value === 'not-found'
+        ? { kind: 'not-found' }
+        : {
+            kind: 'cards',
+            cards: reply.value.map((voucher) => ({
+              number: asReceived(voucher.GiftVoucherNo),
+              value: asReceived(voucher.GiftVoucherValue),
+              issued: asReceived(voucher.Issuedon),
+              validTill: asReceived(voucher.GiftVoucherEndDate),
+              brand: asReceived(voucher.Brand),
+            })),
+          };
+  });
 }
 
 /** The vouchers screen: a two-column grid of the member's vouchers. */
@@ -83,9 +87,9 @@ export async function showVouchers_gift(app: App): Promise<void> {
     issued: asReceived(voucher.Issuedon),
     expiry: asReceived(voucher.GiftVoucherEndDate),
   }));
-  const grid = app.models.get(voucherGrid);
-  grid.rows = pairs(tiles);
-  grid.answered = true;
-  app.screens.refresh('voucherspg');
+  app.models.update(voucherGrid, (grid) => {
+    grid.rows = pairs(tiles);
+    grid.answered = true;
+  });
   coverCodes(app);
 }

@@ -1,5 +1,5 @@
 import type { App } from '../core/app.ts';
-import { loyaltyJson, loyaltyText } from '../core/loyalty-client.ts';
+import { loyaltyRequest } from '../core/loyalty-client.ts';
 import { mapReply, type Query, type Reply } from '../core/remote.ts';
 import { isRecord, type ReplyRecord } from '../core/reply-values.ts';
 
@@ -11,11 +11,16 @@ export async function fetchLogin(
   mobile: string,
   passcode: string,
 ): Promise<Reply<LoginAnswer>> {
-  const reply = await loyaltyJson(app, 'ombrixlogin_json.asp', [
-    ['username', mobile],
-    ['password', passcode],
-    ['phonenos', ''],
-  ]);
+  const reply = await loyaltyRequest(
+    app,
+    'ombrixlogin_json.asp',
+    [
+      ['username', mobile],
+      ['password', passcode],
+      ['phonenos', ''],
+    ],
+    'json',
+  );
   if (!reply.ok) return reply;
   const accepted = isRecord(reply.value) && reply.value.status === 'success';
   return {
@@ -26,7 +31,7 @@ export async function fetchLogin(
 
 /** Asks the loyalty server to send a passcode by SMS; true when it says it did. */
 export async function requestPasscode(app: App, mobile: string): Promise<Reply<boolean>> {
-  const reply = await loyaltyText(app, 'forgot_pswd.asp', [['mobileno', mobile]]);
+  const reply = await loyaltyRequest(app, 'forgot_pswd.asp', [['mobileno', mobile]], 'text');
   return mapReply(reply, (text) => text.toLowerCase() === 'success');
 }
 
@@ -34,7 +39,7 @@ export async function requestPasscode(app: App, mobile: string): Promise<Reply<b
 export type ProfileUpdate = 'saved' | 'failed' | 'unclear';
 
 export async function sendProfileUpdate(app: App, fields: Query): Promise<Reply<ProfileUpdate>> {
-  const reply = await loyaltyText(app, 'ombrixprofileupdate.asp', fields);
+  const reply = await loyaltyRequest(app, 'ombrixprofileupdate.asp', fields, 'text');
   if (!reply.ok) return reply;
   if (reply.value.includes('Success')) return { ok: true, value: 'saved' };
   return { ok: true, value: reply.value === 'Failed' ? 'failed' : 'unclear' };

@@ -32,10 +32,11 @@ const ACCEPTED = {
 function setUp(login?: unknown) {
   const test = createTestApp();
   if (login !== undefined) test.platform.route(LOGIN, () => json(login));
-  const form = test.app.models.get(loginForm);
-  form.username = '9876543210';
-  form.password = '4321';
-  return { ...test, form };
+  test.app.models.update(loginForm, (form) => {
+    form.username = '9876543210';
+    form.password = '4321';
+  });
+  return { ...test, form: test.app.models.get(loginForm) };
 }
 
 beforeEach(() => {
@@ -169,7 +170,9 @@ describe('sendPass', () => {
   function passcodeApp(mobile: string, reply?: ReturnType<typeof text> | 'offline') {
     const test = createTestApp();
     if (reply) test.platform.route(PASSCODE, () => reply);
-    test.app.models.get(passcodeForm).mobile = mobile;
+    test.app.models.update(passcodeForm, (model) => {
+      model.mobile = mobile;
+    });
     test.app.screens.show('page-forgot-password');
     return test;
   }

@@ -15,13 +15,16 @@ import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
-  const form = app.models.get(firstProfileForm);
-  form.firstname = String(app.user.firstname ?? '');
-  form.lastname = String(app.user.lastname ?? '');
-  form.email = String(app.user.emailid ?? '');
-  form.mobile = app.user.mobile ?? '';
-  form.dob = dateFieldValue(app.user.dob);
-  app.models.get(firstFormFromMenu).open = false;
+  app.models.update(firstProfileForm, (form) => {
+    form.firstname = String(app.user.firstname ?? '');
+    form.lastname = String(app.user.lastname ?? '');
+    form.email = String(app.user.emailid ?? '');
+    form.mobile = app.user.mobile ?? '';
+    form.dob = dateFieldValue(app.user.dob);
+  });
+  app.models.update(firstFormFromMenu, (model) => {
+    model.open = false;
+  });
   app.screens.show('completeprofilepage');
 }
 
@@ -32,11 +35,11 @@ async function acceptLogin(
   passcode: string,
 ): Promise<void> {
   fillFromReply(app.user, reply, mobile);
-  const form = app.models.get(loginForm);
-  form.username = '';
-  form.password = '';
+  app.models.update(loginForm, (form) => {
+    form.username = '';
+    form.password = '';
+  });
   clearPasscodeSent(app);
-  app.screens.refresh('profilepage');
   await storeLogin(app, passcode);
   cleanUp(app.user);
   if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
@@ -94,12 +97,16 @@ export async function sendPass(app: App): Promise<void> {
     toast(app, 'The passcode has been sent to your mobile.Please check your SMS.');
     app.keys.set(KEY.smsNumber, mobile);
     app.keys.set(KEY.username, mobile);
-    app.models.get(loginForm).username = mobile;
+    app.models.update(loginForm, (model) => {
+      model.username = mobile;
+    });
     showPasscodeSent(app, mobile);
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);
-    form.mobile = '';
+    app.models.update(passcodeForm, (model) => {
+      model.mobile = '';
+    });
   }
 }
 
@@ -107,6 +114,8 @@ export async function sendPass(app: App): Promise<void> {
 export async function resendPass(app: App): Promise<void> {
   const sent = app.models.get(passcodeSent);
   if (sent.number === '' || sent.secondsLeft > 0) return;
-  app.models.get(passcodeForm).mobile = sent.number;
+  app.models.update(passcodeForm, (form) => {
+    form.mobile = sent.number;
+  });
   await sendPass(app);
 }

@@ -40,7 +40,9 @@ describe('the passcode read from the SMS', () => {
     expect(signals[0]?.aborted).toBe(true);
     clearPasscodeSent(app);
     expect(signals[1]?.aborted).toBe(true);
-    app.models.get(loginForm).password = '';
+    app.models.update(loginForm, (form) => {
+      form.password = '';
+    });
     deliver('9999');
     await Promise.resolve();
     await Promise.resolve();

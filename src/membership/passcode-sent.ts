@@ -30,12 +30,13 @@ export function maskedNumber(number: string): string {
   return `${digits.slice(0, 2).join('')}${'•'.repeat(digits.length - 5)}${digits.slice(-3).join('')}`;
 }
 
-function tick(app: App, sent: PasscodeSent): void {
-  sent.timer = setTimeout(() => {
-    sent.secondsLeft -= 1;
-    if (sent.secondsLeft > 0) tick(app, sent);
-    else sent.timer = undefined;
-    app.screens.refresh('profilepage');
+/** The next second of the wait for a resend, and the ones after it. */
+function countDown(app: App): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    app.models.update(passcodeSent, (sent) => {
+      sent.secondsLeft -= 1;
+      sent.timer = sent.secondsLeft > 0 ? countDown(app) : undefined;
+    });
   }, 1000);
 }
 
@@ -43,8 +44,9 @@ function tick(app: App, sent: PasscodeSent): void {
 async function readCode(app: App, signal: AbortSignal): Promise<void> {
   const code = await app.platform.smsCode.receive(signal);
   if (code === undefined || signal.aborted) return;
-  app.models.get(loginForm).password = code;
-  app.screens.refresh('profilepage');
+  app.models.update(loginForm, (form) => {
+    form.password = code;
+  });
 }
 
 function stop(sent: PasscodeSent): void {
@@ -57,19 +59,21 @@ function stop(sent: PasscodeSent): void {
  * platform may fill the passcode from the SMS.
  */
 export function showPasscodeSent(app: App, number: string): void {
-  const sent = app.models.get(passcodeSent);
-  stop(sent);
-  sent.number = number;
-  sent.secondsLeft = RESEND_AFTER_S;
-  sent.reading = new AbortController();
-  tick(app, sent);
-  void readCode(app, sent.reading.signal);
-  app.screens.refresh('profilepage');
+  const reading = new AbortController();
+  app.models.update(passcodeSent, (sent) => {
+    stop(sent);
+    sent.number = number;
+    sent.secondsLeft = RESEND_AFTER_S;
+    sent.reading = reading;
+    sent.timer = countDown(app);
+  });
+  void readCode(app, reading.signal);
 }
 
 /** A login was accepted: the line goes, and the SMS is no longer waited for. */
 export function clearPasscodeSent(app: App): void {
-  const sent = app.models.get(passcodeSent);
-  stop(sent);
-  Object.assign(sent, passcodeSent.create());
+  app.models.update(passcodeSent, (sent) => {
+    stop(sent);
+    Object.assign(sent, passcodeSent.create());
+  });
 }

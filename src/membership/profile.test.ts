@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { device } from '../core/device.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
+import { push } from './push.ts';
 
 const UPDATE = (url: URL) => url.pathname.endsWith('/ombrixprofileupdate.asp');
 
@@ -44,8 +46,12 @@ describe.each(FORMS)('$name', (form) => {
 
   it('sends the form with the push id and device type, in order', async () => {
     const { app, platform } = setUp(form, { firstname: '', mobile: 'abcdefghij' }, text('x'));
-    app.globals.reg_id = 'reg-1';
-    app.globals.deviceType = 'iPhone';
+    app.models.update(push, (values) => {
+      values.reg_id = 'reg-1';
+    });
+    app.models.update(device, (values) => {
+      values.deviceType = 'iPhone';
+    });
     await form.save(app);
     expect(queryOf(platform.requests[0] ?? '')).toEqual([
       ['FirstName', ''],

@@ -1,5 +1,6 @@
 import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
+import { device } from '../core/device.ts';
 import { memberOnly } from '../core/guard.ts';
 import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
@@ -14,11 +15,14 @@ import {
   type ProfileForm,
   secondProfileForm,
 } from './profile-form.ts';
+import { push } from './push.ts';
 
 /** EDIT PROFILE: the first profile form with whatever its fields hold. */
 export function editProfile(app: App): void {
   if (!memberOnly(app)) return;
-  app.models.get(firstFormFromMenu).open = true;
+  app.models.update(firstFormFromMenu, (model) => {
+    model.open = true;
+  });
   app.screens.show('completeprofilepage');
 }
 
@@ -63,14 +67,14 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
   const reply = await sendProfileUpdate(app, [
     ['FirstName', form.firstname],
     ['LastName', form.lastname],
-    ['deviceid', app.globals.reg_id],
+    ['deviceid', app.models.get(push).reg_id],
     ['cname', ''],
     ['Emailid', form.email],
     ['mobileno', form.mobile],
     ['dd', date.dd],
     ['mm', date.mm],
     ['yy', date.yy],
-    ['deviceType', app.globals.deviceType],
+    ['deviceType', app.models.get(device).deviceType],
   ]);
   if (!reply.ok) {
     toast(app, NO_CONNECTION);

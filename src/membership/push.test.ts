@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/fixture.ts';
-import { receivedEvent } from './push.ts';
+import { push, receivedEvent } from './push.ts';
 
 describe('receivedEvent', () => {
   it('registers with the sender id, keeps the registration id and alerts each message', async () => {
     const { app, platform } = createTestApp();
     receivedEvent(app, 'deviceready');
     expect(platform.pushSenderId).toBe(app.settings.pushSenderId);
-    expect(app.globals.reg_id).toBe('');
+    expect(app.models.get(push).reg_id).toBe('');
     const handlers = platform.pushHandlers;
     handlers?.registration('reg-42');
     handlers?.notification('First');
     handlers?.notification('Second');
     handlers?.error('SERVICE_NOT_AVAILABLE');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(app.globals.reg_id).toBe('reg-42');
+    expect(app.models.get(push).reg_id).toBe('reg-42');
     expect(platform.alerts).toEqual(['First', 'Second', 'SERVICE_NOT_AVAILABLE']);
   });
 });

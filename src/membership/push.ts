@@ -1,4 +1,8 @@
 import type { App } from '../core/app.ts';
+import { modelKey } from '../core/model.ts';
+
+/** The push registration id; empty until the push service answers. */
+export const push = modelKey('push', () => ({ reg_id: '' }));
 
 /**
  * Starts the push registration once the device is ready. The registration id travels with
@@ -11,7 +15,9 @@ export function receivedEvent(app: App, _event: 'deviceready'): void {
   };
   app.platform.push.register(app.settings.pushSenderId, {
     registration: (registrationId) => {
-      app.globals.reg_id = registrationId;
+      app.models.update(push, (values) => {
+        values.reg_id = registrationId;
+      });
     },
     notification: alert,
     error: alert,

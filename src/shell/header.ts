@@ -18,7 +18,9 @@ function goBack(app: App, back: BackTarget): void {
 const mallChoice = modelKey('mall-choice', () => ({ city: MALL_CITIES[0] }));
 
 function chooseMall(app: App, event: Event): void {
-  app.models.get(mallChoice).city = (event.target as HTMLSelectElement).value;
+  app.models.update(mallChoice, (model) => {
+    model.city = (event.target as HTMLSelectElement).value;
+  });
   openurl(app);
 }
 

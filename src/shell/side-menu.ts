@@ -37,8 +37,10 @@ const ENTRIES: MenuEntry[] = [
 /** Opens the panel with focus on its first entry, so the keyboard goes on there. */
 export function openMenu(app: App): void {
   openSideMenu(app);
-  // The refresh has drawn the panel, no longer hidden.
-  app.doc.querySelector<HTMLElement>('#left-panel3 .side-entry')?.focus();
+  // Once drawn, the panel is no longer hidden and can take focus.
+  void app.screens
+    .drawn()
+    .then(() => app.doc.querySelector<HTMLElement>('#left-panel3 .side-entry')?.focus());
 }
 
 /** The keyboard's way to close the panel: moving focus out of it. */

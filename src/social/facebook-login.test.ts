@@ -12,9 +12,10 @@ function setUp(
   test.platform.facebookLogin = signIn;
   test.platform.facebookGraph = profile;
   test.app.screens.show('profilepage', 'none');
-  const form = test.app.models.get(secondProfileForm);
-  form.email = 'earlier@example.org';
-  return { ...test, form };
+  test.app.models.update(secondProfileForm, (form) => {
+    form.email = 'earlier@example.org';
+  });
+  return { ...test, form: test.app.models.get(secondProfileForm) };
 }
 
 const connected = async (): Promise<FacebookLoginResult> => ({ status: 'connected' });

@@ -31,8 +31,9 @@ async function getInfo(app: App): Promise<void> {
   } catch {
     return;
   }
-  const form = app.models.get(secondProfileForm);
-  if (typeof profile.name === 'string') form.firstname = profile.name;
-  if (typeof profile.email === 'string') form.email = profile.email;
+  app.models.update(secondProfileForm, (form) => {
+    if (typeof profile.name === 'string') form.firstname = profile.name;
+    if (typeof profile.email === 'string') form.email = profile.email;
+  });
   app.screens.show('completeprofilepage2');
 }

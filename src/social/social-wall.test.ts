@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, json, text } from '../platform/fake/index.ts';
 import { createTestApp } from '../test/fixture.ts';
+import { tweetCard } from './api.ts';
 import { showFbNew, showTwitterNew } from './social-wall.ts';
-import { tweetCard } from './tweets-layout.ts';
 import { socialWall } from './wall-model.ts';
 
 const FEED = (url: URL) => url.pathname.endsWith('/ombrixApps/twitter.php');
@@ -36,7 +36,9 @@ describe('showTwitterNew', () => {
 
   it('empties the area for an empty list and stores the empty list', async () => {
     const { app, platform, titles } = setUp(json([]));
-    app.models.get(socialWall).tweets = STORED.map(tweetCard);
+    app.models.update(socialWall, (model) => {
+      model.tweets = STORED.map(tweetCard);
+    });
     await showTwitterNew(app);
     expect(titles()).toEqual([]);
     expect(platform.stored.get('twitter_quillara')).toBe('[]');
@@ -78,7 +80,9 @@ describe('showTwitterNew', () => {
   ])('handles a failed feed: $description', async ({ reply, alerts, shown, ...rest }) => {
     const storedText = 'storedText' in rest ? rest.storedText : JSON.stringify(STORED);
     const { app, platform, titles } = setUp(reply, storedText);
-    app.models.get(socialWall).tweets = [tweetCard(tweet('Earlier'))];
+    app.models.update(socialWall, (model) => {
+      model.tweets = [tweetCard(tweet('Earlier'))];
+    });
     await showTwitterNew(app);
     expect(platform.alerts).toEqual(alerts);
     expect(titles()).toEqual(shown);

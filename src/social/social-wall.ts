@@ -1,12 +1,14 @@
 import type { App } from '../core/app.ts';
 import { renderTemplate } from '../core/layouts.ts';
-import { isRecord, parseJson } from '../core/reply-values.ts';
+import { parseJson } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { fetchFeed } from './api.ts';
+import { feedMessage, fetchFeed, readTweets } from './api.ts';
 import { type SocialTab, socialWall } from './wall-model.ts';
 
 function openTab(app: App, tab: SocialTab): void {
-  app.models.get(socialWall).tab = tab;
+  app.models.update(socialWall, (model) => {
+    model.tab = tab;
+  });
   app.screens.show('socialpg', 'none');
 }
 
@@ -32,15 +34,14 @@ async function showTabContentRSS(
   address: string,
 ): Promise<void> {
   const reply = await fetchFeed(app, address);
-  if (reply.ok && Array.isArray(reply.value)) {
-    renderTemplate(app, pageId, reply.value);
-    app.keys.setJson(KEY.twitter, reply.value);
+  if (reply.ok && 'tweets' in reply.value) {
+    renderTemplate(app, pageId, reply.value.tweets);
+    app.keys.setJson(KEY.twitter, reply.value.received);
     return;
   }
-  const body = reply.ok ? reply.value : parseJson(reply.body);
-  if (isRecord(body) && typeof body.Message === 'string' && body.Message !== '') {
-    await app.platform.dialogs.alert(body.Message);
-  }
+  const body = reply.ok ? reply.value : { message: feedMessage(parseJson(reply.body)) };
+  const message = 'message' in body ? body.message : '';
+  if (message !== '') await app.platform.dialogs.alert(message);
   const stored = parseJson(app.keys.get(KEY.twitter));
-  if (Array.isArray(stored)) renderTemplate(app, pageId, stored);
+  if (Array.isArray(stored)) renderTemplate(app, pageId, readTweets(stored));
 }

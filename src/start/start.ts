@@ -1,5 +1,5 @@
 import type { App } from '../core/app.ts';
-import { deviceTypeOf } from '../core/device.ts';
+import { device, deviceTypeOf } from '../core/device.ts';
 import { installBackButton, swallowEscape } from '../core/keys-input.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
@@ -11,7 +11,9 @@ import { adoptCopy, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
 export function onDeviceReady(app: App): void {
-  app.globals.deviceType = deviceTypeOf(app.platform.device.userAgent());
+  app.models.update(device, (values) => {
+    values.deviceType = deviceTypeOf(app.platform.device.userAgent());
+  });
   receivedEvent(app, 'deviceready');
 }
 
@@ -27,15 +29,17 @@ async function automaticLogin(
   app: App,
   stored: { number: string; passcode: string },
 ): Promise<void> {
-  const form = app.models.get(loginForm);
   if (stored.number !== '' && stored.passcode !== '') {
-    form.username = stored.number;
-    form.password = stored.passcode;
+    app.models.update(loginForm, (form) => {
+      form.username = stored.number;
+      form.password = stored.passcode;
+    });
     app.user.mobile = stored.number;
-    app.screens.refresh('profilepage');
     await authenticate(app);
   } else if (stored.number !== '') {
-    form.username = stored.number;
+    app.models.update(loginForm, (form) => {
+      form.username = stored.number;
+    });
     app.screens.show('profilepage');
   } else {
     skipvid(app);

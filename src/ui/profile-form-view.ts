@@ -71,15 +71,17 @@ const CONTACT_FIELDS: FieldSpec[] = [
   { name: 'dob', id: 'update_dob', label: 'Enter DOB', type: 'date', autocomplete: 'bday' },
 ];
 
-function fieldView(form: ProfileForm, spec: FieldSpec, suffix: string): TemplateResult {
-  return textField({ ...spec, id: spec.id + suffix }, form[spec.name], (value) => {
-    form[spec.name] = value;
+function fieldView(app: App, model: ModelKey<ProfileForm>, spec: FieldSpec, suffix: string) {
+  const value = app.models.get(model)[spec.name];
+  return textField({ ...spec, id: spec.id + suffix }, value, (typed) => {
+    app.models.update(model, (form) => {
+      form[spec.name] = typed;
+    });
   });
 }
 
 /** A profile form: names, e-mail, number, date of birth and the consent line. */
 export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult {
-  const form = app.models.get(spec.model);
   const submit = (event: Event) => {
     event.preventDefault();
     void spec.save(app);
@@ -88,8 +90,8 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
     <form class="auth-card profile-card" @submit=${submit} novalidate>
       <img class="auth-logo" src="images/logo.png" alt="Quillara Mall" width="200" height="48">
       <h1 class="auth-heading">${spec.heading}</h1>
-      <div class="profile-names">${NAME_FIELDS.map((field) => fieldView(form, field, spec.suffix))}</div>
-      ${CONTACT_FIELDS.map((field) => fieldView(form, field, spec.suffix))}
+      <div class="profile-names">${NAME_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}</div>
+      ${CONTACT_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}
       <label class="profile-consent">
         <input type="checkbox" name="consent" checked disabled>
         <span>

@@ -36,7 +36,9 @@ const FIELDS: ReadonlyArray<TextFieldSpec & { name: Exclude<FeedbackField, 'comm
 
 function keep(app: App, field: FeedbackField) {
   return (value: string) => {
-    app.models.get(feedbackForm)[field] = value;
+    app.models.update(feedbackForm, (model) => {
+      model[field] = value;
+    });
   };
 }
 

@@ -1,23 +1,33 @@
+import { startFeedback } from '../../content/feedback.ts';
 import type { PopupDef } from '../../core/popups.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { abouttheapp } from './abouttheapp.ts';
-import { bdayzone_pop } from './bdayzone-pop.ts';
-import { faqs } from './faqs.ts';
-import { feedback } from './feedback.ts';
-import { help } from './help.ts';
-import { offers_pop } from './offers-pop.ts';
-import { rewardsmain } from './rewardsmain.ts';
-import { rewardsmain2 } from './rewardsmain2.ts';
-import { tnc } from './tnc.ts';
+import { popup, screen } from '../define.ts';
+
+/** Opened from the help menu, and back to it. */
+const FROM_HELP: Partial<ScreenDef> = { heading: 'header', header: { back: { to: 'history' } } };
 
 export const contentScreens: ScreenDef[] = [
-  rewardsmain,
-  rewardsmain2,
-  feedback,
-  help,
-  faqs,
-  tnc,
-  abouttheapp,
+  screen('rewardsmain', 'Offers', () => import('./rewardsmain-body.ts'), { heading: 'body' }),
+  screen('rewardsmain2', 'Events', () => import('./rewardsmain2-body.ts'), { heading: 'body' }),
+  // Its e-mail field is filled on the first visit of the run.
+  screen('feedback', 'Feedback', () => import('./feedback-body.ts'), { beforeShow: startFeedback }),
+  // The footer's help icon on every screen.
+  screen('help', 'Help', () => import('./help-body.ts'), {
+    heading: 'header',
+    header: { back: { to: 'screen', id: 'homePage' }, tools: false },
+    leadsTo: ['faqs', 'tnc'],
+  }),
+  screen('faqs', 'FAQs', () => import('./faqs-body.ts'), FROM_HELP),
+  screen('tnc', 'Terms and Conditions', () => import('./tnc-body.ts'), FROM_HELP),
+  screen('abouttheapp', 'About', () => import('./abouttheapp-body.ts'), { heading: 'body' }),
 ];
 
-export const contentPopups: PopupDef[] = [offers_pop, bdayzone_pop];
+export const contentPopups: PopupDef[] = [
+  // The start-up popup; the close control is there for keyboard and screen-reader users.
+  popup('offers_pop', 'Events and offers', () => import('./offers-pop-body.ts'), {
+    className: 'items-popup',
+  }),
+  popup('bdayzone_pop', 'Dining offers', () => import('./bdayzone-pop-body.ts'), {
+    className: 'items-popup',
+  }),
+];

@@ -1,3 +1,4 @@
+import type { Frozen } from '../../core/model.ts';
 import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Listing } from '../../content/listing.ts';
@@ -34,7 +35,7 @@ function row(item: OfferItem, videoTitle: string): TemplateResult {
  */
 export function listingView<Code extends string>(
   texts: ListingTexts<Code>,
-  listing: Listing<Code>,
+  listing: Frozen<Listing<Code>>,
   choose: (code: Code) => void,
 ): TemplateResult {
   const shown = listing.shown;
@@ -45,7 +46,7 @@ export function listingView<Code extends string>(
       name: texts.group,
       legend: texts.legend,
       choices: texts.choices,
-      selected: shown.code,
+      selected: shown.code as Code,
       choose,
     })}
     <div class="media-rows">${shown.items.map((item) => row(item, texts.video))}</div>

@@ -1,3 +1,4 @@
+import type { Frozen } from '../../core/model.ts';
 import '../../styles/content.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { OfferItem } from '../../content/offer-item.ts';
@@ -5,7 +6,7 @@ import { startupPopup } from '../../content/popups.ts';
 import type { App } from '../../core/app.ts';
 import { itemPicture, itemPlayer } from './media.ts';
 
-function section(heading: string, items: OfferItem[]) {
+function section(heading: string, items: Frozen<OfferItem[]>) {
   if (items.length === 0) return nothing;
   return html`<h2 class="popup-section">${heading}</h2>
     ${items.map(

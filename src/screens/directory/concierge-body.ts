@@ -10,8 +10,9 @@ import { icon } from '../../ui/icons.ts';
 const mapState = modelKey('concierge-map', () => ({ reachable: false }));
 
 function mapReached(app: App): void {
-  app.models.get(mapState).reachable = true;
-  app.screens.refresh('concierge');
+  app.models.update(mapState, (model) => {
+    model.reachable = true;
+  });
 }
 
 function handOver(event: Event, run: () => void): void {

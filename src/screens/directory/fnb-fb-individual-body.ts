@@ -1,3 +1,4 @@
+import type { Frozen } from '../../core/model.ts';
 import '../../styles/directory.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
@@ -65,7 +66,7 @@ function callButton(app: App, number: string): TemplateResult {
   </a>`;
 }
 
-function detail(app: App, brand: BrandDetail): TemplateResult {
+function detail(app: App, brand: Frozen<BrandDetail>): TemplateResult {
   return html`<article class="brand-detail">
     <h1 class="visually-hidden">${brand.name}</h1>
     ${brand.category ? html`<p class="brand-category">${brand.category}</p>` : nothing}

@@ -3,6 +3,7 @@ import type { ScreenId } from '../../core/screen-ids.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { GRID_IDS, GRIDS, type GridRenderId } from '../../directory/grid-model.ts';
 import { showEntertainment, showFood2, showSpa } from '../../directory/grids.ts';
+import { screen } from '../define.ts';
 
 /** Where a grid's back control leads, where not home. */
 const BACK: Partial<Record<GridRenderId, ScreenId>> = {
@@ -19,17 +20,14 @@ const ABOUT_TO_SHOW: Partial<Record<GridRenderId, (app: App) => void>> = {
 
 function gridScreen(id: GridRenderId): ScreenDef {
   const grid = GRIDS[id];
-  return {
-    id: grid.screen,
-    title: grid.heading,
+  const body = () =>
+    import('./grid-body.ts').then((module) => ({ view: (app: App) => module.gridView(app, id) }));
+  return screen(grid.screen, grid.heading, body, {
     heading: 'body',
     header: { back: { to: 'screen', id: BACK[id] ?? 'homePage' } },
-    footer: true,
     leadsTo: ['fnb_fb_individual'],
     beforeShow: ABOUT_TO_SHOW[id],
-    body: () =>
-      import('./grid-body.ts').then((body) => ({ view: (app: App) => body.gridView(app, id) })),
-  };
+  });
 }
 
 /** The six category grids. */

@@ -1,25 +1,45 @@
 import type { PopupDef } from '../../core/popups.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { concierge } from './concierge.ts';
-import { floorplan } from './floorplan.ts';
-import { fnb_fb_individual } from './fnb-fb-individual.ts';
-import { foodcatpg } from './foodcatpg.ts';
+import { toFloor } from '../../directory/floors.ts';
+import { showbackcategory } from '../../directory/grids.ts';
+import { refetchShopLanding } from '../../directory/index.ts';
+import { popup, screen } from '../define.ts';
 import { gridScreens } from './grid-screens.ts';
-import { homePage2 } from './home-page2.ts';
-import { popup_concierge } from './popup-concierge.ts';
-import { reviews } from './reviews.ts';
-import { search_footer } from './search-footer.ts';
-import { Services } from './services.ts';
 
 export const directoryScreens: ScreenDef[] = [
-  homePage2,
-  foodcatpg,
-  search_footer,
+  screen('homePage2', 'Shop', () => import('./home-page2-body.ts'), {
+    leadsTo: ['accessories_byCategory'],
+    beforeShow: refetchShopLanding,
+  }),
+  screen('foodcatpg', 'Dine', () => import('./foodcatpg-body.ts'), {
+    heading: 'body',
+    leadsTo: ['FoodBox'],
+  }),
+  screen('search_footer', 'Search', () => import('./search-footer-body.ts'), { heading: 'body' }),
   ...gridScreens,
-  fnb_fb_individual,
-  floorplan,
-  Services,
-  concierge,
+  screen('fnb_fb_individual', 'Brand', () => import('./fnb-fb-individual-body.ts'), {
+    heading: 'body',
+    header: { back: { to: 'action', run: showbackcategory } },
+  }),
+  screen('floorplan', 'FLOOR PLAN', () => import('./floorplan-body.ts'), {
+    heading: 'body',
+    header: { back: { to: 'action', run: toFloor } },
+  }),
+  screen('Services', 'SERVICES', () => import('./services-body.ts'), { heading: 'body' }),
+  screen('concierge', 'CONCIERGE', () => import('./concierge-body.ts'), {
+    heading: 'body',
+    header: { back: { to: 'history' } },
+  }),
 ];
 
-export const directoryPopups: PopupDef[] = [reviews, popup_concierge];
+export const directoryPopups: PopupDef[] = [
+  // The floor chooser over the home screen.
+  popup('reviews', 'Floor Plan', () => import('./reviews-body.ts'), {
+    owner: 'homePage',
+    className: 'floor-chooser',
+  }),
+  // The services screen's description popup: no service has a description yet, so none opens it.
+  popup('popup_concierge', 'Service', () => import('./popup-concierge-body.ts'), {
+    owner: 'Services',
+  }),
+];

@@ -13,8 +13,9 @@ type TextField = 'brandSearch' | 'billNo' | 'billDate' | 'billAmount' | 'brand';
 
 function bind(app: App, field: TextField) {
   return (event: Event) => {
-    app.models.get(billForm)[field] = (event.target as HTMLInputElement | HTMLSelectElement).value;
-    if (field === 'brandSearch') app.screens.refresh('bill_upload');
+    app.models.update(billForm, (model) => {
+      model[field] = (event.target as HTMLInputElement | HTMLSelectElement).value;
+    });
   };
 }
 

@@ -1,10 +1,11 @@
+import type { Frozen } from '../../core/model.ts';
 import '../../styles/loyalty.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { type BonusList, bonusList } from '../../loyalty/bonus.ts';
 import { emptyState } from '../../ui/empty-state.ts';
 
-function credits(list: BonusList) {
+function credits(list: Frozen<BonusList>) {
   if (list.kind === 'empty') return nothing;
   if (list.kind === 'not-found')
     return emptyState(

@@ -1,14 +1,26 @@
+import { memberOnly } from '../../core/guard.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { bill_upload } from './bill-upload.ts';
-import { bill_upload1 } from './bill-upload1.ts';
-import { bonuspage } from './bonuspage.ts';
-import { ombrixpg } from './ombrixpg.ts';
-import { voucherspg } from './voucherspg.ts';
+import { startBillForm } from '../../loyalty/bill-form.ts';
+import { showBillForm } from '../../loyalty/bill-upload.ts';
+import { screen } from '../define.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
-  ombrixpg,
-  voucherspg,
-  bill_upload1,
-  bill_upload,
-  bonuspage,
+  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
+  screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
+    heading: 'body',
+    beforeShow: memberOnly,
+  }),
+  // How to upload a bill; the back arrow leads on to the bill form.
+  screen('bill_upload1', 'Upload Bills', () => import('./bill-upload1-body.ts'), {
+    heading: 'header',
+    header: { back: { to: 'action', run: (app) => showBillForm(app) } },
+    footer: false,
+  }),
+  screen('bill_upload', 'Upload Bills', () => import('./bill-upload-body.ts'), {
+    heading: 'header',
+    beforeShow: startBillForm,
+  }),
+  screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
+    beforeShow: memberOnly,
+  }),
 ];

@@ -16,7 +16,8 @@ function tile(voucher: VoucherTile) {
   </article>`;
 }
 
-const row = (pair: VoucherTile[]) => html`<div class="voucher-row">${pair.map(tile)}</div>`;
+const row = (pair: readonly VoucherTile[]) =>
+  html`<div class="voucher-row">${pair.map(tile)}</div>`;
 
 /** The vouchers screen: the member's vouchers two to a row. */
 export function view(app: App): TemplateResult {

@@ -31,7 +31,9 @@ export function view(app: App): TemplateResult {
         <span class="auth-badge" aria-hidden="true">${icon('lock')}</span>
         <p class="auth-line" id="forgot_line">Please enter your mobile Number for verification</p>
         ${textField(NUMBER, form.mobile, (value) => {
-          form.mobile = value;
+          app.models.update(passcodeForm, (model) => {
+            model.mobile = value;
+          });
         })}
         <button type="submit" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>

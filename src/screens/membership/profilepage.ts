@@ -86,12 +86,19 @@ const bound = new WeakSet<HTMLElement>();
 function bind(app: App, screen: HTMLElement): void {
   if (bound.has(screen)) return;
   bound.add(screen);
-  const form = () => app.models.get(loginForm);
-  for (const [field, key] of fieldsOf(screen)) if (field.value !== '') form()[key] = field.value;
+  const typed = fieldsOf(screen).filter(([field]) => field.value !== '');
+  if (typed.length > 0) {
+    app.models.update(loginForm, (form) => {
+      for (const [field, key] of typed) form[key] = field.value;
+    });
+  }
   screen.addEventListener('input', (event) => {
     const field = event.target as HTMLInputElement;
     const key = FIELDS[field.id];
-    if (key) form()[key] = field.value;
+    if (!key) return;
+    app.models.update(loginForm, (form) => {
+      form[key] = field.value;
+    });
   });
   screen.addEventListener('keydown', (event) => submitOnEnter(app, event));
   screen.addEventListener('paste', pasteCode);
