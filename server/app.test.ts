@@ -51,7 +51,9 @@ describe('CORS', () => {
   ])('answers %s with the origin and Vary once', async (path) => {
     const reply = await emu.app.request(path, { headers: { Origin: 'capacitor://localhost' } });
     expect(reply.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
-    expect(reply.headers.get('vary')).toBe('Origin');
+    // Origin once; text replies also vary by Accept-Encoding, as they may go gzipped.
+    const vary = (reply.headers.get('vary') ?? '').split(/,\s*/);
+    expect(vary.filter((name) => name === 'Origin')).toHaveLength(1);
   });
 
   it.each([
@@ -193,6 +195,18 @@ describe('reply headers', () => {
     expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each([
+    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1`, gzip: true },
+    { what: 'a drawn logo', path: '/quillara/art/brand/101/logo.png', gzip: false },
+  ])('gzips $what only when it is text and the client asks', async ({ path, gzip }) => {
+    const asked = await emu.app.request(`http://127.0.0.1:8787${path}`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(asked.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
+    const plain = await emu.get(path);
+    expect(plain.headers.get('content-encoding')).toBeNull();
   });
 
   it('marks the JSON of a failed handler too', async () => {

@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { contentRoutes } from './content/routes.ts';
 import { serveUpload } from './content/upload.ts';
 import type { EmulatorContext } from './context.ts';
@@ -80,7 +81,8 @@ export function createEmulator(ctx: EmulatorContext): Hono {
       ctx.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
     });
   }
-  app.use('*', ownHostOnly(ctx), cors(ctx), replyHeaders);
+  // Real servers send text gzipped; without it a slow link pays three times the bytes.
+  app.use('*', ownHostOnly(ctx), cors(ctx), replyHeaders, compress());
 
   const loyalty = loyaltyRoutes(ctx);
   for (const base of LOYALTY_BASES) app.route(base, loyalty);
