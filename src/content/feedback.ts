@@ -1,35 +1,9 @@
 import type { App } from '../core/app.ts';
-import { modelKey } from '../core/model.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { asReceived } from '../core/reply-values.ts';
 import { toast } from '../core/toast.ts';
 import { sendFeedback } from './api.ts';
-
-export type FeedbackField = 'email' | 'subject' | 'brand' | 'comments';
-
-/** What the feedback form holds; kept while the user moves between screens. */
-export const feedbackForm = modelKey('feedback', () => ({
-  email: '',
-  subject: '',
-  brand: '',
-  comments: '',
-  /** Whether the e-mail field has had its first filling of this run. */
-  started: false,
-}));
-
-function memberEmail(app: App): string | undefined {
-  const email = asReceived(app.user.emailid);
-  return email === '' ? undefined : email;
-}
-
-/** On the first showing of the run, the e-mail field takes the member's e-mail id if known. */
-export function startFeedback(app: App): void {
-  if (app.models.get(feedbackForm).started) return;
-  app.models.update(feedbackForm, (form) => {
-    form.started = true;
-    form.email = memberEmail(app) ?? '';
-  });
-}
+import { feedbackForm, memberEmail } from './feedback-form.ts';
 
 /** "Submit": needs the e-mail field, sends the form, and empties it once the server has it. */
 export async function submitFeedback(app: App): Promise<void> {

@@ -1,5 +1,4 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { App } from './app.ts';
 import { Lazy } from './lazy.ts';
 import { Redraws } from './model.ts';
@@ -34,6 +33,8 @@ export class Popups {
   private readonly open_ = new Set<PopupId>();
   private readonly backdrop: HTMLElement;
   private readonly holder: HTMLElement;
+  /** The dialog element of each open popup, made when it opens and dropped when it closes. */
+  private readonly dialogs = new Map<PopupId, HTMLElement>();
   /** What had focus before the first open popup; it gets focus back when the last one closes. */
   private opener: HTMLElement | null = null;
   private readonly redraws: Redraws<'popups'>;
@@ -92,6 +93,29 @@ export class Popups {
     if (changed) this.draw();
   }
 
+  private dialogOf(def: PopupDef): HTMLElement {
+    const known = this.dialogs.get(def.id);
+    if (known) return known;
+    const dialog = this.app.doc.createElement('div');
+    dialog.id = def.id;
+    dialog.className = `popup ${def.className ?? ''}`;
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-label', def.label);
+    dialog.tabIndex = -1;
+    this.dialogs.set(def.id, dialog);
+    return dialog;
+  }
+
+  private content(def: PopupDef): TemplateResult {
+    return html`${
+      def.closeControl
+        ? html`<button type="button" class="popup-close" aria-label="Close" @click=${() => this.close(def.id)}>X</button>`
+        : null
+    }
+    ${this.bodies.get(def.id)?.loaded?.view(this.app)}`;
+  }
+
   private closeOnBackdrop(): void {
     for (const id of this.open_) if (this.defs.get(id)?.closeOnBackdrop) this.open_.delete(id);
     this.draw();
@@ -104,31 +128,22 @@ export class Popups {
     // What lies beneath is out of reach of the keyboard and screen readers while a popup is open.
     for (let below = this.layer.previousElementSibling; below; below = below.previousElementSibling)
       below.toggleAttribute('inert', anyOpen);
-    const shown = [...this.defs.values()].filter((def) => this.open_.has(def.id));
-    const { read } = this.app.models.reading(() =>
-      render(
-        html`${repeat(
-          shown,
-          (def) => def.id,
-          (def) => html`<div
-          id=${def.id}
-          class="popup ${def.className ?? ''}"
-          role="dialog"
-          aria-modal="true"
-          aria-label=${def.label}
-          tabindex="-1"
-        >
-          ${
-            def.closeControl
-              ? html`<button type="button" class="popup-close" aria-label="Close" @click=${() => this.close(def.id)}>X</button>`
-              : null
-          }
-          ${this.bodies.get(def.id)?.loaded?.view(this.app)}
-        </div>`,
-        )}`,
-        this.holder,
-      ),
-    );
+    const { read } = this.app.models.reading(() => {
+      let previous: HTMLElement | null = null;
+      for (const def of this.defs.values()) {
+        if (!this.open_.has(def.id)) {
+          this.dialogs.get(def.id)?.remove();
+          this.dialogs.delete(def.id);
+          continue;
+        }
+        const dialog = this.dialogOf(def);
+        // Placed in the table's order, and moved only when out of place, so focus inside stays.
+        if (dialog.previousElementSibling !== previous || dialog.parentElement !== this.holder)
+          previous ? previous.after(dialog) : this.holder.prepend(dialog);
+        render(this.content(def), dialog);
+        previous = dialog;
+      }
+    });
     this.redraws.drawn('popups', read);
     if (wasOpen && !anyOpen) this.returnFocus();
   }

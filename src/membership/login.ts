@@ -1,5 +1,6 @@
 import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
+import { Lazy } from '../core/lazy.ts';
 import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import type { ReplyRecord } from '../core/reply-values.ts';
@@ -10,8 +11,11 @@ import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
 import { passcodeForm } from './passcode-form.ts';
-import { clearPasscodeSent, passcodeSent, showPasscodeSent } from './passcode-sent.ts';
+import { passcodeSent } from './passcode-sent.ts';
 import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
+
+/** The passcode's countdown and SMS read, loaded with the first passcode sent. */
+const passcodeWait = new Lazy(() => import('./passcode-wait.ts'));
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -39,7 +43,8 @@ async function acceptLogin(
     form.username = '';
     form.password = '';
   });
-  clearPasscodeSent(app);
+  // Only a passcode sent in this run has a line to clear.
+  passcodeWait.loaded?.clearPasscodeSent(app);
   await storeLogin(app, passcode);
   cleanUp(app.user);
   if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
@@ -100,7 +105,7 @@ export async function sendPass(app: App): Promise<void> {
     app.models.update(loginForm, (model) => {
       model.username = mobile;
     });
-    showPasscodeSent(app, mobile);
+    void passcodeWait.get().then((wait) => wait.showPasscodeSent(app, mobile));
     app.screens.show('profilepage');
   } else {
     toast(app, `${mobile} is not registered, please try again.`);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/fixture.ts';
 import { loginForm } from './login-form.ts';
-import { clearPasscodeSent, maskedNumber, showPasscodeSent } from './passcode-sent.ts';
+import { maskedNumber } from './passcode-sent.ts';
+import { clearPasscodeSent, showPasscodeSent } from './passcode-wait.ts';
 
 describe('the number a passcode went to, masked', () => {
   it.each([

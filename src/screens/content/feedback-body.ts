@@ -1,7 +1,8 @@
 import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { type FeedbackField, feedbackForm, submitFeedback } from '../../content/feedback.ts';
+import { submitFeedback } from '../../content/feedback.ts';
+import { type FeedbackField, feedbackForm } from '../../content/feedback-form.ts';
 import type { App } from '../../core/app.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 

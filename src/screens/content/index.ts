@@ -1,4 +1,4 @@
-import { startFeedback } from '../../content/feedback.ts';
+import { startFeedback } from '../../content/feedback-form.ts';
 import type { PopupDef } from '../../core/popups.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { popup, screen } from '../define.ts';
