@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page, type Route } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 
 /** The routed test build the browser benchmarks load. */
@@ -30,4 +30,22 @@ export function median(values: number[]): number {
   return sorted.length % 2
     ? (sorted[middle] as number)
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+/**
+ * Logs the routed demo member in on the build at `origin`, every outside request answered by
+ * `answer`, and waits for the home screen; the profile counts as done.
+ */
+export async function logInRouted(
+  page: Page,
+  origin: string,
+  answer: (route: Route) => Promise<void>,
+): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('profiledone_quillara', 'Yes'));
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, answer);
+  await page.goto(`${origin}/`);
+  await page.locator('#username_p').fill('9876543210');
+  await page.locator('#password_myacc').fill('4321');
+  await page.locator('#login_button').click();
+  await page.locator('#homePage').waitFor();
 }

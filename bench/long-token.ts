@@ -7,7 +7,7 @@
  */
 import type { Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
-import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
+import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
 
 const TOKEN = 'QUILLARA'.repeat(6250);
 const TIME_LIMIT_MS = 240_000;
@@ -88,13 +88,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('profiledone_quillara', 'Yes'));
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, answer);
-    await page.goto(`${origin}/`);
-    await page.locator('#username_p').fill('9876543210');
-    await page.locator('#password_myacc').fill('4321');
-    await page.locator('#login_button').click();
-    await page.locator('#homePage').waitFor();
+    await logInRouted(page, origin, answer);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('#left-panel3').getByRole('button', { name: 'LOYALTY POINTS' }).click();
     await page.locator('#POINTS').waitFor();

@@ -6,13 +6,12 @@
  */
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
-import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
+import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
 
 const RUNS = 10;
 const TIME_LIMIT_MS = 180_000;
 /** What first rows and the longest task should stay under. */
 const TARGET_MS = 50;
-const MOBILE = '9876543210';
 
 const sizes = { bills: 1000, messages: 500, vouchers: 200 };
 /** What the list replies hold now: empty between runs, so that each run draws every row anew. */
@@ -221,13 +220,7 @@ const CASES: Case[] = [
 ];
 
 async function logIn(page: Page, origin: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('profiledone_quillara', 'Yes'));
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, answer);
-  await page.goto(`${origin}/`);
-  await page.locator('#username_p').fill(MOBILE);
-  await page.locator('#password_myacc').fill('4321');
-  await page.locator('#login_button').click();
-  await page.locator('#homePage').waitFor();
+  await logInRouted(page, origin, answer);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('#left-panel3').getByRole('button', { name: 'LOYALTY POINTS' }).click();
   await page.locator('#POINTS').waitFor();
