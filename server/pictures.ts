@@ -11,10 +11,10 @@ const drawn = new Map<string, Buffer>();
  * Answers a picture drawn as SVG as a PNG or JPEG, kinds the real servers send: an SVG picture would
  * cost the app a document of its own.
  */
-export function drawnPicture(c: Context, svg: string, type: PictureType = 'png') {
+export function drawnPicture(c: Context, svg: string, type: PictureType = 'png', width?: number) {
   let bytes = drawn.get(svg);
   if (!bytes) {
-    bytes = rasterise(svg, type);
+    bytes = rasterise(svg, type, width);
     drawn.set(svg, bytes);
   }
   return c.body(new Uint8Array(bytes), 200, {

@@ -35,6 +35,9 @@ interface MediaRow {
   media: string;
 }
 
+/** How wide posters are drawn, in pixels. */
+const POSTER_WIDTH = 640;
+
 /** The content server: version, popups, offers, events, SHOP landing, upload, media. */
 export function contentRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
@@ -142,7 +145,9 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
       | { headline: string }
       | undefined;
     if (!row) return c.notFound();
-    return drawnPicture(c, poster(row.headline, (Number(match[1]) * 67) % 360, art.label), 'jpeg');
+    // About twice the width a phone shows a poster at, and light on a slow link.
+    const drawing = poster(row.headline, (Number(match[1]) * 67) % 360, art.label);
+    return drawnPicture(c, drawing, 'jpeg', POSTER_WIDTH);
   });
 
   return routes;
