@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { MARKUP_BOX } from './markup-box.ts';
-import '../styles/markup.css';
+import './markup.css';
 import { INERT_PREFIX, inertHandlers } from './inert-handlers.ts';
 
 /** The one link a server fragment may run, read instead: `showshoppinginner(12)`. */

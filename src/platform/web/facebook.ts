@@ -1,7 +1,7 @@
 import { FACEBOOK_UNREACHABLE, GRAPH_VERSION } from '../facebook.ts';
 import type { FacebookLoginResult, FacebookPort } from '../ports.ts';
-import { scriptAddressPolicy } from '../trusted-types.ts';
 import { CALLBACK_PAGE, callbackAddressOf } from './oauth-message.ts';
+import { trustedScriptUrl } from './trusted-script-url.ts';
 
 interface SdkLoginResponse {
   status?: string;
@@ -28,8 +28,6 @@ interface FacebookSdk {
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
 const SDK_WAIT_MS = 15000;
-/** The SDK's address as the page's Trusted Types policy takes it: that address and no other. */
-const sdkAddress = scriptAddressPolicy('quillara-facebook', SDK_URL);
 
 declare global {
   interface Window {
@@ -89,7 +87,8 @@ export function createFacebook(): FacebookPort {
         reject(new Error(FACEBOOK_UNREACHABLE));
       };
       const timer = setTimeout(fail, SDK_WAIT_MS);
-      script.src = sdkAddress();
+      // Through the page's Trusted Types policy, which takes that address and no other.
+      script.src = trustedScriptUrl('quillara-facebook', SDK_URL);
       script.async = true;
       script.crossOrigin = 'anonymous';
       script.onload = () => {
