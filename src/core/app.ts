@@ -1,6 +1,5 @@
 import type { Platform } from '../platform/ports.ts';
 import type { Layouts } from './layouts.ts';
-import type { MemberRecord } from './member.ts';
 import { Models } from './model.ts';
 import { Overlay } from './overlay.ts';
 import { type PopupDef, Popups } from './popups.ts';
@@ -12,7 +11,6 @@ import { StoredKeys } from './stored-keys.ts';
 export interface App {
   settings: Settings;
   platform: Platform;
-  user: MemberRecord;
   keys: StoredKeys;
   models: Models;
   screens: Screens;
@@ -52,7 +50,6 @@ export function createApp(parts: AppParts): App {
   const app = {
     settings: parts.settings,
     platform: parts.platform,
-    user: {},
     keys: new StoredKeys(parts.platform.storage, parts.platform.credentials),
     models: new Models(),
     layouts: parts.layouts,

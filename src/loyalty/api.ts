@@ -1,6 +1,7 @@
 import type { App } from '../core/app.ts';
 import { contentAddress } from '../core/content-client.ts';
 import { apiCredentials, loyaltyRequest } from '../core/loyalty-client.ts';
+import { memberMobile } from '../core/member.ts';
 import { mapReply, type Reply, upload } from '../core/remote.ts';
 import {
   asReceived,
@@ -65,7 +66,7 @@ async function memberList<T>(
   path: 'points_history_json.asp' | 'msg_history_json.asp',
   read: (value: unknown) => T,
 ): Promise<Reply<T>> {
-  const reply = await loyaltyRequest(app, path, [['mno', app.user.mobile ?? '']], 'json');
+  const reply = await loyaltyRequest(app, path, [['mno', memberMobile(app)]], 'json');
   return mapReply(reply, read);
 }
 
@@ -83,7 +84,7 @@ export function fetchVouchers(app: App): Promise<Reply<MemberRecords>> {
   const reply = loyaltyRequest(
     app,
     'get_voucher_details_json_api.asp',
-    [['mobileno', app.user.mobile ?? '']],
+    [['mobileno', memberMobile(app)]],
     'json',
   );
   return recordsReply(reply, 'Gift Voucher Not Found.');
@@ -93,7 +94,7 @@ export function fetchBonusPoints(app: App): Promise<Reply<MemberRecords>> {
   const reply = loyaltyRequest(
     app,
     'get_bonuspoints_json_api.asp',
-    [...apiCredentials(app.settings, 'B'), ['mobileno', app.user.mobile ?? '']],
+    [...apiCredentials(app.settings, 'B'), ['mobileno', memberMobile(app)]],
     'json',
   );
   return recordsReply(reply, 'Bonus Points Not Found.');

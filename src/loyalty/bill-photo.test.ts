@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
-import { createTestApp, toasts } from '../test/fixture.ts';
+import { createTestApp, setMember, toasts } from '../test/fixture.ts';
 import { billForm } from './bill-form.ts';
 import {
   capturePhoto,
@@ -18,7 +18,7 @@ const PHOTO: PickedPhoto = {
 
 function member() {
   const test = createTestApp();
-  test.app.user.mobile = '9876543210';
+  setMember(test.app, { mobile: '9876543210' });
   return test;
 }
 

@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { memberMobile } from '../core/member.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
@@ -15,7 +16,7 @@ export function uploadFileName(mobile: string, location: string, random: () => n
  * told is kept even when the upload fails, so the next bill is sent with it.
  */
 export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
-  const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
+  const fileName = uploadFileName(memberMobile(app), photo.location, Math.random);
   app.models.update(billForm, (form) => {
     form.uploading = true;
     form.preview = photo.previewUrl;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type FakeReply, json } from '../platform/fake/index.ts';
-import { createTestApp, screensDrawn } from '../test/fixture.ts';
+import { createTestApp, screensDrawn, setMember } from '../test/fixture.ts';
 import { showVouchers_gift } from './vouchers.ts';
 
 const VOUCHER = {
@@ -16,7 +16,7 @@ const NONE = json({ error: 'Gift Voucher Not Found.' });
 /** A member on the vouchers screen, its list answered by `replies` in turn. */
 async function onVouchers(replies: FakeReply[]) {
   const { app, platform } = createTestApp();
-  app.user.mobile = '9876500001';
+  setMember(app, { mobile: '9876500001' });
   platform.route(
     (url) => url.pathname.endsWith('/get_voucher_details_json_api.asp'),
     () => replies.shift() ?? 'offline',
@@ -59,7 +59,7 @@ describe('the vouchers screen keeps its codes out of screenshots', () => {
 
   it('does not cover another screen when the list arrives after the member left', async () => {
     const { app, platform } = createTestApp();
-    app.user.mobile = '9876500001';
+    setMember(app, { mobile: '9876500001' });
     let answer: (reply: FakeReply) => void = () => {};
     platform.route(
       (url) => url.pathname.endsWith('/get_voucher_details_json_api.asp'),

@@ -2,6 +2,7 @@ import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device } from '../core/device.ts';
 import { memberOnly } from '../core/guard.ts';
+import { member } from '../core/member.ts';
 import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { KEY } from '../core/stored-keys.ts';
@@ -35,10 +36,12 @@ const afterFirstForm: AfterSaving = (app, form) => {
 };
 
 const afterSecondForm: AfterSaving = (app, form, date) => {
-  app.user.firstname = form.firstname;
-  app.user.lastname = form.lastname;
-  app.user.emailid = form.email;
-  app.user.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  app.models.update(member, (record) => {
+    record.firstname = form.firstname;
+    record.lastname = form.lastname;
+    record.emailid = form.email;
+    record.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  });
   void fetchDetails(app, form.mobile);
 };
 
@@ -82,7 +85,9 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
     toast(app, 'Your profile has been updated successfully.');
     app.keys.set(KEY.profileDone, 'Yes');
     app.screens.show('homePage');
-    app.user.mobile = form.mobile;
+    app.models.update(member, (record) => {
+      record.mobile = form.mobile;
+    });
     storeProfile(app, form, date);
     after(app, form, date);
   } else if (reply.value === 'failed') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, toasts } from '../test/fixture.ts';
+import { createTestApp, setMember, toasts } from '../test/fixture.ts';
 import { shareApp } from './share.ts';
 
 describe('shareApp', () => {
@@ -8,7 +8,7 @@ describe('shareApp', () => {
     { who: 'a member', mobile: '9876543210' },
   ])('hands the invitation to the sharing sheet for $who', ({ mobile }) => {
     const { app, platform } = createTestApp();
-    app.user.mobile = mobile;
+    setMember(app, { mobile });
     shareApp(app);
     expect(platform.shared).toEqual([
       {

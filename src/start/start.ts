@@ -1,6 +1,7 @@
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
 import { installBackButton, swallowEscape } from '../core/keys-input.ts';
+import { member } from '../core/member.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
@@ -34,7 +35,9 @@ async function automaticLogin(
       form.username = stored.number;
       form.password = stored.passcode;
     });
-    app.user.mobile = stored.number;
+    app.models.update(member, (record) => {
+      record.mobile = stored.number;
+    });
     await authenticate(app);
   } else if (stored.number !== '') {
     app.models.update(loginForm, (form) => {

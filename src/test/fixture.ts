@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import settingsFile from '../../config/settings.test.json';
 import { type App, createApp } from '../core/app.ts';
+import { type MemberRecord, member } from '../core/member.ts';
 import type { PopupDef } from '../core/popups.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { readSettings } from '../core/settings.ts';
@@ -34,6 +35,13 @@ export function createTestApp(
   });
   app.overlay.hook();
   return { app, platform };
+}
+
+/** Sets fields of the member record, as a login would. */
+export function setMember(app: App, fields: MemberRecord): void {
+  app.models.update(member, (record) => {
+    Object.assign(record, fields);
+  });
 }
 
 /** The query parameters of a request, in the order sent. */
