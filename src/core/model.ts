@@ -26,6 +26,9 @@ export class Models {
   private readonly listeners: Array<(key: Key) => void> = [];
   /** The models read by the draw under way; undefined outside one. */
   private reads: Set<Key> | undefined;
+  /** Counts updates; `changedAt` holds each model's count at its last one. */
+  private generation = 0;
+  private readonly changedAt = new Map<Key, number>();
 
   get<T>(key: ModelKey<T>): Frozen<T> {
     this.reads?.add(key);
@@ -35,6 +38,8 @@ export class Models {
   /** Changes a model in place, then tells the listeners. */
   update<T>(key: ModelKey<T>, change: (value: T) => void): void {
     change(this.value(key));
+    this.generation += 1;
+    this.changedAt.set(key, this.generation);
     for (const listener of this.listeners) listener(key);
   }
 
@@ -43,13 +48,19 @@ export class Models {
     this.listeners.push(listener);
   }
 
-  /** Runs a draw and gives its result with the models it read. */
-  reading<R>(draw: () => R): { result: R; read: Set<Key> } {
+  /**
+   * Runs a draw and gives its result with the models it read; `stale` when one of them changed
+   * during the draw (after it was read, perhaps), so that what drew must draw again.
+   */
+  reading<R>(draw: () => R): { result: R; read: Set<Key>; stale: boolean } {
     const outer = this.reads;
     const read = new Set<Key>();
+    const start = this.generation;
     this.reads = read;
     try {
-      return { result: draw(), read };
+      const result = draw();
+      const stale = [...read].some((key) => (this.changedAt.get(key) ?? 0) > start);
+      return { result, read, stale };
     } finally {
       this.reads = outer;
       for (const key of read) outer?.add(key);
@@ -75,14 +86,26 @@ export class Redraws<Id> {
     models.onUpdate((key) => this.changed(key));
   }
 
-  /** What `id`'s last draw read. */
-  drawn(id: Id, read: Set<Key>): void {
+  /**
+   * What `id`'s last draw read; a draw during which one of those models changed (`stale`) is
+   * due again, as the change may have come after the read.
+   */
+  drawn(id: Id, read: Set<Key>, stale: boolean): void {
     this.readBy.set(id, read);
-    this.due.delete(id);
+    if (!stale) {
+      this.due.delete(id);
+      return;
+    }
+    this.due.add(id);
+    this.schedule();
   }
 
   private changed(key: Key): void {
     for (const [id, read] of this.readBy) if (read.has(key)) this.due.add(id);
+    this.schedule();
+  }
+
+  private schedule(): void {
     if (this.due.size === 0 || this.pending) return;
     this.pending = Promise.resolve().then(() => {
       this.pending = undefined;

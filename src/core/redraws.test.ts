@@ -122,6 +122,36 @@ describe('redraws after a model changes', () => {
     expect(input.selectionStart).toBe(2);
   });
 
+  // A body's `drawn` step that changes what the view just drew: the change is drawn too.
+  it.each([
+    { description: 'the first draw', before: undefined, from: 0, to: 1 },
+    { description: 'a redraw', before: 2, from: 2, to: 5 },
+  ])('draws a change made during $description', async ({ before, from, to }) => {
+    const def: ScreenDef = {
+      ...counting('homePage', {}),
+      body: async () => ({
+        view: (app: App) => html`<p class="n">${app.models.get(counter).n}</p>`,
+        drawn: (app: App) => {
+          if (app.models.get(counter).n !== from) return;
+          app.models.update(counter, (model) => {
+            model.n = to;
+          });
+        },
+      }),
+    };
+    const { app } = createTestApp({ screens: [def] });
+    app.screens.show('homePage');
+    await settle();
+    if (before !== undefined) {
+      app.models.update(counter, (model) => {
+        model.n = before;
+      });
+    }
+    await settle();
+    expect(app.models.get(counter).n).toBe(to);
+    expect(document.querySelector('#homePage .n')?.textContent).toBe(String(to));
+  });
+
   it('redraws an open popup that read the model', async () => {
     const dialog: PopupDef = {
       id: 'reviews',

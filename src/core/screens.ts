@@ -144,11 +144,11 @@ export class Screens {
     const def = this.defs.get(id);
     const body = this.bodies.get(id)?.loaded;
     if (!element || !def) return;
-    const { read } = this.app.models.reading(() => {
+    const { read, stale } = this.app.models.reading(() => {
       if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
       body?.drawn?.(this.app, element);
     });
-    this.redraws.drawn(id, read);
+    this.redraws.drawn(id, read, stale);
   }
 
   /** Settles once the shown screen has drawn the model changes made so far. */
