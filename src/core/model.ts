@@ -10,6 +10,9 @@ export function modelKey<T>(name: string, create: () => T): ModelKey<T> {
 
 type Key = ModelKey<unknown>;
 
+/** Ends what was started: a listener, an effect, a timer. */
+export type Disposal = () => void;
+
 /** A model as read: nothing in it can be assigned; changes go through `update`. */
 export type Frozen<T> = T extends (...args: never[]) => unknown
   ? T
@@ -35,17 +38,59 @@ export class Models {
     return this.value(key) as Frozen<T>;
   }
 
-  /** Changes a model in place, then tells the listeners. */
+  /**
+   * Changes a model in place, then tells the listeners. A list that a view compares by identity
+   * (`slotGrid`, `chunkedList`) is replaced with a new array, never changed in place.
+   */
   update<T>(key: ModelKey<T>, change: (value: T) => void): void {
     change(this.value(key));
     this.generation += 1;
     this.changedAt.set(key, this.generation);
-    for (const listener of this.listeners) listener(key);
+    // A copy: a listener may dispose of itself, or of another one.
+    for (const listener of [...this.listeners]) listener(key);
   }
 
-  /** Calls `listener` after every update, with the model's key. */
-  onUpdate(listener: (key: Key) => void): void {
+  /** Calls `listener` after every update, with the model's key, until the disposal is called. */
+  onUpdate(listener: (key: Key) => void): Disposal {
     this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  }
+
+  /**
+   * Runs `run` now, and again after every update of a model its last run read, until the
+   * returned disposal is called. A run may return its clean-up, called before the next run
+   * and on disposal. The one way to act on a model's change outside a draw.
+   */
+  effect(run: () => Disposal | void): Disposal {
+    let read = new Set<Key>();
+    let cleanUp: Disposal | undefined;
+    let ended = false;
+    const again = () => {
+      cleanUp?.();
+      cleanUp = undefined;
+      if (ended) return;
+      const outer = this.reads;
+      read = new Set();
+      this.reads = read;
+      try {
+        cleanUp = run() ?? undefined;
+      } finally {
+        this.reads = outer;
+      }
+    };
+    const stop = this.onUpdate((key) => {
+      if (read.has(key)) again();
+    });
+    again();
+    return () => {
+      ended = true;
+      stop();
+      cleanUp?.();
+      cleanUp = undefined;
+    };
   }
 
   /**

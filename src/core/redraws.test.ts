@@ -170,3 +170,34 @@ describe('redraws after a model changes', () => {
     expect(document.querySelector('#reviews .n')?.textContent).toBe('1');
   });
 });
+
+describe('effects on a model', () => {
+  it('runs again after an update of a model it read, cleaning up first, until disposed', () => {
+    const { app } = createTestApp({ screens: [] });
+    const seen: string[] = [];
+    const stop = app.models.effect(() => {
+      const n = app.models.get(counter).n;
+      seen.push(`run ${n}`);
+      return () => seen.push(`clean ${n}`);
+    });
+    bump(app);
+    app.models.update(other, (model) => {
+      model.n = 9;
+    });
+    stop();
+    bump(app);
+    expect(seen).toEqual(['run 0', 'clean 0', 'run 1', 'clean 1']);
+  });
+
+  it('may dispose of itself while it runs', () => {
+    const { app } = createTestApp({ screens: [] });
+    let runs = 0;
+    const stop = app.models.effect(() => {
+      runs += 1;
+      if (app.models.get(counter).n > 0) stop();
+    });
+    bump(app);
+    bump(app);
+    expect(runs).toBe(2);
+  });
+});

@@ -2,7 +2,7 @@ import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
 import { MARKUP_BOX } from './markup-box.ts';
-import { Redraws } from './model.ts';
+import { type Disposal, Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
@@ -49,6 +49,11 @@ export interface ScreenDef {
   /** Whether the common footer bar ends the screen. */
   footer?: boolean;
   className?: string;
+  /**
+   * Draws a model's change at once while hidden too, for a screen that must not keep what it
+   * showed until it is next shown (the floor plan's picture, emptied by its back control).
+   */
+  drawsHidden?: boolean;
   /** Screens this one leads to; their bodies load ahead once the app is idle after it shows. */
   leadsTo?: readonly ScreenId[];
   body(): Promise<ScreenBody>;
@@ -57,6 +62,11 @@ export interface ScreenDef {
    * has shown another screen instead).
    */
   beforeShow?(app: App): unknown;
+  /**
+   * Starts what lasts while the screen is shown (an effect, `app.models.effect`); its disposal
+   * runs when another screen is shown, by any road.
+   */
+  whileShown?(app: App): Disposal;
 }
 
 /** Wraps a screen's body (undefined while it loads) in the common header and footer. */
@@ -79,6 +89,8 @@ export class Screens {
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
+  /** The disposal of the shown screen's `whileShown`. */
+  private leave: Disposal | undefined;
   private readonly redraws: Redraws<ScreenId>;
 
   constructor(
@@ -93,7 +105,7 @@ export class Screens {
     }
     layer.addEventListener('click', (event) => this.followLink(event));
     this.redraws = new Redraws(app.models, (ids) => {
-      if (this.shown && ids.has(this.shown)) this.draw(this.shown);
+      for (const id of ids) if (id === this.shown || this.defs.get(id)?.drawsHidden) this.draw(id);
     });
   }
 
@@ -101,8 +113,13 @@ export class Screens {
     return this.shown;
   }
 
-  onChange(listener: ChangeListener): void {
+  /** Calls `listener` after every change of the shown screen, until the disposal is called. */
+  onChange(listener: ChangeListener): Disposal {
     this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
   }
 
   /** Shows a screen; false (and nothing changes) when no screen has that id. */
@@ -157,14 +174,6 @@ export class Screens {
   }
 
   /**
-   * Draws a built screen now, shown or hidden: for a hidden screen that must not keep what it
-   * showed until it is next shown. Screens follow their models without it.
-   */
-  drawNow(id: ScreenId): void {
-    this.draw(id);
-  }
-
-  /**
    * Focuses the shown screen's level-one heading (its main area while the body loads), so that
    * the keyboard and a screen reader go on from the top of that screen.
    */
@@ -200,6 +209,10 @@ export class Screens {
     this.shown = id;
     this.draw(id);
     this.loadBody(id);
+    if (previous !== id) {
+      this.leave?.();
+      this.leave = this.defs.get(id)?.whileShown?.(this.app);
+    }
     if (previous && previous !== id) {
       const old = this.built.get(previous);
       if (old) old.hidden = true;
@@ -210,7 +223,7 @@ export class Screens {
       void element.offsetWidth;
       element.classList.add(`enter-${transition}`);
     }
-    for (const listener of this.listeners) listener(id, previous);
+    for (const listener of [...this.listeners]) listener(id, previous);
     if (previous && previous !== id) this.focusWhenDrawn(id);
   }
 

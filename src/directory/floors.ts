@@ -46,6 +46,4 @@ export function toFloor(app: App): void {
   app.models.update(floorPlan, (model) => {
     model.plan = '';
   });
-  // Left now, it would keep the last plan's picture until next shown.
-  app.screens.drawNow('floorplan');
 }

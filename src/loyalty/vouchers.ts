@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
-import { modelKey } from '../core/model.ts';
+import { type Disposal, modelKey } from '../core/model.ts';
 import { asReceived, isMissing } from '../core/reply-values.ts';
 import { fetchVouchers } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
@@ -22,27 +22,22 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   answered: false,
 }));
 
-/** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
-const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
-
 /**
- * Keeps a redeemable code out of screenshots and the app switcher: the cover is up exactly while
- * the vouchers screen is shown with a voucher on it. From its first call it follows every screen
- * change, so leaving the screen by any road lifts it.
+ * Keeps a redeemable code out of screenshots and the app switcher: while the vouchers screen is
+ * shown, the cover is up exactly when a voucher is on it; leaving the screen by any road lifts it.
  */
-function coverCodes(app: App, shown = app.screens.current): void {
-  if (!app.models.get(codeCover).following) {
-    app.models.update(codeCover, (state) => {
-      state.following = true;
-    });
-    app.screens.onChange((current) => coverCodes(app, current));
-  }
-  const wanted = shown === 'voucherspg' && app.models.get(voucherGrid).rows.length > 0;
-  if (wanted === app.models.get(codeCover).covered) return;
-  app.models.update(codeCover, (state) => {
-    state.covered = wanted;
-  });
-  void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+export function coverCodes(app: App): Disposal {
+  let covered = false;
+  const cover = (wanted: boolean) => {
+    if (wanted === covered) return;
+    covered = wanted;
+    void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+  };
+  const stop = app.models.effect(() => cover(app.models.get(voucherGrid).rows.length > 0));
+  return () => {
+    stop();
+    cover(false);
+  };
 }
 
 function pairs<T>(items: readonly T[]): T[][] {
@@ -76,7 +71,6 @@ export async function showVouchers(app: App): Promise<void> {
 export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
-  coverCodes(app);
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   const records = reply.value === 'not-found' ? [] : reply.value;
@@ -91,5 +85,4 @@ export async function showVouchers_gift(app: App): Promise<void> {
     grid.rows = pairs(tiles);
     grid.answered = true;
   });
-  coverCodes(app);
 }

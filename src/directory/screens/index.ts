@@ -24,6 +24,7 @@ export const directoryScreens: ScreenDef[] = [
   screen('floorplan', 'FLOOR PLAN', () => import('./floorplan-body.ts'), {
     heading: 'body',
     header: { back: { to: 'action', run: toFloor } },
+    drawsHidden: true,
   }),
   screen('Services', 'SERVICES', () => import('./services-body.ts'), { heading: 'body' }),
   screen('concierge', 'CONCIERGE', () => import('./concierge-body.ts'), {

@@ -3,12 +3,14 @@ import { screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
+import { coverCodes } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
   screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
   screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,
+    whileShown: coverCodes,
   }),
   // How to upload a bill; the back arrow leads on to the bill form.
   screen('bill_upload1', 'Upload Bills', () => import('./bill-upload1-body.ts'), {
