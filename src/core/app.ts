@@ -1,5 +1,4 @@
 import type { Platform } from '../platform/ports.ts';
-import type { Layouts } from './layouts.ts';
 import { Models } from './model.ts';
 import { Overlay } from './overlay.ts';
 import { type PopupDef, Popups } from './popups.ts';
@@ -16,8 +15,6 @@ export interface App {
   screens: Screens;
   popups: Popups;
   overlay: Overlay;
-  /** The renderer's table of page ids and their layouts. */
-  layouts: Layouts;
   /** The document the app draws into. */
   doc: Document;
 }
@@ -29,7 +26,6 @@ interface AppParts {
   screens: ScreenDef[];
   popups: PopupDef[];
   frame: Frame;
-  layouts: Layouts;
 }
 
 /** Builds the app's layers inside `root`: screens, popups, the overlay and the toasts. */
@@ -52,7 +48,6 @@ export function createApp(parts: AppParts): App {
     platform: parts.platform,
     keys: new StoredKeys(parts.platform.storage, parts.platform.credentials),
     models: new Models(),
-    layouts: parts.layouts,
     doc,
   } as App;
   app.overlay = new Overlay(loader);

@@ -30,13 +30,6 @@ async function recordsReply(
   };
 }
 
-declare module '../core/layouts.ts' {
-  interface PageReplies {
-    loyalty: Points;
-    inbox: Message[];
-  }
-}
-
 /** A points reply: totals, the three buttons and the histories, all closed. */
 export function readPoints(value: unknown): Points {
   const fields = recordOf(value);

@@ -2,4 +2,3 @@
 export { socialPopups, socialScreens } from './screens/index.ts';
 export { appLink, shareApp } from './share.ts';
 export { showFbNew, showTwitterNew } from './social-wall.ts';
-export { showTweets } from './tweets-layout.ts';

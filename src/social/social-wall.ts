@@ -1,9 +1,15 @@
 import type { App } from '../core/app.ts';
-import { renderTemplate } from '../core/layouts.ts';
 import { parseJson } from '../core/reply-values.ts';
+import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { feedMessage, fetchFeed, readTweets } from './api.ts';
-import { type SocialTab, socialWall } from './wall-model.ts';
+import { showTweets } from './tweets-layout.ts';
+import { type SocialTab, socialWall, type TweetCard } from './wall-model.ts';
+
+/** Social's page id of the renderer. */
+const SOCIAL_PAGES: PageTable<{ socialwall_twitter: TweetCard[] }> = {
+  socialwall_twitter: showTweets,
+};
 
 function openTab(app: App, tab: SocialTab): void {
   app.models.update(socialWall, (model) => {
@@ -35,7 +41,7 @@ async function showTabContentRSS(
 ): Promise<void> {
   const reply = await fetchFeed(app, address);
   if (reply.ok && 'tweets' in reply.value) {
-    renderTemplate(app, pageId, reply.value.tweets);
+    renderTemplate(app, SOCIAL_PAGES, pageId, reply.value.tweets);
     app.keys.setJson(KEY.twitter, reply.value.received);
     return;
   }
@@ -43,5 +49,5 @@ async function showTabContentRSS(
   const message = 'message' in body ? body.message : '';
   if (message !== '') await app.platform.dialogs.alert(message);
   const stored = parseJson(app.keys.get(KEY.twitter));
-  if (Array.isArray(stored)) renderTemplate(app, pageId, readTweets(stored));
+  if (Array.isArray(stored)) renderTemplate(app, SOCIAL_PAGES, pageId, readTweets(stored));
 }

@@ -8,7 +8,6 @@ import { readSettings } from '../core/settings.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import { appFrame } from '../shell/frame.ts';
 import { allPopups, allScreens } from '../start/all-screens.ts';
-import { LAYOUTS } from '../start/layouts.ts';
 
 export interface TestApp {
   app: App;
@@ -31,7 +30,6 @@ export function createTestApp(
     screens: options.screens ?? allScreens,
     popups: options.popups ?? allPopups,
     frame: appFrame,
-    layouts: LAYOUTS,
   });
   app.overlay.hook();
   return { app, platform };
