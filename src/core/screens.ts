@@ -63,6 +63,12 @@ export interface ScreenDef {
    */
   beforeShow?(app: App): unknown;
   /**
+   * Loads what the screen shows (its request), when an opener or a link shows it, never when the
+   * history returns to it; after `beforeShow`, before the screen draws. `params` is what the
+   * opener passed (a tab, a code); a link passes none.
+   */
+  load?(app: App, params?: object): unknown;
+  /**
    * Starts what lasts while the screen is shown (an effect, `app.models.effect`); its disposal
    * runs when another screen is shown, by any road.
    */
@@ -122,14 +128,28 @@ export class Screens {
     };
   }
 
-  /** Shows a screen; false (and nothing changes) when no screen has that id. */
-  show(id: ScreenId, transition: Transition = 'slide'): boolean {
+  /** Shows a screen, running its load; false (and nothing changes) when no screen has that id. */
+  show(id: ScreenId, transition: Transition = 'slide', params?: object): boolean {
+    return this.showing(id, transition, params) !== undefined;
+  }
+
+  /** Shows a screen as an opener does, with what its load takes; settles once the load is done. */
+  async open(id: ScreenId, transition: Transition = 'slide', params?: object): Promise<void> {
+    await this.showing(id, transition, params);
+  }
+
+  private showing(
+    id: ScreenId,
+    transition: Transition,
+    params?: object,
+  ): Promise<unknown> | undefined {
     const def = this.defs.get(id);
-    if (!def || def.beforeShow?.(this.app) === false) return false;
+    if (!def || def.beforeShow?.(this.app) === false) return undefined;
     if (this.history.at(-1) !== id) this.history.push(id);
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
+    const loading = def.load?.(this.app, params);
     this.reveal(id, transition);
-    return true;
+    return Promise.resolve(loading);
   }
 
   /** One step back in the history of shown screens. */

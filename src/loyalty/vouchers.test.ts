@@ -73,4 +73,34 @@ describe('the vouchers screen keeps its codes out of screenshots', () => {
   });
 });
 
+describe('a link to the vouchers screen', () => {
+  it.each([
+    { who: 'a guest', mobile: '', shown: 'profilepage', requests: 0 },
+    { who: 'a member', mobile: '9876500001', shown: 'voucherspg', requests: 1 },
+  ])(
+    'meets the guest guard, and loads the vouchers for $who',
+    async ({ mobile, shown, requests }) => {
+      const { app, platform } = createTestApp();
+      setMember(app, { mobile });
+      let asked = 0;
+      platform.route(
+        (url) => url.pathname.endsWith('/get_voucher_details_json_api.asp'),
+        () => {
+          asked += 1;
+          return WITH_CODES;
+        },
+      );
+      app.screens.show('homePage');
+      await screensDrawn();
+      const link = document.createElement('a');
+      link.href = '#voucherspg';
+      document.getElementById('homePage')?.append(link);
+      link.click();
+      await screensDrawn();
+      expect(app.screens.current).toBe(shown);
+      expect(asked).toBe(requests);
+    },
+  );
+});
+
 type AppOf = Awaited<ReturnType<typeof onVouchers>>['app'];

@@ -1,5 +1,4 @@
 import type { App } from '../core/app.ts';
-import { memberOnly } from '../core/guard.ts';
 import { type Disposal, modelKey } from '../core/model.ts';
 import { asReceived, isMissing } from '../core/reply-values.ts';
 import { fetchVouchers } from './api.ts';
@@ -68,9 +67,12 @@ export async function showVouchers(app: App): Promise<void> {
 }
 
 /** The vouchers screen: a two-column grid of the member's vouchers. */
-export async function showVouchers_gift(app: App): Promise<void> {
-  if (!memberOnly(app)) return;
-  app.screens.show('voucherspg');
+export function showVouchers_gift(app: App): Promise<void> {
+  return app.screens.open('voucherspg');
+}
+
+/** The vouchers screen's load: the member's vouchers, two to a row. */
+export async function loadVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   const records = reply.value === 'not-found' ? [] : reply.value;

@@ -3,13 +3,19 @@ import { screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
-import { coverCodes } from '../vouchers.ts';
+import { loadBonusPoints } from '../bonus.ts';
+import { loadHub } from '../hub.ts';
+import { coverCodes, loadVouchers } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
-  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
+  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), {
+    beforeShow: memberOnly,
+    load: loadHub,
+  }),
   screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,
+    load: loadVouchers,
     whileShown: coverCodes,
   }),
   // How to upload a bill; the back arrow leads on to the bill form.
@@ -24,5 +30,6 @@ export const loyaltyScreens: ScreenDef[] = [
   }),
   screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
     beforeShow: memberOnly,
+    load: loadBonusPoints,
   }),
 ];
