@@ -106,6 +106,9 @@ describe('Screens', () => {
     await app.screens.open('ombrixpg', 'none', { tab: 'POINTS' });
     app.screens.show('voucherspg');
     app.screens.back();
+    // A back control's show returns to the screen as it was left.
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
     app.screens.show('homePage');
     document.querySelector<HTMLAnchorElement>('#homePage a')?.click();
     expect(app.screens.current).toBe('ombrixpg');

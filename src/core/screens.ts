@@ -63,9 +63,9 @@ export interface ScreenDef {
    */
   beforeShow?(app: App): unknown;
   /**
-   * Loads what the screen shows (its request), when an opener or a link shows it, never when the
-   * history returns to it; after `beforeShow`, before the screen draws. `params` is what the
-   * opener passed (a tab, a code); a link passes none.
+   * Loads what the screen shows (its request) when an opener or a link shows it (`open`), once
+   * it is shown; never when the history or a back control returns to it (`back`, `show`).
+   * `params` is what the opener passed (a tab, a code); a link passes none.
    */
   load?(app: App, params?: object): unknown;
   /**
@@ -128,28 +128,25 @@ export class Screens {
     };
   }
 
-  /** Shows a screen, running its load; false (and nothing changes) when no screen has that id. */
-  show(id: ScreenId, transition: Transition = 'slide', params?: object): boolean {
-    return this.showing(id, transition, params) !== undefined;
-  }
-
-  /** Shows a screen as an opener does, with what its load takes; settles once the load is done. */
-  async open(id: ScreenId, transition: Transition = 'slide', params?: object): Promise<void> {
-    await this.showing(id, transition, params);
-  }
-
-  private showing(
-    id: ScreenId,
-    transition: Transition,
-    params?: object,
-  ): Promise<unknown> | undefined {
+  /**
+   * Shows a screen as it was left (a back control returning to it): its load does not run.
+   * False (and nothing changes) when no screen has that id or its `beforeShow` stops it.
+   */
+  show(id: ScreenId, transition: Transition = 'slide'): boolean {
     const def = this.defs.get(id);
-    if (!def || def.beforeShow?.(this.app) === false) return undefined;
+    if (!def || def.beforeShow?.(this.app) === false) return false;
     if (this.history.at(-1) !== id) this.history.push(id);
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
-    const loading = def.load?.(this.app, params);
     this.reveal(id, transition);
-    return Promise.resolve(loading);
+    return true;
+  }
+
+  /**
+   * Shows a screen as an opener or a link does: then its load runs with `params`. Settles once
+   * the load is done.
+   */
+  async open(id: ScreenId, transition: Transition = 'slide', params?: object): Promise<void> {
+    if (this.show(id, transition)) await this.defs.get(id)?.load?.(this.app, params);
   }
 
   /** One step back in the history of shown screens. */
@@ -216,7 +213,7 @@ export class Screens {
     if (href.startsWith('#')) {
       event.preventDefault();
       const id = screenIdOf(href.slice(1));
-      if (id) this.show(id);
+      if (id) void this.open(id);
     } else if (link.closest(`.${MARKUP_BOX}`)) {
       event.preventDefault();
       openInWebView(this.app, href);

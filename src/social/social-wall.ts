@@ -11,23 +11,26 @@ const SOCIAL_PAGES: PageTable<{ socialwall_twitter: TweetCard[] }> = {
   socialwall_twitter: showTweets,
 };
 
-function openTab(app: App, tab: SocialTab): void {
+/**
+ * The social screen's load: the tab an opener names (a link keeps the current one); the Twitter
+ * tab fetches its tweets afresh, the Facebook tab nothing.
+ */
+export async function loadSocialWall(app: App, params?: { tab: SocialTab }): Promise<void> {
+  const tab = params?.tab ?? app.models.get(socialWall).tab;
   app.models.update(socialWall, (model) => {
     model.tab = tab;
   });
-  app.screens.show('socialpg', 'none');
+  if (tab === 'twitter')
+    await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
 }
 
-/** The social screen on its Facebook tab; fetches nothing. */
-export function showFbNew(app: App): void {
-  openTab(app, 'facebook');
-}
+const openTab = (app: App, tab: SocialTab) => app.screens.open('socialpg', 'none', { tab });
 
-/** The social screen on its Twitter tab, then the tweets fetched afresh. */
-export async function showTwitterNew(app: App): Promise<void> {
-  openTab(app, 'twitter');
-  await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
-}
+/** The social screen on its Facebook tab. */
+export const showFbNew = (app: App): Promise<void> => openTab(app, 'facebook');
+
+/** The social screen on its Twitter tab, the tweets fetched afresh. */
+export const showTwitterNew = (app: App): Promise<void> => openTab(app, 'twitter');
 
 /**
  * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that

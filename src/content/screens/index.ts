@@ -1,14 +1,23 @@
 import type { PopupDef } from '../../core/popups.ts';
 import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
+import { eventsScreen } from '../events.ts';
 import { startFeedback } from '../feedback-form.ts';
+import { loadListing } from '../listing.ts';
+import { offersScreen } from '../offers.ts';
 
 /** Opened from the help menu, and back to it. */
 const FROM_HELP: Partial<ScreenDef> = { heading: 'header', header: { back: { to: 'history' } } };
 
 export const contentScreens: ScreenDef[] = [
-  screen('rewardsmain', 'Offers', () => import('./rewardsmain-body.ts'), { heading: 'body' }),
-  screen('rewardsmain2', 'Events', () => import('./rewardsmain2-body.ts'), { heading: 'body' }),
+  screen('rewardsmain', 'Offers', () => import('./rewardsmain-body.ts'), {
+    heading: 'body',
+    load: loadListing(offersScreen),
+  }),
+  screen('rewardsmain2', 'Events', () => import('./rewardsmain2-body.ts'), {
+    heading: 'body',
+    load: loadListing(eventsScreen),
+  }),
   // Its e-mail field is filled on the first visit of the run.
   screen('feedback', 'Feedback', () => import('./feedback-body.ts'), { beforeShow: startFeedback }),
   screen('faqs', 'FAQs', () => import('./faqs-body.ts'), FROM_HELP),

@@ -4,6 +4,7 @@ import type { ScreenDef } from '../../core/screens.ts';
 import { toFloor } from '../floors.ts';
 import { showbackcategory } from '../grids.ts';
 import { refetchShopLanding } from '../index.ts';
+import { loadDining } from '../landing.ts';
 import { gridScreens } from './grid-screens.ts';
 
 export const directoryScreens: ScreenDef[] = [
@@ -13,6 +14,7 @@ export const directoryScreens: ScreenDef[] = [
   }),
   screen('foodcatpg', 'Dine', () => import('./foodcatpg-body.ts'), {
     heading: 'body',
+    load: loadDining,
     leadsTo: ['FoodBox'],
   }),
   screen('search_footer', 'Search', () => import('./search-footer-body.ts'), { heading: 'body' }),
