@@ -13,6 +13,15 @@ type Key = ModelKey<unknown>;
 /** Ends what was started: a listener, an effect, a timer. */
 export type Disposal = () => void;
 
+/** Adds `listener` to `listeners`; the disposal takes it out again. */
+export function listen<L>(listeners: L[], listener: L): Disposal {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
 /** A model as read: nothing in it can be assigned; changes go through `update`. */
 export type Frozen<T> = T extends (...args: never[]) => unknown
   ? T
@@ -52,31 +61,21 @@ export class Models {
 
   /** Calls `listener` after every update, with the model's key, until the disposal is called. */
   onUpdate(listener: (key: Key) => void): Disposal {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
+    return listen(this.listeners, listener);
   }
 
   /**
    * Runs `run` now, and again after every update of a model its last run read, until the
-   * returned disposal is called. A run may return its clean-up, called before the next run
-   * and on disposal. The one way to act on a model's change outside a draw.
+   * returned disposal is called: the one way to act on a model's change outside a draw.
    */
-  effect(run: () => Disposal | void): Disposal {
+  effect(run: () => void): Disposal {
     let read = new Set<Key>();
-    let cleanUp: Disposal | undefined;
-    let ended = false;
     const again = () => {
-      cleanUp?.();
-      cleanUp = undefined;
-      if (ended) return;
       const outer = this.reads;
       read = new Set();
       this.reads = read;
       try {
-        cleanUp = run() ?? undefined;
+        run();
       } finally {
         this.reads = outer;
       }
@@ -85,12 +84,7 @@ export class Models {
       if (read.has(key)) again();
     });
     again();
-    return () => {
-      ended = true;
-      stop();
-      cleanUp?.();
-      cleanUp = undefined;
-    };
+    return stop;
   }
 
   /**

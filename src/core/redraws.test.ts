@@ -172,13 +172,11 @@ describe('redraws after a model changes', () => {
 });
 
 describe('effects on a model', () => {
-  it('runs again after an update of a model it read, cleaning up first, until disposed', () => {
+  it('runs again after an update of a model it read, until disposed', () => {
     const { app } = createTestApp({ screens: [] });
-    const seen: string[] = [];
+    const seen: number[] = [];
     const stop = app.models.effect(() => {
-      const n = app.models.get(counter).n;
-      seen.push(`run ${n}`);
-      return () => seen.push(`clean ${n}`);
+      seen.push(app.models.get(counter).n);
     });
     bump(app);
     app.models.update(other, (model) => {
@@ -186,7 +184,7 @@ describe('effects on a model', () => {
     });
     stop();
     bump(app);
-    expect(seen).toEqual(['run 0', 'clean 0', 'run 1', 'clean 1']);
+    expect(seen).toEqual([0, 1]);
   });
 
   it('may dispose of itself while it runs', () => {

@@ -2,7 +2,7 @@ import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
 import { MARKUP_BOX } from './markup-box.ts';
-import { type Disposal, Redraws } from './model.ts';
+import { type Disposal, listen, Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
@@ -121,11 +121,7 @@ export class Screens {
 
   /** Calls `listener` after every change of the shown screen, until the disposal is called. */
   onChange(listener: ChangeListener): Disposal {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
+    return listen(this.listeners, listener);
   }
 
   /**

@@ -3,8 +3,13 @@ import { device } from '../core/device.ts';
 import { member } from '../core/member.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, setMember, toasts } from '../test/fixture.ts';
-import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
-import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
+import { updateprofile, updateprofile2 } from './profile.ts';
+import {
+  editProfile,
+  firstProfileForm,
+  type ProfileForm,
+  secondProfileForm,
+} from './profile-form.ts';
 import { push } from './push.ts';
 
 const UPDATE = (url: URL) => url.pathname.endsWith('/ombrixprofileupdate.asp');

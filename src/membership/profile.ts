@@ -1,7 +1,6 @@
 import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device } from '../core/device.ts';
-import { memberOnly } from '../core/guard.ts';
 import { member } from '../core/member.ts';
 import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
@@ -10,22 +9,8 @@ import { toast } from '../core/toast.ts';
 import { fetchDetails } from '../loyalty/index.ts';
 import { sendProfileUpdate } from './api.ts';
 import { type DateParts, dateParts } from './birth-date.ts';
-import {
-  firstFormFromMenu,
-  firstProfileForm,
-  type ProfileForm,
-  secondProfileForm,
-} from './profile-form.ts';
+import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 import { push } from './push.ts';
-
-/** EDIT PROFILE: the first profile form with whatever its fields hold. */
-export function editProfile(app: App): void {
-  if (!memberOnly(app)) return;
-  app.models.update(firstFormFromMenu, (model) => {
-    model.open = true;
-  });
-  app.screens.show('completeprofilepage');
-}
 
 /** What saving a form does beyond the steps both forms share. */
 type AfterSaving = (app: App, form: ProfileForm, date: DateParts) => void;
