@@ -6,9 +6,9 @@ import { setMemberName } from '../core/member-name.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast } from '../core/toast.ts';
-import { fetchDetails } from '../loyalty/index.ts';
 import { sendProfileUpdate } from './api.ts';
 import { type DateParts, dateParts } from './birth-date.ts';
+import { fetchDetails } from './member-details.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 import { push } from './push.ts';
 

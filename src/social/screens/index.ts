@@ -5,7 +5,9 @@ import { loadSocialWall } from '../social-wall.ts';
 
 export const socialScreens: ScreenDef[] = [
   // The mall's Facebook page and its tweets, under one tab bar at a time.
-  screen('socialpg', 'Social Wall', () => import('./socialpg-body.ts'), { load: loadSocialWall }),
+  screen('socialpg', 'Social Wall', () => import('./social-wall-body.ts'), {
+    load: loadSocialWall,
+  }),
 ];
 
 export const socialPopups: PopupDef[] = [

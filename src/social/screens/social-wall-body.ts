@@ -1,3 +1,4 @@
+// socialpg: the social wall: the mall's Facebook page and its tweets.
 import { html, type TemplateResult } from 'lit-html';
 import '../../styles/social.css';
 import type { App } from '../../core/app.ts';

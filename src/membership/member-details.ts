@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { member } from '../core/member.ts';
 import { blankIfMissing, memberValue } from '../core/reply-values.ts';
-import { fetchPointsDetails } from './api.ts';
+import { fetchPointsDetails } from '../loyalty/index.ts';
 
 /**
  * Refreshes the card details (number, validity, tier, balance) for a mobile number. Fails

@@ -1,3 +1,4 @@
+// profilepage: the Login screen.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import logo from '../../../art/images/logo.svg?template';
 import type { App } from '../../core/app.ts';
