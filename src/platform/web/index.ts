@@ -7,8 +7,10 @@ import { device, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
+import { network } from './network.ts';
 import { privacy } from './privacy.ts';
 import { push } from './push.ts';
+import { createScreenWake } from './screen-wake.ts';
 import { smsCode } from './sms-code.ts';
 import { storage } from './storage.ts';
 
@@ -30,6 +32,8 @@ export function createWebPlatform(): Platform {
     facebook: createFacebookOnDemand(),
     handover,
     privacy,
+    screenWake: createScreenWake(),
+    network,
     smsCode,
     appFiles,
   };
