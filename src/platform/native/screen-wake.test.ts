@@ -33,7 +33,11 @@ describe('native screen wake', () => {
   it.each([
     { description: 'the level found (iOS)', found: 0.4, restored: 0.4 },
     { description: "the user's own setting (Android's -1)", found: -1, restored: -1 },
-    { description: "the user's own setting when it cannot be read", found: new Error('no'), restored: -1 },
+    {
+      description: "the user's own setting when it cannot be read",
+      found: new Error('no'),
+      restored: -1,
+    },
   ])('keeps the screen on at full brightness, then gives back $description', async (example) => {
     level.brightness = example.found;
     const wake = createScreenWake();
