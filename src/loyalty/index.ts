@@ -1,8 +1,9 @@
 // What other features, the shell and start-up may use of loyalty.
 export { get_bonuspoints } from './bonus.ts';
+export { showCard } from './full-card.ts';
 export { aboutprg, showCoupons, showLoyalty } from './hub.ts';
 export { fetchDetails } from './member-details.ts';
 export { showMessages } from './messages-layout.ts';
 export { showPoints } from './points-layout.ts';
-export { loyaltyScreens } from './screens/index.ts';
+export { loyaltyPopups, loyaltyScreens } from './screens/index.ts';
 export { showVouchers_gift } from './vouchers.ts';
