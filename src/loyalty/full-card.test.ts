@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, screensDrawn } from '../test/fixture.ts';
-import { showCard, storedCard } from './full-card.ts';
+import { storedCard } from './full-card.ts';
 
 function withKeys(keys: Record<string, string>) {
   const test = createTestApp();
@@ -45,10 +45,10 @@ describe('storedCard', () => {
   });
 });
 
-describe('showCard', () => {
+describe('the card at the till', () => {
   it('keeps the screen awake while the card shows, and lets it go on Close', async () => {
     const { app, platform } = withKeys({ id: 'QM1' });
-    showCard(app);
+    app.popups.open('fullcard');
     await screensDrawn();
     expect(document.querySelector('#fullcard')?.textContent).toContain('QM1');
     expect(platform.wakeCalls).toEqual(['hold']);
@@ -61,7 +61,7 @@ describe('showCard', () => {
     const { app, platform } = withKeys({ usernamequillara: '9876543210' });
     app.user.mobile = '9876543210';
     app.screens.show('ombrixpg', 'none');
-    showCard(app);
+    app.popups.open('fullcard');
     await screensDrawn();
     expect(document.querySelector('#fullcard')?.textContent).toContain('No card number yet.');
     expect(document.querySelectorAll('#fullcard canvas')).toHaveLength(0);

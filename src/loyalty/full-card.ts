@@ -40,8 +40,3 @@ export function storedCard(app: App): StoredCard {
     asOf: shownTime(app.keys.get(KEY.cardTime)),
   };
 }
-
-/** Opens the full-screen card over the screen now shown. */
-export function showCard(app: App): void {
-  app.popups.open('fullcard');
-}

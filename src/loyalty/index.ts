@@ -1,6 +1,5 @@
 // What other features, the shell and start-up may use of loyalty.
 export { get_bonuspoints } from './bonus.ts';
-export { showCard } from './full-card.ts';
 export { aboutprg, showCoupons, showLoyalty } from './hub.ts';
 export { fetchDetails } from './member-details.ts';
 export { showMessages } from './messages-layout.ts';

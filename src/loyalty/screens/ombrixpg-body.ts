@@ -2,7 +2,6 @@ import { html, type TemplateResult } from 'lit-html';
 import '../../styles/loyalty.css';
 import type { App } from '../../core/app.ts';
 import { couponsView } from '../coupons-view.ts';
-import { showCard } from '../full-card.ts';
 import { aboutprg, showCoupons, showInbox, showLoyalty } from '../hub.ts';
 import { type Card, type HubTab, hub } from '../hub-model.ts';
 import { messagesView } from '../messages-view.ts';
@@ -17,7 +16,7 @@ const TABS: ReadonlyArray<readonly [HubTab, (app: App) => void]> = [
 
 function cardView(app: App, card: Card): TemplateResult {
   return html`<div class="member-card">
-    <button type="button" class="member-card-open" aria-label="Show my card" @click=${() => showCard(app)}></button>
+    <button type="button" class="member-card-open" aria-label="Show my card" @click=${() => app.popups.open('fullcard')}></button>
     <img class="member-card-face" src="images/card/${card.picture}.svg" alt="" width="340" height="214">
     <div class="member-card-main">
       <img class="member-card-logo" src="images/card-logo.svg" alt="Quillara Mall" width="120" height="29">

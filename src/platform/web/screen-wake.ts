@@ -5,27 +5,22 @@ import type { ScreenWakePort } from '../ports.ts';
  * when the page is hidden, so it is asked for again each time the page shows while held.
  */
 export function createScreenWake(): ScreenWakePort {
-  let held = false;
   let lock: Promise<WakeLockSentinel | undefined> | undefined;
   const ask = () => {
-    lock = navigator.wakeLock?.request('screen').catch(() => undefined);
-  };
-  const shown = () => {
-    if (held && document.visibilityState === 'visible') ask();
+    if (document.visibilityState === 'visible')
+      lock = navigator.wakeLock?.request('screen').catch(() => undefined);
   };
   return {
     async hold() {
-      if (held) return;
-      held = true;
-      document.addEventListener('visibilitychange', shown);
+      if (lock) return;
+      document.addEventListener('visibilitychange', ask);
       ask();
       await lock;
     },
     async release() {
-      held = false;
-      document.removeEventListener('visibilitychange', shown);
       const last = lock;
       lock = undefined;
+      document.removeEventListener('visibilitychange', ask);
       await (await last)?.release().catch(() => {});
     },
   };
