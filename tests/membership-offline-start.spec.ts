@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { presetKeys, presetPasscode, toastTexts } from './support/app.ts';
 import { readCodes } from './support/codes.ts';
+import { offerRecord } from './support/content.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER, MOBILE } from './support/member.ts';
 
@@ -66,6 +67,24 @@ test.describe('a start without signal', () => {
       `username=${MOBILE}&password=4321&phonenos=`,
     ]);
     await expect(page.locator('.offline-line')).toHaveCount(0);
+  });
+
+  test('a card on show stays on top when the login then goes through, start-up popup and all', async ({
+    page,
+  }) => {
+    const servers = await startWith(page, 'offline');
+    servers.on('/quillaranew/get_mainpopup.php', {
+      json: { event: [], offer: [offerRecord('Sale')] },
+    });
+    await page.getByRole('button', { name: 'Show my card' }).click();
+    servers.on(LOGIN, { json: MEMBER });
+    await comeBackOnline(page);
+    await expect(page.locator('#offers_pop')).toBeVisible();
+    await expect(page.locator('#homePage')).toBeVisible();
+    const onTop = await page.evaluate(
+      () => document.elementFromPoint(195, 300)?.closest('.popup')?.id,
+    );
+    expect(onTop).toBe('fullcard');
   });
 
   for (const { description, login } of [

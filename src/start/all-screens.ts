@@ -17,11 +17,11 @@ export const allScreens: ScreenDef[] = [
   ...socialScreens,
 ];
 
-/** Every popup of the app. */
+/** Every popup of the app, in the order they lie over each other: the card at the till on top. */
 export const allPopups: PopupDef[] = [
   ...membershipPopups,
-  ...loyaltyPopups,
   ...directoryPopups,
   ...contentPopups,
   ...socialPopups,
+  ...loyaltyPopups,
 ];
