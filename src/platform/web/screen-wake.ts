@@ -25,3 +25,5 @@ export function createScreenWake(): ScreenWakePort {
     },
   };
 }
+
+export const screenWake = createScreenWake();
