@@ -11,6 +11,7 @@ import { fetchLogin, requestPasscode } from './api.ts';
 import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
+import type { StoredLogin } from './offline-start.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { passcodeSent } from './passcode-sent.ts';
 import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
@@ -25,8 +26,12 @@ const offlineStart = new Lazy(() => import('./offline-start.ts'));
 export const loginRequests = modelKey('login-requests', () => ({ out: 0 }));
 
 /** The automatic login got no reply: the Login screen offers the card from the stored keys. */
-export function noConnectionAtStart(app: App, stored: { number: string; passcode: string }): void {
-  void offlineStart.get().then((module) => module.showOfflineLine(app, stored));
+export function noConnectionAtStart(app: App, stored: StoredLogin): void {
+  // A module that cannot load leaves the Login without the line.
+  offlineStart.get().then(
+    (module) => module.showOfflineLine(app, stored),
+    () => {},
+  );
 }
 
 /** Opens the first profile form with what the accepted login gave. */
