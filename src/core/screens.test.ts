@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, toasts } from '../test/fixture.ts';
 import type { PopupDef } from './popups.ts';
@@ -162,12 +161,11 @@ describe('Screens', () => {
   ])(
     'follows $description without leaving the app',
     async ({ markup, inMarkup, shown, opened }) => {
-      const link = unsafeHTML(markup);
       const { app, platform } = createTestApp({
         screens: [
           plain('homePage', {
             body: async () => ({
-              view: () => (inMarkup ? html`<div class="markup">${link}</div>` : html`${link}`),
+              view: () => html`<div id="box" class=${inMarkup ? 'markup' : ''}></div>`,
             }),
           }),
           plain('ombrixpg'),
@@ -177,6 +175,7 @@ describe('Screens', () => {
       window.addEventListener('error', (event) => errors.push(event.error));
       app.screens.show('homePage');
       await settle();
+      (document.querySelector('#box') as HTMLElement).innerHTML = markup;
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       document.querySelector('[data-tap]')?.dispatchEvent(event);
       expect(app.screens.current).toBe(shown);
