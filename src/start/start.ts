@@ -74,6 +74,10 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
   const stored = await storedLogin(app);
   // The fill and the screen it shows come first; a kept tap then acts on them.
   const login = automaticLogin(app, stored);
+  void import('./restore.ts').then(
+    (restore) => restore.restoreWork(app, login),
+    () => {},
+  );
   if (kept && !(stored.passcode !== '' && kept.id === 'login_button')) kept.click();
   await login;
 }
