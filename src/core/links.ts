@@ -14,15 +14,12 @@ export function dialableNumber(text: string): string {
   return text.replace(/[^0-9 +\-()*#]/g, '');
 }
 
-/** The namespace of SVG's old link attribute, `xlink:href`. */
-export const XLINK = 'http://www.w3.org/1999/xlink';
-
 /**
  * The link a tap landed in, with its address: HTML's and SVG's `<a>` (an old SVG link keeps it in
  * `xlink:href`, which `a[href]` never matches) and `<area>`.
  */
 export function tappedLink(event: Event): { link: Element; href: string } | undefined {
   const link = (event.target as Element | null)?.closest?.('a, area');
-  const href = link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href');
+  const href = link?.getAttribute('href') ?? link?.getAttribute('xlink:href');
   return link && href != null ? { link, href } : undefined;
 }

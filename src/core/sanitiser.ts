@@ -4,7 +4,6 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { MARKUP_BOX } from './markup-box.ts';
 import './markup.css';
 import { INERT_PREFIX, inertHandlers } from './inert-handlers.ts';
-import { XLINK } from './links.ts';
 
 /** The one link a server fragment may run, read instead: `showshoppinginner(12)`. */
 const CATEGORY_LINK = /^\s*showshoppinginner\(\s*(\d+)\s*\)\s*;?\s*$/;
@@ -21,9 +20,9 @@ purifier.addHook('beforeSanitizeAttributes', (node) => {
     if (name.startsWith(INERT_PREFIX)) node.removeAttribute(name);
   // SVG's old `xlink:href` becomes its plain `href`, which the address rule and the app's link
   // handling both read.
-  const xlink = node.getAttributeNS(XLINK, 'href');
+  const xlink = node.getAttribute('xlink:href');
   if (xlink === null) return;
-  node.removeAttributeNS(XLINK, 'href');
+  node.removeAttribute('xlink:href');
   if (!node.hasAttribute('href')) node.setAttribute('href', xlink);
 });
 purifier.addHook('afterSanitizeAttributes', (node) => {
