@@ -99,6 +99,11 @@ describe('layerViolations', () => {
       source: "import { x } from '../membership/index.ts';",
     },
     {
+      description: "start-up's restore importing a feature's restore entry",
+      path: 'start/restore.ts',
+      source: "import { x } from '../loyalty/restore.ts';",
+    },
+    {
       description: "another feature's entry",
       path: 'membership/a.ts',
       source: "import { x } from '../loyalty/index.ts';",

@@ -31,7 +31,8 @@ const allFeatures = Object.fromEntries(FEATURES.map((name) => [name, 'entries' a
 const featureLayers: Layer[] = FEATURES.map((name, index) => ({
   name,
   units: [`${name}/`],
-  entries: ['index.ts'],
+  // index.ts, in the first bundle; restore.ts, what start-up's restore takes after it.
+  entries: ['index.ts', 'restore.ts'],
   imports: {
     ...Object.fromEntries(FEATURES.slice(index + 1).map((below) => [below, 'entries' as const])),
     ui: 'any',

@@ -3,5 +3,5 @@
 export { fetchPointsDetails } from './api.ts';
 export { get_bonuspoints } from './bonus.ts';
 export { aboutprg, showCoupons, showLoyalty } from './hub.ts';
-export { loyaltyScreens } from './screens/index.ts';
+export { loyaltyPopups, loyaltyScreens } from './screens/index.ts';
 export { showVouchers_gift } from './vouchers.ts';

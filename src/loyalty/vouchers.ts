@@ -1,6 +1,7 @@
 import type { App } from '../core/app.ts';
 import { type Disposal, modelKey } from '../core/model.ts';
 import { asReceived, isMissing } from '../core/reply-values.ts';
+import type { ScreenId } from '../core/screen-ids.ts';
 import { fetchVouchers } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 import { hub } from './hub-model.ts';
@@ -21,21 +22,33 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   answered: false,
 }));
 
+/** The screens that show voucher codes, each with whether it has one on show now. */
+const SHOWS_CODES = {
+  voucherspg: (app: App) => app.models.get(voucherGrid).rows.length > 0,
+  ombrixpg: (app: App) => {
+    const { tab, coupons } = app.models.get(hub);
+    return tab === 'COUPONS' && coupons.kind === 'cards' && coupons.cards.length > 0;
+  },
+} satisfies Partial<Record<ScreenId, (app: App) => boolean>>;
+
 /**
- * Keeps a redeemable code out of screenshots and the app switcher: while the vouchers screen is
- * shown, the cover is up exactly when a voucher is on it; leaving the screen by any road lifts it.
+ * Keeps a redeemable code out of screenshots and the app switcher, as screen `id`'s whileShown:
+ * while it is shown, the cover is up exactly when it has a voucher on show (the hub: on its
+ * COUPONS tab); leaving the screen by any road lifts it.
  */
-export function coverCodes(app: App): Disposal {
-  let covered = false;
-  const cover = (wanted: boolean) => {
-    if (wanted === covered) return;
-    covered = wanted;
-    void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
-  };
-  const stop = app.models.effect(() => cover(app.models.get(voucherGrid).rows.length > 0));
-  return () => {
-    stop();
-    cover(false);
+export function coverCodes(id: keyof typeof SHOWS_CODES): (app: App) => Disposal {
+  return (app) => {
+    let covered = false;
+    const cover = (wanted: boolean) => {
+      if (wanted === covered) return;
+      covered = wanted;
+      void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+    };
+    const stop = app.models.effect(() => cover(SHOWS_CODES[id](app)));
+    return () => {
+      stop();
+      cover(false);
+    };
   };
 }
 

@@ -1,6 +1,7 @@
 import type { App } from '../core/app.ts';
 import { member } from '../core/member.ts';
 import { blankIfMissing, memberValue } from '../core/reply-values.ts';
+import { KEY } from '../core/stored-keys.ts';
 import { fetchPointsDetails } from '../loyalty/index.ts';
 
 /**
@@ -21,4 +22,5 @@ export async function fetchDetails(app: App, mobile: string): Promise<void> {
   app.keys.set('id', String(record.id ?? ''));
   app.keys.set('validity', record.validity ?? '');
   app.keys.set('slabid_quillara', String(record.slabid_quillara ?? ''));
+  app.keys.set(KEY.cardTime, new Date().toISOString());
 }

@@ -1,5 +1,6 @@
 import { memberOnly } from '../../core/guard.ts';
-import { screen } from '../../core/screen-defs.ts';
+import type { PopupDef } from '../../core/popups.ts';
+import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
@@ -11,12 +12,13 @@ export const loyaltyScreens: ScreenDef[] = [
   screen('ombrixpg', 'Membership', () => import('./hub-body.ts'), {
     beforeShow: memberOnly,
     load: loadHub,
+    whileShown: coverCodes('ombrixpg'),
   }),
   screen('voucherspg', 'Vouchers', () => import('./vouchers-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,
     load: loadVouchers,
-    whileShown: coverCodes,
+    whileShown: coverCodes('voucherspg'),
   }),
   // How to upload a bill; the back arrow leads on to the bill form.
   screen('bill_upload1', 'Upload Bills', () => import('./bill-how-to-body.ts'), {
@@ -31,5 +33,14 @@ export const loyaltyScreens: ScreenDef[] = [
   screen('bonuspage', 'Bonus Points', () => import('./bonus-points-body.ts'), {
     beforeShow: memberOnly,
     load: loadBonusPoints,
+  }),
+];
+
+export const loyaltyPopups: PopupDef[] = [
+  // The card at the till, full screen; it goes when the hub is left.
+  popup('fullcard', 'Membership card', () => import('./fullcard-body.ts'), {
+    owner: 'ombrixpg',
+    closeOnBackdrop: false,
+    className: 'fullcard-popup',
   }),
 ];
