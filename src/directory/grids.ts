@@ -82,13 +82,17 @@ async function openGrid(
   await request;
 }
 
-/** The loads of the two grids a landing opens by category id; a link without one loads nothing. */
-export const loadFoodbox = (app: App, params?: { category: number }) =>
-  params && openGrid(app, 'foodbox', params.category, { prepare: true, headings: DINING_HEADINGS });
+/** How the two grids that a landing opens by category id open. */
+const BY_CATEGORY: Record<'foodbox' | 'shopping', Opening> = {
+  foodbox: { prepare: true, headings: DINING_HEADINGS },
+  shopping: { prepare: false, headings: SHOPPING_HEADINGS },
+};
 
-export const loadShopping = (app: App, params?: { category: number }) =>
-  params &&
-  openGrid(app, 'shopping', params.category, { prepare: false, headings: SHOPPING_HEADINGS });
+/** The load of a grid a landing opens by category id; a link without one loads nothing. */
+export function loadByCategory(id: keyof typeof BY_CATEGORY) {
+  return (app: App, params?: { category: number }) =>
+    params && openGrid(app, id, params.category, BY_CATEGORY[id]);
+}
 
 // The about-to-show handlers of the three grids that load on every showing.
 

@@ -3,14 +3,7 @@ import { screen } from '../../core/screen-defs.ts';
 import type { ScreenId } from '../../core/screen-ids.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { GRID_IDS, GRIDS, type GridRenderId } from '../grid-model.ts';
-import {
-  loadDirectory,
-  loadFoodbox,
-  loadShopping,
-  showEntertainment,
-  showFood2,
-  showSpa,
-} from '../grids.ts';
+import { loadByCategory, loadDirectory, showEntertainment, showFood2, showSpa } from '../grids.ts';
 
 /** Where a grid's back control leads, where not home. */
 const BACK: Partial<Record<GridRenderId, ScreenId>> = {
@@ -28,8 +21,8 @@ const ABOUT_TO_SHOW: Partial<Record<GridRenderId, (app: App) => void>> = {
 /** The grids whose openers and links load their list. */
 const LOADS: Partial<Record<GridRenderId, ScreenDef['load']>> = {
   Directory: loadDirectory,
-  foodbox: loadFoodbox,
-  shopping: loadShopping,
+  foodbox: loadByCategory('foodbox'),
+  shopping: loadByCategory('shopping'),
 };
 
 function gridScreen(id: GridRenderId): ScreenDef {
