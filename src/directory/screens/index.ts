@@ -3,8 +3,8 @@ import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { toFloor } from '../floors.ts';
 import { showbackcategory } from '../grids.ts';
-import { refetchShopLanding } from '../index.ts';
 import { loadDining } from '../landing.ts';
+import { refetchShopLanding } from '../shop-landing.ts';
 import { gridScreens } from './grid-screens.ts';
 
 export const directoryScreens: ScreenDef[] = [

@@ -4,7 +4,7 @@ import '../../styles/social.css';
 import type { App } from '../../core/app.ts';
 import { icon } from '../../ui/icons.ts';
 import { pagePluginAddress } from '../facebook-page.ts';
-import { showFbNew, showTwitterNew } from '../index.ts';
+import { showFbNew, showTwitterNew } from '../social-wall.ts';
 import { tweetsView } from '../tweets-view.ts';
 import { type SocialTab, socialWall } from '../wall-model.ts';
 
