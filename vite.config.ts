@@ -17,6 +17,7 @@ const TRUSTED_TYPES = [
   'quillara-photoswipe',
   'quillara-sw',
   'quillara-worker',
+  'quillara-reader',
 ];
 
 function loadSettings(): Settings {

@@ -33,6 +33,7 @@ describe('contentSecurityPolicy', () => {
         'quillara-photoswipe',
         'quillara-sw',
         'quillara-worker',
+        'quillara-reader',
       ],
     },
   ])('closes $directive in the web build and the shells', ({ directive, sources }) => {

@@ -54,6 +54,9 @@ export async function upload_bill(app: App): Promise<void> {
       preview: BILL_PLACEHOLDER,
       filenm: '',
       failedPhoto: undefined,
+      reading: 'none',
+      readValues: {},
+      typed: {},
     });
   });
   setTimeout(() => void confirmnewUpload(app), QUESTION_DELAY_MS);

@@ -1,5 +1,6 @@
 import type { Platform } from '../ports.ts';
 import { appFiles } from './app-files.ts';
+import { createBillReader } from './bill-reader.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
@@ -32,5 +33,6 @@ export function createWebPlatform(): Platform {
     privacy,
     smsCode,
     appFiles,
+    billReader: createBillReader(),
   };
 }

@@ -1,0 +1,92 @@
+import englishUrl from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
+import gunzip from 'tesseract.js/src/worker-script/browser/gunzip.js';
+import { dispatchHandlers, setAdapter } from 'tesseract.js/src/worker-script/index.js';
+import plainCoreUrl from 'tesseract.js-core/tesseract-core-lstm.js?url';
+import plainWasmUrl from 'tesseract.js-core/tesseract-core-lstm.wasm?url';
+import simdCoreUrl from 'tesseract.js-core/tesseract-core-simd-lstm.js?url';
+import simdWasmUrl from 'tesseract.js-core/tesseract-core-simd-lstm.wasm?url';
+import type { RecognisedLine, RecognisedText } from '../ports.ts';
+
+// The smallest module that uses a SIMD instruction: where it validates, the faster core runs.
+const SIMD_PROBE = new Uint8Array([
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15,
+  253, 98, 11,
+]);
+
+interface WorkerScope {
+  importScripts(url: string): void;
+  TesseractCore?: (options: Record<string, unknown>) => Promise<unknown>;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/** The core's script and its wasm, both the app's own files. */
+function loadCore() {
+  const simd = WebAssembly.validate(SIMD_PROBE);
+  scope.importScripts(new URL(simd ? simdCoreUrl : plainCoreUrl, self.location.href).href);
+  const core = scope.TesseractCore;
+  if (!core) throw new Error('the text engine did not load');
+  const wasm = new URL(simd ? simdWasmUrl : plainWasmUrl, self.location.href).href;
+  return (options: Record<string, unknown>) => core({ ...options, locateFile: () => wasm });
+}
+
+setAdapter({
+  getCore: async () => loadCore(),
+  gunzip,
+  // The service worker keeps the engine's files; nothing else is stored.
+  readCache: async () => undefined,
+  writeCache: async () => {},
+  deleteCache: async () => {},
+  checkCache: async () => false,
+});
+
+let job = 0;
+
+function run(action: string, payload: unknown): Promise<unknown> {
+  job += 1;
+  return new Promise((resolve, reject) =>
+    dispatchHandlers({ workerId: 'bill', jobId: String(job), action, payload }, (reply) => {
+      if (reply.status === 'resolve') resolve(reply.data);
+      if (reply.status === 'reject') reject(new Error(String(reply.data)));
+    }),
+  );
+}
+
+/** Loads the core and the English data, and starts the engine on them. */
+export async function startEngine(): Promise<void> {
+  await run('load', { options: { lstmOnly: true, logging: false } });
+  const response = await fetch(new URL(englishUrl, self.location.href));
+  if (!response.ok) throw new Error(`the text engine's data did not load (${response.status})`);
+  const data = new Uint8Array(await response.arrayBuffer());
+  await run('loadLanguage', { langs: [{ code: 'eng', data }], options: { cacheMethod: 'none' } });
+  // Mode 1: the LSTM recogniser, the only one the data holds.
+  await run('initialize', { langs: 'eng', oem: 1 });
+  // One block of text of varied sizes: how receipts and invoices print.
+  await run('setParameters', { params: { tessedit_pageseg_mode: '4' } });
+}
+
+/** The words of each line of Tesseract's TSV (level 5 rows), lines in reading order. */
+export function linesOfTsv(tsv: string): RecognisedText {
+  const lines = new Map<string, RecognisedLine>();
+  for (const row of tsv.split('\n')) {
+    const cells = row.split('\t');
+    if (cells[0] !== '5' || cells.length < 12) continue;
+    const text = cells.slice(11).join('\t').trim();
+    if (text === '') continue;
+    const key = cells.slice(1, 5).join('.');
+    const line = lines.get(key) ?? { words: [] };
+    line.words.push({ text, confidence: Number(cells[10]), left: Number(cells[6]) });
+    lines.set(key, line);
+  }
+  return { lines: [...lines.values()] };
+}
+
+/** Reads a picture given as a file the engine decodes (PNG, JPEG, PNM). */
+export async function recognise(file: Uint8Array): Promise<RecognisedText> {
+  const result = (await run('recognize', {
+    image: file,
+    options: {},
+    output: { text: false, blocks: false, hocr: false, tsv: true },
+  })) as { tsv: string };
+  return linesOfTsv(result.tsv);
+}
