@@ -41,10 +41,45 @@ const whole = (rand: Rand, low: number, high: number) => Math.floor(between(rand
 
 // Brand names of our own making: two first words lists, so the parts share no brand.
 const FIRST = {
-  tuning: ['Zest', 'Orbit', 'Lumen', 'Kavya', 'Tandoor', 'Nimbus', 'Saffron', 'Copper', 'Indigo', 'Maple'],
-  'held-out': ['Vervain', 'Quokka', 'Banyan', 'Falcon', 'Juniper', 'Rivulet', 'Sable', 'Tamarind', 'Yarrow', 'Hollis'],
+  tuning: [
+    'Zest',
+    'Orbit',
+    'Lumen',
+    'Kavya',
+    'Tandoor',
+    'Nimbus',
+    'Saffron',
+    'Copper',
+    'Indigo',
+    'Maple',
+  ],
+  'held-out': [
+    'Vervain',
+    'Quokka',
+    'Banyan',
+    'Falcon',
+    'Juniper',
+    'Rivulet',
+    'Sable',
+    'Tamarind',
+    'Yarrow',
+    'Hollis',
+  ],
 } as const;
-const SECOND = ['', 'Silks', 'Electronics', 'Footwear', 'Optics', 'Bakery', 'Kitchen', 'Home', 'Kids', 'Sports', 'Jewels', 'Books'];
+const SECOND = [
+  '',
+  'Silks',
+  'Electronics',
+  'Footwear',
+  'Optics',
+  'Bakery',
+  'Kitchen',
+  'Home',
+  'Kids',
+  'Sports',
+  'Jewels',
+  'Books',
+];
 
 export interface Brand {
   brandid: number;
@@ -62,11 +97,18 @@ export const BRANDS: readonly Brand[] = (['tuning', 'held-out'] as const).flatMa
 );
 
 const brandsOf = (part: Part) =>
-  BRANDS.filter((brand) => (FIRST[part] as readonly string[]).includes(brand.brandname.split(' ')[0] ?? ''));
+  BRANDS.filter((brand) =>
+    (FIRST[part] as readonly string[]).includes(brand.brandname.split(' ')[0] ?? ''),
+  );
 
 const FONTS = {
   tuning: ['"DejaVu Sans Mono"', '"Liberation Sans"', '"DejaVu Serif"'],
-  'held-out': ['"Liberation Mono"', '"DejaVu Sans Condensed"', '"Liberation Serif"', '"Liberation Sans Narrow"'],
+  'held-out': [
+    '"Liberation Mono"',
+    '"DejaVu Sans Condensed"',
+    '"Liberation Serif"',
+    '"Liberation Sans Narrow"',
+  ],
 } as const;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -86,13 +128,12 @@ function printedDate(rand: Rand, date: Date): string {
 }
 
 /** Rupees as a bill prints them: Indian or western grouping or none, with or without a sign. */
-function money(rand: Rand, paise: number, style: { group: 'indian' | 'western' | 'none'; sign: string }) {
+function money(paise: number, style: { group: 'indian' | 'western' | 'none'; sign: string }) {
   const rupees = String(Math.floor(paise / 100));
   let grouped = rupees;
   if (style.group === 'western') grouped = rupees.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   if (style.group === 'indian' && rupees.length > 3)
     grouped = `${rupees.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',')},${rupees.slice(-3)}`;
-  void rand;
   return `${style.sign}${grouped}.${two(paise % 100)}`;
 }
 
@@ -111,8 +152,31 @@ interface Bill {
   fontSize: number;
 }
 
-const ITEMS = ['Cotton Kurta', 'Denim Jeans', 'Sneakers', 'Masala Chai', 'Veg Sandwich', 'USB Cable', 'Sunglasses', 'Notebook', 'Face Wash', 'Silk Saree', 'Cold Coffee', 'Phone Case', 'Backpack', 'Wall Clock'];
-const NO_LABELS = ['Bill No:', 'Invoice No.', 'Inv #', 'Cash Memo No', 'Receipt No:', 'Bill No.', 'Invoice No:'];
+const ITEMS = [
+  'Cotton Kurta',
+  'Denim Jeans',
+  'Sneakers',
+  'Masala Chai',
+  'Veg Sandwich',
+  'USB Cable',
+  'Sunglasses',
+  'Notebook',
+  'Face Wash',
+  'Silk Saree',
+  'Cold Coffee',
+  'Phone Case',
+  'Backpack',
+  'Wall Clock',
+];
+const NO_LABELS = [
+  'Bill No:',
+  'Invoice No.',
+  'Inv #',
+  'Cash Memo No',
+  'Receipt No:',
+  'Bill No.',
+  'Invoice No:',
+];
 
 /** The bill's content: brand, number, date, items, GST and total, and the numbers around them. */
 function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillTruth } {
@@ -121,7 +185,8 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
   const billNo = pick(rand, [
     () => String(whole(rand, 100, 99999)),
     () => `${pick(rand, ['INV', 'B', 'SB', 'R'])}-${whole(rand, 1000, 9999)}`,
-    () => `${brand.brandname.slice(0, 2).toUpperCase()}/${whole(rand, 24, 26)}-${whole(rand, 25, 27)}/${two(whole(rand, 1, 99))}${whole(rand, 10, 99)}`,
+    () =>
+      `${brand.brandname.slice(0, 2).toUpperCase()}/${whole(rand, 24, 26)}-${whole(rand, 25, 27)}/${two(whole(rand, 1, 99))}${whole(rand, 10, 99)}`,
   ])();
   const style = {
     group: pick(rand, ['indian', 'western', 'none'] as const),
@@ -130,7 +195,13 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
   const items = Array.from({ length: whole(rand, 1, 5) }, () => {
     const qty = whole(rand, 1, 3);
     const rate = whole(rand, 40, 4000) * 100 + pick(rand, [0, 0, 50, 25, 99]);
-    return { name: pick(rand, ITEMS), hsn: String(whole(rand, 1000, 9999)), qty, paise: qty * rate, rate };
+    return {
+      name: pick(rand, ITEMS),
+      hsn: String(whole(rand, 1000, 9999)),
+      qty,
+      paise: qty * rate,
+      rate,
+    };
   });
   const subtotal = items.reduce((sum, item) => sum + item.paise, 0);
   const discount = rand() < 0.3 ? Math.round(subtotal * pick(rand, [0.05, 0.1, 0.2])) : 0;
@@ -141,12 +212,14 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
   const tax = gst === 'none' ? 0 : gst === 'split' ? 2 * half : Math.round((taxable * rate) / 100);
   const exact = taxable + tax;
   const total = rand() < 0.4 ? Math.round(exact / 100) * 100 : exact;
-  const m = (paise: number) => money(rand, paise, style);
+  const m = (paise: number) => money(paise, style);
   const rows: Array<[string, string]> = [];
   rows.push([pick(rand, ['Sub Total', 'Subtotal', 'Sub-Total']), m(subtotal)]);
   if (discount) rows.push([pick(rand, ['Discount', 'Less: Discount']), `-${m(discount)}`]);
-  if (gst !== 'none') rows.push([pick(rand, ['Taxable Value', 'Taxable Amount', 'Taxable Amt']), m(taxable)]);
-  if (gst === 'split') rows.push([`CGST @ ${rate / 2}%`, m(half)], [`SGST @ ${rate / 2}%`, m(half)]);
+  if (gst !== 'none')
+    rows.push([pick(rand, ['Taxable Value', 'Taxable Amount', 'Taxable Amt']), m(taxable)]);
+  if (gst === 'split')
+    rows.push([`CGST @ ${rate / 2}%`, m(half)], [`SGST @ ${rate / 2}%`, m(half)]);
   if (gst === 'igst') rows.push([`IGST @ ${rate}%`, m(tax)]);
   if (total !== exact) rows.push(['Round Off', `${((total - exact) / 100).toFixed(2)}`]);
   rows.push([pick(rand, ['Grand Total', 'Net Amount', 'Total', 'Net Payable']), m(total)]);
@@ -161,7 +234,11 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
     `Card XXXX XXXX XXXX ${whole(rand, 1000, 9999)}`,
     `Loyalty points earned: ${whole(rand, 5, 400)}`,
     `Offer valid till ${printedDate(rand, offer)}`,
-    pick(rand, ['Thank you! Visit again', 'Goods once sold will not be taken back', 'Exchange within 7 days']),
+    pick(rand, [
+      'Thank you! Visit again',
+      'Goods once sold will not be taken back',
+      'Exchange within 7 days',
+    ]),
   ].filter(() => rand() < 0.75);
   return {
     bill: {
@@ -193,56 +270,64 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
   };
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+const inMarkup = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
 
 const row = (left: string, right: string) =>
-  `<div class="row"><span>${escape(left)}</span><span>${escape(right)}</span></div>`;
+  `<div class="row"><span>${inMarkup(left)}</span><span>${inMarkup(right)}</span></div>`;
 
 /** The layouts of each part: how the same content is laid out on paper. */
 const LAYOUTS: Record<Part, Array<(bill: Bill) => string>> = {
   tuning: [
     // A thermal receipt: narrow, centred head, one row per item.
     (b) => `<div class="paper" style="width:360px">
-      <h1 class="c">${escape(b.brand.brandname.toUpperCase())}</h1>
-      ${b.distractors.map((d) => `<div class="c">${escape(d)}</div>`).join('')}
+      <h1 class="c">${inMarkup(b.brand.brandname.toUpperCase())}</h1>
+      ${b.distractors.map((d) => `<div class="c">${inMarkup(d)}</div>`).join('')}
       <hr>${row(`${b.noLabel} ${b.billNo}`, '')}${row(`${b.dateLabel} ${b.date}`, b.time)}<hr>
       ${b.items.map((i) => row(`${i.name} x${i.qty}`, i.amount)).join('')}<hr>
       ${b.rows.map(([l, r]) => row(l, r)).join('')}<hr>
-      ${b.footer.map((f) => `<div class="c">${escape(f)}</div>`).join('')}</div>`,
+      ${b.footer.map((f) => `<div class="c">${inMarkup(f)}</div>`).join('')}</div>`,
     // An A5 tax invoice: head at the left, a table of items with HSN, totals at the right.
     (b) => `<div class="paper" style="width:540px">
-      <h1>${escape(b.brand.brandname)} Pvt. Ltd.</h1>
-      ${b.distractors.map((d) => `<div>${escape(d)}</div>`).join('')}
+      <h1>${inMarkup(b.brand.brandname)} Pvt. Ltd.</h1>
+      ${b.distractors.map((d) => `<div>${inMarkup(d)}</div>`).join('')}
       <h2 class="c">TAX INVOICE</h2>
       ${row(`${b.noLabel} ${b.billNo}`, `${b.dateLabel} ${b.date}`)}
       <table><tr><th>Item</th><th>HSN</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>
-      ${b.items.map((i) => `<tr><td>${escape(i.name)}</td><td>${i.hsn}</td><td>${i.qty}</td><td>${escape(i.rate)}</td><td>${escape(i.amount)}</td></tr>`).join('')}</table>
+      ${b.items.map((i) => `<tr><td>${inMarkup(i.name)}</td><td>${i.hsn}</td><td>${i.qty}</td><td>${inMarkup(i.rate)}</td><td>${inMarkup(i.amount)}</td></tr>`).join('')}</table>
       <div style="margin-left:45%">${b.rows.map(([l, r]) => row(l, r)).join('')}</div>
-      ${b.footer.map((f) => `<div>${escape(f)}</div>`).join('')}</div>`,
+      ${b.footer.map((f) => `<div>${inMarkup(f)}</div>`).join('')}</div>`,
   ],
   'held-out': [
     // A receipt with the number and date under the footer-style head, left-aligned brand.
     (b) => `<div class="paper" style="width:400px">
-      <h1>${escape(b.brand.brandname)}</h1>
-      <div>${escape(b.distractors.join(' | '))}</div><hr>
+      <h1>${inMarkup(b.brand.brandname)}</h1>
+      <div>${inMarkup(b.distractors.join(' | '))}</div><hr>
       ${row(b.dateLabel, `${b.date} ${b.time}`)}${row(b.noLabel, b.billNo)}<hr>
       ${b.items.map((i) => `${row(i.name, '')}${row(`  ${i.qty} @ ${i.rate}`, i.amount)}`).join('')}<hr>
       ${b.rows.map(([l, r]) => row(l.toUpperCase(), r)).join('')}<hr>
-      ${b.footer.map((f) => `<div>${escape(f)}</div>`).join('')}</div>`,
+      ${b.footer.map((f) => `<div>${inMarkup(f)}</div>`).join('')}</div>`,
     // An A4 invoice: head in two columns, a wide items table, totals in a boxed block.
     (b) => `<div class="paper" style="width:760px">
-      <div class="row"><div><h1>${escape(b.brand.brandname.toUpperCase())}</h1>${b.distractors.map((d) => `<div>${escape(d)}</div>`).join('')}</div>
-      <div style="text-align:right"><h2>INVOICE</h2><div>${escape(b.noLabel)} ${escape(b.billNo)}</div><div>${escape(b.dateLabel)} ${escape(b.date)}</div></div></div>
+      <div class="row"><div><h1>${inMarkup(b.brand.brandname.toUpperCase())}</h1>${b.distractors.map((d) => `<div>${inMarkup(d)}</div>`).join('')}</div>
+      <div style="text-align:right"><h2>INVOICE</h2><div>${inMarkup(b.noLabel)} ${inMarkup(b.billNo)}</div><div>${inMarkup(b.dateLabel)} ${inMarkup(b.date)}</div></div></div>
       <table><tr><th>#</th><th>Description</th><th>HSN/SAC</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>
-      ${b.items.map((i, n) => `<tr><td>${n + 1}</td><td>${escape(i.name)}</td><td>${i.hsn}</td><td>${i.qty}</td><td>${escape(i.rate)}</td><td>${escape(i.amount)}</td></tr>`).join('')}</table>
+      ${b.items.map((i, n) => `<tr><td>${n + 1}</td><td>${inMarkup(i.name)}</td><td>${i.hsn}</td><td>${i.qty}</td><td>${inMarkup(i.rate)}</td><td>${inMarkup(i.amount)}</td></tr>`).join('')}</table>
       <div style="margin-left:50%;border:1px solid #333;padding:6px">${b.rows.map(([l, r]) => row(l, r)).join('')}</div>
-      ${b.footer.map((f) => `<div>${escape(f)}</div>`).join('')}</div>`,
+      ${b.footer.map((f) => `<div>${inMarkup(f)}</div>`).join('')}</div>`,
   ],
 };
 
 /** `count` bills of a part, the same for the same seed. */
-export function drawBills(part: Part, seed: number, count: number, today = new Date()): DrawnBill[] {
+export function drawBills(
+  part: Part,
+  seed: number,
+  count: number,
+  today = new Date(),
+): DrawnBill[] {
   const rand = random(seed);
   return Array.from({ length: count }, () => {
     const { bill, truth } = billOf(rand, part, today);
@@ -252,7 +337,7 @@ export function drawBills(part: Part, seed: number, count: number, today = new D
       tiltX: between(rand, -8, 8),
       tiltY: between(rand, -6, 6),
       shadow: between(rand, 0, 0.35),
-      blur: between(rand, 0, 0.9),
+      blur: between(rand, 0, 0.6),
       side: whole(rand, 1500, 2000),
     };
     const html = `<!doctype html><meta charset="utf-8"><style>

@@ -1,5 +1,4 @@
 import englishUrl from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
-import gunzip from 'tesseract.js/src/worker-script/browser/gunzip.js';
 import { dispatchHandlers, setAdapter } from 'tesseract.js/src/worker-script/index.js';
 import plainCoreUrl from 'tesseract.js-core/tesseract-core-lstm.js?url';
 import plainWasmUrl from 'tesseract.js-core/tesseract-core-lstm.wasm?url';
@@ -32,7 +31,8 @@ function loadCore() {
 
 setAdapter({
   getCore: async () => loadCore(),
-  gunzip,
+  // The data comes unpacked (below), by the browser's own gunzip.
+  gunzip: (data: Uint8Array) => data,
   // The service worker keeps the engine's files; nothing else is stored.
   readCache: async () => undefined,
   writeCache: async () => {},
@@ -57,7 +57,8 @@ export async function startEngine(): Promise<void> {
   await run('load', { options: { lstmOnly: true, logging: false } });
   const response = await fetch(new URL(englishUrl, self.location.href));
   if (!response.ok) throw new Error(`the text engine's data did not load (${response.status})`);
-  const data = new Uint8Array(await response.arrayBuffer());
+  const unpacked = response.body?.pipeThrough(new DecompressionStream('gzip'));
+  const data = new Uint8Array(await new Response(unpacked).arrayBuffer());
   await run('loadLanguage', { langs: [{ code: 'eng', data }], options: { cacheMethod: 'none' } });
   // Mode 1: the LSTM recogniser, the only one the data holds.
   await run('initialize', { langs: 'eng', oem: 1 });

@@ -13,8 +13,3 @@ declare module 'tesseract.js/src/worker-script/index.js' {
   export function dispatchHandlers(packet: Packet, send: (reply: Reply) => void): void;
   export function setAdapter(adapter: Record<string, unknown>): void;
 }
-
-declare module 'tesseract.js/src/worker-script/browser/gunzip.js' {
-  const gunzip: (data: Uint8Array) => Uint8Array;
-  export default gunzip;
-}
