@@ -73,6 +73,8 @@ const appFilesOptions: Partial<VitePWAOptions> = {
   injectRegister: false,
   injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+    // The bill reader's engine (4 MB) is kept after its first use, not at install.
+    globIgnores: ['**/bill-reader-worker-*', '**/tesseract-core-*'],
   },
   manifest: {
     name: 'Quillara Mall',

@@ -1,17 +1,27 @@
 import { type Line, type Read, surenessOf } from './bill-text.ts';
 
 type Kind =
-  'taxable' | 'subtotal' | 'discount' | 'cgst' | 'sgst' | 'igst' | 'tax' | 'total' | 'other';
+  | 'taxable'
+  | 'subtotal'
+  | 'discount'
+  | 'cgst'
+  | 'sgst'
+  | 'igst'
+  | 'tax'
+  | 'total'
+  | 'gstin'
+  | 'other';
 
 // One alternation, so that at each place the first label that fits wins ("total tax" is a tax,
-// "sub total" no total). `other` labels own the numbers after them: quantities, points, card and
-// phone digits, GSTIN, rates.
+// "sub total" no total). `gstin` and `other` labels own the numbers after them: the GSTIN,
+// quantities, points, card and phone digits, rates.
 const LABEL = new RegExp(
   [
     String.raw`(?<taxable>taxable\s*(?:value|amount|amt)|(?:amount|value|total)\s*before\s*(?:tax|gst))`,
     String.raw`(?<subtotal>sub\s*-?\s*total)`,
     String.raw`(?<discount>discount|\bdisc\b\.?|\bless\b)`,
-    String.raw`(?<other>gstin|gst\s*(?:no|reg)|total\s*(?:qty|quantity|items?)|round\s*off|rounding|\bqty\b|\bquantity\b|\bitems?\b|points?|\bpts\b|saved|savings|\bcash\b|change|tendered|\bcard\b|\bpaid\b|balance|\bmrp\b|\brate\b|\bhsn\b|\bsac\b|phone|\bph\b|\bmob|\btel\b|\bpin\b|\bno\b|\bdate\b)`,
+    String.raw`(?<gstin>gstin|gst\s*(?:no|reg))`,
+    String.raw`(?<other>total\s*(?:qty|quantity|items?)|round\s*off|rounding|\bqty\b|\bquantity\b|\bitems?\b|points?|\bpts\b|saved|savings|\bcash\b|change|tendered|\bcard\b|\bpaid\b|balance|\bmrp\b|\brate\b|\bhsn\b|\bsac\b|phone|\bph\b|\bmob|\btel\b|\bpin\b|\bno\b|\bdate\b)`,
     String.raw`(?<cgst>\bc\s?gst\b)`,
     String.raw`(?<sgst>\b(?:s|ut)\s?gst\b)`,
     String.raw`(?<igst>\bi\s?gst\b)`,
@@ -28,7 +38,11 @@ const NUMBER =
 interface Amount {
   paise: number;
   sureness: number;
+  /** The value read without its first digit: a rupee sign printed against the digits reads as one. */
+  bare?: number;
 }
+
+const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3}|\d+)$/;
 
 /** The numbers of a piece of a line, skipping percentages. */
 function amountsIn(line: Line, from: number, to: number): Amount[] {
@@ -36,10 +50,18 @@ function amountsIn(line: Line, from: number, to: number): Amount[] {
   for (const match of line.text.slice(from, to).matchAll(NUMBER)) {
     const end = (match.index ?? 0) + match[0].length;
     if (/^\s*%/.test(line.text.slice(from + end))) continue;
-    const rupees = Number((match[1] ?? '').replaceAll(',', ''));
+    const digits = match[1] ?? '';
     const paise = Number((match[2] ?? '').padEnd(2, '0'));
     const start = from + (match.index ?? 0);
-    found.push({ paise: rupees * 100 + paise, sureness: surenessOf(line, start, from + end) });
+    const rest = digits.slice(1).replace(/^,/, '');
+    found.push({
+      paise: Number(digits.replaceAll(',', '')) * 100 + paise,
+      sureness: surenessOf(line, start, from + end),
+      bare:
+        digits.length > 1 && GROUPED.test(rest) && !rest.startsWith('0')
+          ? Number(rest.replaceAll(',', '')) * 100 + paise
+          : undefined,
+    });
   }
   return found;
 }
@@ -48,9 +70,10 @@ interface Labelled extends Amount {
   kind: Kind;
 }
 
-/** Each label with the last number after it on its line, before the next label. */
-function labelledAmounts(lines: readonly Line[]): Labelled[] {
-  const found: Labelled[] = [];
+/** Each label with the last number after it on its line, before the next label; and every label seen. */
+function labelledAmounts(lines: readonly Line[]): { amounts: Labelled[]; seen: Set<Kind> } {
+  const amounts: Labelled[] = [];
+  const seen = new Set<Kind>();
   for (const [index, line] of lines.entries()) {
     const labels = [...line.text.matchAll(LABEL)].map((match) => ({
       kind: Object.entries(match.groups ?? {}).find(([, text]) => text)?.[0] as Kind,
@@ -66,44 +89,88 @@ function labelledAmounts(lines: readonly Line[]): Labelled[] {
     LABEL.lastIndex = 0;
     const columns = labels.length > 1 && taken.every((amount) => !amount);
     for (const [at, label] of labels.entries()) {
+      seen.add(label.kind);
       const amount = columns && below.length === labels.length ? below[at] : taken[at];
-      if (amount) found.push({ kind: label.kind, ...amount });
+      if (amount) amounts.push({ kind: label.kind, ...amount });
     }
   }
-  return found;
+  return { amounts, seen };
 }
 
-const distinct = (amounts: readonly Amount[]) => [
-  ...new Map(amounts.map((amount) => [amount.paise, amount])).values(),
-];
+interface Value {
+  paise: number;
+  sureness: number;
+}
 
-const sum = (amounts: readonly Amount[]): Amount => ({
-  paise: amounts.reduce((total, amount) => total + amount.paise, 0),
-  sureness: Math.min(1, ...amounts.map((amount) => amount.sureness)),
+/** How the amounts are taken: as read, or each without a rupee sign read as its first digit. */
+type Reading = (amount: Amount) => number;
+const AS_READ: Reading = (amount) => amount.paise;
+const WITHOUT_SIGN: Reading = (amount) => amount.bare ?? amount.paise;
+
+const add = (a: Value, b: Value): Value => ({
+  paise: a.paise + b.paise,
+  sureness: Math.min(a.sureness, b.sureness),
 });
 
-/** The tax the bill prints, as CGST with SGST, or IGST; several slabs add up. */
-function taxesOf(of: (kind: Kind) => Labelled[]): Amount[] {
-  const cgst = of('cgst');
-  const sgst = of('sgst');
-  const igst = of('igst');
-  const sums: Amount[] = [];
-  if (cgst.length > 0 && sgst.length > 0) {
-    const both = [sum(cgst), sum(sgst)];
-    // The two halves of GST are always equal; unequal ones were misread.
-    if (both[0]?.paise !== both[1]?.paise) return [];
-    sums.push(sum(both));
-    const once = [sum(distinct(cgst)), sum(distinct(sgst))];
-    sums.push(sum(once));
+/** The sum of the amounts, and of the distinct ones (a summary table may repeat a line). */
+function sums(amounts: readonly Amount[], reading: Reading): Value[] {
+  if (amounts.length === 0) return [];
+  const values = amounts.map((amount) => ({ paise: reading(amount), sureness: amount.sureness }));
+  const once = [...new Map(values.map((value) => [value.paise, value])).values()];
+  return [values, once].map((list) => list.reduce(add, { paise: 0, sureness: 1 }));
+}
+
+/** The tax the bill prints, as CGST with SGST (always equal halves), or IGST. */
+function taxesOf(of: (kind: Kind) => Labelled[], reading: Reading): Value[] {
+  const halves = sums(of('cgst'), reading).flatMap((cgst) =>
+    sums(of('sgst'), reading)
+      .filter((sgst) => sgst.paise === cgst.paise)
+      .map((sgst) => add(cgst, sgst)),
+  );
+  return [...halves, ...sums(of('igst'), reading)];
+}
+
+/** The amounts before GST that, with the printed GST, make a printed total. */
+function agreeing(of: (kind: Kind) => Labelled[], reading: Reading): Value[] {
+  const value = (amount: Amount) => ({ paise: reading(amount), sureness: amount.sureness });
+  const discounts = sums(of('discount'), reading);
+  const subtotals = of('subtotal').map(value);
+  const before = [
+    ...of('taxable').map(value),
+    ...(discounts.length === 0
+      ? subtotals
+      : subtotals.flatMap((subtotal) =>
+          discounts.map((discount) => add(subtotal, { ...discount, paise: -discount.paise })),
+        )),
+  ];
+  const taxes = taxesOf(of, reading);
+  const totals = of('total').map(value);
+  return before.flatMap((amount) =>
+    taxes.flatMap((tax) =>
+      totals
+        .filter((total) => Math.abs(amount.paise + tax.paise - total.paise) <= RUPEE)
+        .map((total) => ({ ...add(amount, add(tax, total)), paise: amount.paise })),
+    ),
+  );
+}
+
+/** The one positive value found, with the best sureness it was found with. */
+function onlyValue(found: readonly Value[]): Value | undefined {
+  const values = new Map<number, Value>();
+  for (const value of found) {
+    if (value.paise <= 0) continue;
+    const kept = values.get(value.paise);
+    if (!kept || kept.sureness < value.sureness) values.set(value.paise, value);
   }
-  if (igst.length > 0) sums.push(sum(igst), sum(distinct(igst)));
-  return sums;
+  return values.size === 1 ? [...values.values()][0] : undefined;
 }
 
 const RUPEE = 100;
 
 // "Inclusive of all taxes": the total holds GST that the bill does not show.
 const INCLUSIVE = /incl\w*\.?\s*(?:of\s*)?(?:all\s*)?(?:tax|gst)/;
+// A seller with a GSTIN charges GST: its bill counts as stating GST even where none was read.
+const GST_KINDS: readonly Kind[] = ['cgst', 'sgst', 'igst', 'tax', 'gstin'];
 
 /**
  * The amount before GST: the taxable value, or the sub-total after any discount, taken only when
@@ -111,49 +178,29 @@ const INCLUSIVE = /incl\w*\.?\s*(?:of\s*)?(?:all\s*)?(?:tax|gst)/;
  * total. As digits, a full stop and two decimals ("1234.50").
  */
 export function readAmount(lines: readonly Line[]): Read<string> | undefined {
-  const labelled = labelledAmounts(lines);
-  const of = (kind: Kind) => labelled.filter((amount) => amount.kind === kind);
-  const totals = distinct(of('total'));
-  const subtotals = distinct(of('subtotal'));
-  const discount = of('discount');
-  const afterDiscount = subtotals.map((subtotal) =>
-    discount.length > 0
-      ? sum([subtotal, { ...sum(discount), paise: -sum(discount).paise }])
-      : subtotal,
-  );
+  const { amounts, seen } = labelledAmounts(lines);
+  const of = (kind: Kind) => amounts.filter((amount) => amount.kind === kind);
   const stated =
-    ['cgst', 'sgst', 'igst', 'tax'].some((kind) => of(kind as Kind).length > 0) ||
-    lines.some((line) => INCLUSIVE.test(line.text));
-  let matches: Amount[];
+    GST_KINDS.some((kind) => seen.has(kind)) || lines.some((line) => INCLUSIVE.test(line.text));
+  let found: Value | undefined;
   if (stated) {
-    const before = distinct([...of('taxable'), ...afterDiscount]);
-    const taxes = taxesOf(of);
-    matches = before.filter((value) =>
-      taxes.some((tax) =>
-        totals.some((total) => Math.abs(value.paise + tax.paise - total.paise) <= RUPEE),
+    // Sums that agree as read win; else all amounts may carry a rupee sign read as a digit.
+    found = onlyValue(agreeing(of, AS_READ)) ?? onlyValue(agreeing(of, WITHOUT_SIGN));
+  } else {
+    // Without GST the total is the amount, as read; a sub-total that disagrees casts doubt.
+    const subtotals = of('subtotal');
+    found = onlyValue(
+      of('total').filter((total) =>
+        subtotals.every(
+          (subtotal) =>
+            of('discount').length > 0 || Math.abs(subtotal.paise - total.paise) <= RUPEE,
+        ),
       ),
     );
-    matches = matches.map((value) => {
-      const parts = taxes.flatMap((tax) =>
-        totals
-          .filter((total) => Math.abs(value.paise + tax.paise - total.paise) <= RUPEE)
-          .map((total) => sum([tax, total])),
-      );
-      return {
-        paise: value.paise,
-        sureness: Math.min(value.sureness, Math.max(...parts.map((part) => part.sureness))),
-      };
-    });
-  } else {
-    // Without GST the total is the amount; a sub-total that disagrees with it casts doubt.
-    matches = totals.filter((total) =>
-      afterDiscount.every((value) => Math.abs(value.paise - total.paise) <= RUPEE),
-    );
   }
-  const found = distinct(matches);
-  if (found.length !== 1) return undefined;
-  const [{ paise, sureness }] = found as [Amount];
+  if (!found) return undefined;
+  const { paise, sureness } = found;
   const value = `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
-  if (paise <= 0 || value.length > 10) return undefined;
+  if (value.length > 10) return undefined;
   return { value, sureness };
 }

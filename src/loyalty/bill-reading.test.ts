@@ -248,6 +248,17 @@ describe('readAmount', () => {
       amount: '450.00',
     },
     {
+      description: 'rupee signs read as a leading digit, the sums agreeing only without it',
+      printed:
+        'Taxable Value 27,693.25\nCGST @ 6% 2461.60\nSGST @ 6% 2461.60\nGrand Total 28,616.45',
+      amount: '7693.25',
+    },
+    {
+      description: 'GST labels whose amounts were not read',
+      printed: 'CGST @ 2.5%\nSGST @ 2.5%\nNet Payable Rs. 7197.00',
+      amount: undefined,
+    },
+    {
       description: 'sums that do not agree',
       printed: 'Taxable Value 1,000.00\nCGST 90.00\nSGST 90.00\nTotal 1,280.00',
       amount: undefined,
@@ -268,10 +279,15 @@ describe('readAmount', () => {
       amount: undefined,
     },
     {
-      description: 'GSTIN, HSN, PIN code and card digits beside a total without GST',
+      description: 'PIN code, HSN, phone and card digits beside a total without GST',
       printed:
-        'GSTIN 29ABCDE1234F1Z5\nBengaluru 560001\nHSN 6109 1 499.00\nCard No XXXX 4821\nTotal 499.00',
+        'Bengaluru 560001\nPh 080-41234567\nHSN 6109 1 499.00\nCard No XXXX 4821\nTotal 499.00',
       amount: '499.00',
+    },
+    {
+      description: 'the total of a seller with a GSTIN whose GST lines were not read',
+      printed: 'GSTIN 29ABCDE1234F1Z5\nC6ST 22.46\nTotal 499.00',
+      amount: undefined,
     },
   ])('reads $description', ({ printed, amount }) => {
     expect(readAmount(lines(printed))?.value).toBe(amount);

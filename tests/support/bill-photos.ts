@@ -226,7 +226,10 @@ function billOf(rand: Rand, part: Part, today: Date): { bill: Bill; truth: BillT
   const amount = gst === 'none' ? total : taxable;
   const offer = new Date(today.getTime() + whole(rand, 5, 60) * 86_400_000);
   const distractors = [
-    `GSTIN: ${whole(rand, 10, 36)}ABCDE${whole(rand, 1000, 9999)}F1Z${whole(rand, 1, 9)}`,
+    // A seller who charges no GST has no GSTIN to print.
+    gst === 'none'
+      ? `FSSAI Lic ${whole(rand, 10000000, 99999999)}`
+      : `GSTIN: ${whole(rand, 10, 36)}ABCDE${whole(rand, 1000, 9999)}F1Z${whole(rand, 1, 9)}`,
     `Ph: 0${whole(rand, 20, 99)}-${whole(rand, 2000_0000, 9999_9999)}`,
     `${pick(rand, ['Bengaluru', 'Pune', 'Chennai', 'Gurugram'])} - ${whole(rand, 110001, 600099)}`,
   ];

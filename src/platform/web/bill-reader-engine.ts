@@ -63,7 +63,7 @@ export async function startEngine(): Promise<void> {
   // Mode 1: the LSTM recogniser, the only one the data holds.
   await run('initialize', { langs: 'eng', oem: 1 });
   // One block of text of varied sizes: how receipts and invoices print.
-  await run('setParameters', { params: { tessedit_pageseg_mode: '4' } });
+  await run('setParameters', { params: { tessedit_pageseg_mode: '6', thresholding_method: '2' } });
 }
 
 /** The words of each line of Tesseract's TSV (level 5 rows), lines in reading order. */
