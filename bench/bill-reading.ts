@@ -20,12 +20,13 @@ import {
   photograph,
 } from '../tests/support/bill-photos.ts';
 import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
+import { firstBillFormBytes } from './first-bill-form.ts';
 import { launchSlowedChromium } from './slowed-browser.ts';
 
 const BILLS = Number(process.env.BILLS ?? 300);
 const SEED = Number(process.env.SEED ?? 2027);
 const TIMED = Number(process.env.TIMED ?? 20);
-const PAGES = Number(process.env.PAGES ?? 4);
+const PAGES = Number(process.env.PAGES ?? 3);
 const PART = (process.env.PART ?? 'held-out') as Part;
 const FIELDS = ['brandId', 'billNo', 'billDate', 'billAmount'] as const;
 type Field = (typeof FIELDS)[number];
@@ -139,6 +140,7 @@ const tally = Object.fromEntries(FIELDS.map((f) => [f, { filled: 0, right: 0 }])
   Tally
 >;
 const wrongs: string[] = [];
+let failures = 0;
 
 const browser = await launchChromium();
 try {
@@ -160,12 +162,27 @@ try {
     return photos[index] as Promise<Buffer>;
   };
   await Promise.all(
-    pages.map(async (page) => {
+    pages.map(async (first) => {
+      let page = first;
       while (next < bills.length) {
         const index = next++;
         const photo = await photoOf(index);
         if (index + PAGES < bills.length) void photoOf(index + PAGES);
-        const { fields } = await readOne(page, photo);
+        let fields: Record<Field, string>;
+        try {
+          ({ fields } = await readOne(page, photo));
+        } catch (error) {
+          // A page that failed counts its bill as read into nothing, and a fresh one goes on.
+          console.error(`bill ${index}: ${(error as Error).message.split('\n')[0]}`);
+          failures += 1;
+          await page
+            .context()
+            .close()
+            .catch(() => {});
+          page = await billForm(browser, origin);
+          await warmUp(page, studio);
+          continue;
+        }
         const truth = bills[index]?.truth as BillTruth;
         if (process.env.VERBOSE) console.log(index, JSON.stringify(fields), JSON.stringify(truth));
         for (const field of FIELDS) {
@@ -180,6 +197,17 @@ try {
 } finally {
   await browser.close();
 }
+
+const bytesBrowser = await launchChromium();
+const firstBill = bills[0];
+const bytes = firstBill
+  ? await firstBillFormBytes(
+      bytesBrowser,
+      Number(process.env.BENCH_EMULATOR_PORT) || 8796,
+      await photograph(await bytesBrowser.newPage(), firstBill),
+    )
+  : { first: 0, later: 0 };
+await bytesBrowser.close();
 
 const slowed = await launchSlowedChromium();
 const times: number[] = [];
@@ -219,4 +247,8 @@ console.log(
 console.log(
   `  photo chosen to fields filled    median ${(median(times) / 1000).toFixed(1)} s, p90 ${(p90 / 1000).toFixed(1)} s over ${times.length} bills, ${slowed.slowing} (target p90 ≤ 6 s)`,
 );
+console.log(
+  `  sent for the first bill form     ${(bytes.first / 1e6).toFixed(2)} MB (target ≤ 4.5 MB), a later one ${(bytes.later / 1e3).toFixed(0)} KB, as npm start serves it`,
+);
+if (failures > 0) console.log(`  pages that failed (their bills count as unread) ${failures}`);
 for (const line of wrongs.slice(0, 20)) console.log(`    ${line}`);
