@@ -19,6 +19,13 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+// The core reports a wasm it cannot fetch or start only through `onAbort`; the load it was
+// started from would otherwise wait for ever.
+let abort: (error: Error) => void = () => {};
+const aborted = new Promise<never>((_, reject) => {
+  abort = reject;
+});
+
 /** The core's script and its wasm, both the app's own files. */
 function loadCore() {
   const simd = WebAssembly.validate(SIMD_PROBE);
@@ -26,7 +33,12 @@ function loadCore() {
   const core = scope.TesseractCore;
   if (!core) throw new Error('the text engine did not load');
   const wasm = new URL(simd ? simdWasmUrl : plainWasmUrl, self.location.href).href;
-  return (options: Record<string, unknown>) => core({ ...options, locateFile: () => wasm });
+  return (options: Record<string, unknown>) =>
+    core({
+      ...options,
+      locateFile: () => wasm,
+      onAbort: () => abort(new Error('the text engine did not start')),
+    });
 }
 
 setAdapter({
@@ -54,7 +66,7 @@ function run(action: string, payload: unknown): Promise<unknown> {
 
 /** Loads the core and the English data, and starts the engine on them. */
 export async function startEngine(): Promise<void> {
-  await run('load', { options: { lstmOnly: true, logging: false } });
+  await Promise.race([run('load', { options: { lstmOnly: true, logging: false } }), aborted]);
   const response = await fetch(new URL(englishUrl, self.location.href));
   if (!response.ok) throw new Error(`the text engine's data did not load (${response.status})`);
   const unpacked = response.body?.pipeThrough(new DecompressionStream('gzip'));
