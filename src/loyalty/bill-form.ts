@@ -26,6 +26,8 @@ export const billForm = modelKey('bill_upload', () => ({
   uploading: false,
   /** The pending bill photo's name, as the loyalty server is told it; empty when none. */
   filenm: '',
+  /** A small copy of the photo in the preview (a data: URL) for the form's draft; empty when none. */
+  keptPreview: '',
   /** Percent sent; undefined until an upload first reports progress. */
   progress: undefined as number | undefined,
   /** The photo in the preview when its upload failed, for "Retry"; undefined otherwise. */
@@ -39,6 +41,8 @@ export const billForm = modelKey('bill_upload', () => ({
   typed: {} as Partial<Record<ReadField, true>>,
 }));
 
+export type Form = ReturnType<typeof billForm.create>;
+
 /** Before the bill form shows: members only, and its number is the one logged in with. */
 export function startBillForm(app: App): boolean {
   if (!memberOnly(app)) return false;
@@ -48,4 +52,34 @@ export function startBillForm(app: App): boolean {
   // The text engine loads while the member fills the form, not before the form is wanted.
   app.platform.billReader.prepare();
   return true;
+}
+
+/**
+ * Marks fields as the member's own, so that no reading changes them: what the member types or
+ * chooses, and the fields of a draft restored at start.
+ */
+export function markTyped(app: App, fields: readonly ReadField[]): void {
+  app.models.update(billForm, (form) => {
+    for (const field of fields) form.typed[field] = true;
+  });
+}
+
+/** Whether the field shows, untouched, what a reading put there: it is marked "read from photo". */
+export function readFromPhoto(form: Form, field: ReadField): boolean {
+  return (
+    !form.typed[field] &&
+    form.readValues[field] !== undefined &&
+    form[field] === form.readValues[field]
+  );
+}
+
+/** A photo was chosen: its reading starts, and an earlier one's result will be dropped. */
+export function startReading(app: App): number {
+  let count = 0;
+  app.models.update(billForm, (form) => {
+    form.photoCount += 1;
+    count = form.photoCount;
+    form.reading = 'reading';
+  });
+  return count;
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { App } from '../core/app.ts';
 import { brandList } from '../directory/index.ts';
 import { FIXED_BILL, printedText } from '../platform/fake/index.ts';
 import type { PickedPhoto, RecognisedText } from '../platform/ports.ts';
 import { createTestApp } from '../test/fixture.ts';
-import { billForm, startBillForm } from './bill-form.ts';
+import { billForm, markTyped, readFromPhoto, startBillForm, startReading } from './bill-form.ts';
 import { retryPhoto, uploadPhoto } from './bill-photo.ts';
-import { markTyped, readBillPhoto, readFromPhoto } from './bill-photo-reading.ts';
+import { readBillPhoto } from './bill-photo-reading.ts';
 
 const photo = (name: string): PickedPhoto => ({ location: name, previewUrl: `blob:${name}` });
 // What the fake reader reads off its fixed bill, as the form holds it.
@@ -24,6 +25,9 @@ function form() {
   return test;
 }
 
+/** A photo chosen and read, as `uploadPhoto` reads it. */
+const read = (app: App, picked: PickedPhoto) => readBillPhoto(app, picked, startReading(app));
+
 /** A reading the test ends when it likes. */
 function heldReading() {
   let end: (text: RecognisedText) => void = () => {};
@@ -37,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 describe('readBillPhoto', () => {
   it('fills the empty fields with what it read surely, and says so', async () => {
     const { app } = form();
-    await readBillPhoto(app, photo('a'));
+    await read(app, photo('a'));
     const model = app.models.get(billForm);
     expect({
       brand: model.brand,
@@ -63,7 +67,7 @@ describe('readBillPhoto', () => {
       markTyped(app, ['billNo']);
     };
     if (before) type();
-    const reading = readBillPhoto(app, photo('a'));
+    const reading = read(app, photo('a'));
     if (!before) type();
     held.end();
     await reading;
@@ -78,21 +82,21 @@ describe('readBillPhoto', () => {
       model.billDate = '2026-01-05';
     });
     markTyped(app, ['billDate', 'billAmount']);
-    await readBillPhoto(app, photo('a'));
+    await read(app, photo('a'));
     const model = app.models.get(billForm);
     expect([model.billDate, model.billAmount, model.billNo]).toEqual(['2026-01-05', '', 'Z-1042']);
   });
 
   it('replaces an earlier reading the member left untouched, but not one changed', async () => {
     const { app, platform } = form();
-    await readBillPhoto(app, photo('a'));
+    await read(app, photo('a'));
     app.models.update(billForm, (model) => {
       model.billAmount = '99.00';
     });
     markTyped(app, ['billAmount']);
     platform.nextText = async () =>
       printedText('ORBIT ELECTRONICS\nBill No: OE-7\nTotal 10.00\nDate 01/03/2026');
-    await readBillPhoto(app, photo('b'));
+    await read(app, photo('b'));
     const model = app.models.get(billForm);
     expect([model.brand, model.billNo, model.billDate, model.billAmount]).toEqual([
       '43',
@@ -106,9 +110,9 @@ describe('readBillPhoto', () => {
     const { app, platform } = form();
     const held = heldReading();
     platform.nextText = () => held.reading;
-    const first = readBillPhoto(app, photo('a'));
+    const first = read(app, photo('a'));
     platform.nextText = () => new Promise(() => {});
-    void readBillPhoto(app, photo('b'));
+    void read(app, photo('b'));
     held.end();
     await first;
     const model = app.models.get(billForm);
@@ -121,7 +125,7 @@ describe('readBillPhoto', () => {
   ])('reads $description as an unreadable bill, filling nothing', async ({ text }) => {
     const { app, platform } = form();
     platform.nextText = text;
-    await readBillPhoto(app, photo('a'));
+    await read(app, photo('a'));
     const model = app.models.get(billForm);
     expect([model.billNo, model.brand, model.reading]).toEqual(['', '0', 'unreadable']);
   });
@@ -129,7 +133,7 @@ describe('readBillPhoto', () => {
   it('ends quietly when everything it read was typed already', async () => {
     const { app } = form();
     markTyped(app, ['brand', 'billNo', 'billDate', 'billAmount']);
-    await readBillPhoto(app, photo('a'));
+    await read(app, photo('a'));
     expect(app.models.get(billForm).reading).toBe('quiet');
   });
 });
@@ -139,6 +143,7 @@ describe('uploadPhoto and the reader', () => {
     const { app, platform } = form();
     platform.uploadReply = async () => Promise.reject(new Error('offline'));
     await uploadPhoto(app, photo('a'));
+    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'));
     await retryPhoto(app);
     expect(platform.readPhotos.map((read) => read.location)).toEqual(['a']);
   });

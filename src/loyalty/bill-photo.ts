@@ -1,9 +1,10 @@
 import type { App } from '../core/app.ts';
+import { memberOnly } from '../core/guard.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
-import { billForm } from './bill-form.ts';
-import { readBillPhoto } from './bill-photo-reading.ts';
+import { keepPreview } from './bill-draft.ts';
+import { billForm, startReading } from './bill-form.ts';
 
 /** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
 export function uploadFileName(mobile: string, location: string, random: () => number): string {
@@ -16,7 +17,11 @@ export function uploadFileName(mobile: string, location: string, random: () => n
  * waits on the reading).
  */
 export function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
-  void readBillPhoto(app, photo);
+  const count = startReading(app);
+  // The reading's code comes with the first photo, not with the start of the app.
+  void import('./bill-photo-reading.ts').then(({ readBillPhoto }) =>
+    readBillPhoto(app, photo, count),
+  );
   return sendPhoto(app, photo);
 }
 
@@ -29,9 +34,11 @@ async function sendPhoto(app: App, photo: PickedPhoto): Promise<void> {
   app.models.update(billForm, (form) => {
     form.uploading = true;
     form.preview = photo.previewUrl;
+    form.keptPreview = '';
     form.failedPhoto = undefined;
     form.filenm = `${fileName}.jpg`;
   });
+  void keepPreview(app, photo.previewUrl);
   const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) =>
     app.models.update(billForm, (form) => {
       if (total) form.progress = Math.floor((loaded / total) * 100);
@@ -44,6 +51,17 @@ async function sendPhoto(app: App, photo: PickedPhoto): Promise<void> {
     // Marked only while the preview still shows it: a later photo may have taken its place.
     if (!uploaded.ok && form.preview === photo.previewUrl) form.failedPhoto = photo;
   });
+}
+
+/**
+ * A photo the camera delivered after the system ended the app while it was open (Android's
+ * `appRestoredResult`): the one place such a photo arrives. It goes on as a picked photo does,
+ * on the bill form, once start-up's login is done.
+ */
+export function restoredPhoto(app: App, photo: PickedPhoto): Promise<void> {
+  if (!memberOnly(app)) return Promise.resolve();
+  app.screens.show('bill_upload');
+  return uploadPhoto(app, photo);
 }
 
 /** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */
