@@ -4,8 +4,9 @@
  */
 import type { App } from '../core/app.ts';
 import { type DraftFields, keepDraft } from '../core/drafts.ts';
-import { billForm, markTyped } from './bill-form.ts';
+import { billForm } from './bill-form.ts';
 import type { ReadField } from './bill-reading.ts';
+import { markTyped } from './bill-reading-state.ts';
 import { NO_BRAND } from './brand-search.ts';
 
 type BillForm = ReturnType<typeof billForm.create>;

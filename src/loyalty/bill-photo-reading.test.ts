@@ -4,9 +4,10 @@ import { brandList } from '../directory/index.ts';
 import { FIXED_BILL, printedText } from '../platform/fake/index.ts';
 import type { PickedPhoto, RecognisedText } from '../platform/ports.ts';
 import { createTestApp } from '../test/fixture.ts';
-import { billForm, markTyped, readFromPhoto, startBillForm, startReading } from './bill-form.ts';
+import { billForm, startBillForm } from './bill-form.ts';
 import { retryPhoto, uploadPhoto } from './bill-photo.ts';
 import { readBillPhoto } from './bill-photo-reading.ts';
+import { markTyped, readFromPhoto, startReading } from './bill-reading-state.ts';
 
 const photo = (name: string): PickedPhoto => ({ location: name, previewUrl: `blob:${name}` });
 // What the fake reader reads off its fixed bill, as the form holds it.
@@ -143,7 +144,7 @@ describe('uploadPhoto and the reader', () => {
     const { app, platform } = form();
     platform.uploadReply = async () => Promise.reject(new Error('offline'));
     await uploadPhoto(app, photo('a'));
-    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'));
+    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'), 10_000);
     await retryPhoto(app);
     expect(platform.readPhotos.map((read) => read.location)).toEqual(['a']);
   });

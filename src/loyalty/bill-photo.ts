@@ -4,7 +4,9 @@ import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
 import { keepPreview } from './bill-draft.ts';
-import { billForm, startReading } from './bill-form.ts';
+import { billForm } from './bill-form.ts';
+import { readBillPhoto } from './bill-photo-reading.ts';
+import { startReading } from './bill-reading-state.ts';
 
 /** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
 export function uploadFileName(mobile: string, location: string, random: () => number): string {
@@ -17,11 +19,7 @@ export function uploadFileName(mobile: string, location: string, random: () => n
  * waits on the reading).
  */
 export function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
-  const count = startReading(app);
-  // The reading's code comes with the first photo, not with the start of the app.
-  void import('./bill-photo-reading.ts').then(({ readBillPhoto }) =>
-    readBillPhoto(app, photo, count),
-  );
+  void readBillPhoto(app, photo, startReading(app));
   return sendPhoto(app, photo);
 }
 

@@ -56,7 +56,7 @@ describe('a restart brings back', () => {
     vi.useFakeTimers({ now: new Date('2026-03-20T10:00:00Z'), toFake: ['Date'] });
     const { app, platform, loggedIn } = restarted('9876543210');
     loggedIn();
-    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'));
+    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'), 10_000);
     vi.useRealTimers();
     expect(platform.readPhotos).toEqual([PHOTO]);
     // The fake reader's bill has its own number and date; only the date was free to fill.

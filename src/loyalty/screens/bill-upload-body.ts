@@ -4,9 +4,10 @@ import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { brandList } from '../../directory/index.ts';
 import { icon } from '../../ui/icons.ts';
-import { billForm, markTyped, type ReadingState, readFromPhoto } from '../bill-form.ts';
+import { billForm, type ReadingState } from '../bill-form.ts';
 import { capturePhoto, retryPhoto, uploadFromGallery } from '../bill-photo.ts';
 import type { ReadField } from '../bill-reading.ts';
+import { markTyped, readFromPhoto } from '../bill-reading-state.ts';
 import { upload_bill } from '../bill-submit.ts';
 import { brandsMatching, NO_BRAND } from '../brand-search.ts';
 

@@ -1,6 +1,6 @@
 import type { Platform } from '../ports.ts';
 import { appFiles } from './app-files.ts';
-import { createBillReader } from './bill-reader.ts';
+import { billReader } from './bill-reader-on-demand.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
@@ -33,6 +33,6 @@ export function createWebPlatform(): Platform {
     privacy,
     smsCode,
     appFiles,
-    billReader: createBillReader(),
+    billReader,
   };
 }
