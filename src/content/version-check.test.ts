@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
-import { checkapp_Version } from './version-check.ts';
+import { checkapp_Version } from './api.ts';
 
 describe('checkapp_Version', () => {
   beforeEach(() => vi.useFakeTimers());
