@@ -6,6 +6,7 @@
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { phonePhoto } from '../tests/support/phone-photo.ts';
 import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
@@ -22,7 +23,7 @@ const MEMBER = {
 
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  const body = url.pathname.endsWith('/ombrixlogin_json.asp') ? MEMBER : [];
+  const body = url.pathname.endsWith(`/${WIRE.login.path}`) ? MEMBER : [];
   return route.fulfill({
     status: 200,
     contentType:

@@ -20,6 +20,7 @@ import { isoDayOffset } from '../server/dates.ts';
 import { openDatabase } from '../server/db/open.ts';
 import { DEMO_MEMBERS } from '../server/db/seed.ts';
 import { cardNumberFor, pointsFor } from '../server/loyalty/rules.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import type { ClientJob, ClientReport } from './emulator-client.ts';
 import type { BenchServerKind, BenchServerReady, BenchServerReport } from './emulator-server.ts';
 
@@ -152,7 +153,8 @@ async function memberPaths(kind: BenchServerKind, port: number): Promise<string[
   const codes = new Map<string, string>();
   if (kind.startsWith('emulator')) {
     const origin = `http://127.0.0.1:${port}`;
-    for (const { mobile } of MEMBERS) await fetch(`${origin}/m/forgot_pswd.asp?mobileno=${mobile}`);
+    for (const { mobile } of MEMBERS)
+      await fetch(`${origin}${servedPath(WIRE.passcode)}?mobileno=${mobile}`);
     const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
       mobile: string;
       text: string;
@@ -160,8 +162,8 @@ async function memberPaths(kind: BenchServerKind, port: number): Promise<string[
     for (const sms of outbox) if (!codes.has(sms.mobile)) codes.set(sms.mobile, sms.text.slice(-4));
   }
   return MEMBERS.flatMap(({ mobile }) => [
-    `/m/ombrixlogin_json.asp?username=${mobile}&password=${codes.get(mobile) ?? '1234'}&phonenos=`,
-    `/m/points_history_json.asp?mno=${mobile}`,
+    `${servedPath(WIRE.login)}?username=${mobile}&password=${codes.get(mobile) ?? '1234'}&phonenos=`,
+    `${servedPath(WIRE.pointsHistory)}?mno=${mobile}`,
   ]);
 }
 

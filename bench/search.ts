@@ -6,6 +6,7 @@
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const BRANDS = 500;
@@ -43,8 +44,8 @@ function answerWith(withBrands: boolean) {
     const url = new URL(route.request().url());
     if (url.pathname.startsWith('/logo/'))
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: LOGO });
-    if (url.pathname.endsWith('/brands_json.asp') && !withBrands) return route.abort();
-    const body = url.pathname.endsWith('/brands_json.asp') ? brandsReply() : [];
+    if (url.pathname.endsWith(`/${WIRE.brands.path}`) && !withBrands) return route.abort();
+    const body = url.pathname.endsWith(`/${WIRE.brands.path}`) ? brandsReply() : [];
     return route.fulfill({
       status: 200,
       contentType: 'application/json',

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { creds, type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
@@ -38,15 +39,15 @@ describe('CORS', () => {
     'http://localhost',
     'https://localhost',
   ])('answers the app origin %s', async (origin) => {
-    const reply = await emu.app.request('/m/msg_history_json.asp?mno=9876500001', {
+    const reply = await emu.app.request(`${servedPath(WIRE.messages)}?mno=9876500001`, {
       headers: { Origin: origin },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
   it.each([
-    '/m/msg_history_json.asp?mno=9876500001',
-    '/quillara/floors/Ground-Floor-Plan.jpg',
+    `${servedPath(WIRE.messages)}?mno=9876500001`,
+    WIRE.groundFloorPlan.path,
     '/m/unknown.asp',
   ])('answers %s with the origin and Vary once', async (path) => {
     const reply = await emu.app.request(path, { headers: { Origin: 'capacitor://localhost' } });
@@ -77,7 +78,7 @@ describe('CORS', () => {
   });
 
   it('answers a preflight for the upload', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'OPTIONS',
       headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST' },
     });
@@ -101,17 +102,17 @@ describe('HEAD', () => {
   });
 
   it.each([
-    { path: '/m/forgot_pswd.asp?mobileno=9876500001', table: 'sms_outbox' },
+    { path: `${servedPath(WIRE.passcode)}?mobileno=9876500001`, table: 'sms_outbox' },
     {
-      path: '/m/ombrixlogin_json.asp?username=9876500001&password=1111',
+      path: `${servedPath(WIRE.login)}?username=9876500001&password=1111`,
       table: 'passcode_attempts',
     },
     {
-      path: '/m/ombrixprofileupdate.asp?mobileno=9000000001&FirstName=A&LastName=B&Emailid=',
+      path: `${servedPath(WIRE.profileUpdate)}?mobileno=9000000001&FirstName=A&LastName=B&Emailid=`,
       table: 'members',
     },
-    { path: '/m/feedback_json.asp?EmailId=a@b.c&StoreId=1', table: 'feedback' },
-    { path: `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`, table: 'bills' },
+    { path: `${servedPath(WIRE.feedback)}?EmailId=a@b.c&StoreId=1`, table: 'feedback' },
+    { path: `${servedPath(WIRE.bill)}?${creds('B')}&${bill}`, table: 'bills' },
   ])('answers $path with 405 and changes nothing', async ({ path, table }) => {
     const before = count(table);
     const reply = await head(path);
@@ -123,11 +124,11 @@ describe('HEAD', () => {
   });
 
   it.each([
-    '/m/points_history_json.asp?mno=9876500004',
-    '/m/msg_history_json.asp?mno=9876500004',
-    `/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9876500004`,
+    `${servedPath(WIRE.pointsHistory)}?mno=9876500004`,
+    `${servedPath(WIRE.messages)}?mno=9876500004`,
+    `${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=9876500004`,
   ])('credits no bill for %s', async (path) => {
-    await emu.get(`/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`);
+    await emu.get(`${servedPath(WIRE.bill)}?${creds('B')}&${bill}`);
     emu.advance(emu.ctx.creditDelayMs);
     expect((await head(path)).status).toBe(405);
     expect(count("bills WHERE status = 'pending'")).toBe(1);
@@ -170,7 +171,7 @@ describe('reply headers', () => {
     { page: '/', policy: BUILD_POLICY },
     { page: '/index.html', policy: BUILD_POLICY },
     { page: '/dev/sms', policy: "default-src 'none'; style-src 'unsafe-inline'" },
-    { page: '/quillara/quillarahomepage2.php', policy: "default-src 'none'" },
+    { page: WIRE.shopLanding.path, policy: "default-src 'none'" },
   ])(
     'gives the page $page its policy, unframeable and without a referrer',
     async ({ page, policy }) => {
@@ -186,10 +187,10 @@ describe('reply headers', () => {
 
   it.each([
     { what: 'the outbox', path: '/dev/sms.json' },
-    { what: 'a member list', path: '/m/msg_history_json.asp?mno=9876500001' },
-    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1` },
-    { what: 'the version list', path: '/quillaranew/getapp_version.php' },
-    { what: 'a refusal', path: '/quillaranew/getoffers.php' },
+    { what: 'a member list', path: `${servedPath(WIRE.messages)}?mno=9876500001` },
+    { what: 'a brand list', path: `${servedPath(WIRE.brands)}?${creds('A')}&catid=1` },
+    { what: 'the version list', path: WIRE.appVersion.path },
+    { what: 'a refusal', path: WIRE.offers.path },
   ])('marks the JSON of $what as not to be sniffed nor kept', async ({ path }) => {
     const reply = await emu.get(path);
     expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
@@ -198,7 +199,7 @@ describe('reply headers', () => {
   });
 
   it.each([
-    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1`, gzip: true },
+    { what: 'a brand list', path: `${servedPath(WIRE.brands)}?${creds('A')}&catid=1`, gzip: true },
     { what: 'a drawn logo', path: '/quillara/art/brand/101/logo.png', gzip: false },
   ])('gzips $what only when it is text and the client asks', async ({ path, gzip }) => {
     const asked = await emu.app.request(`http://127.0.0.1:8787${path}`, {
@@ -211,7 +212,7 @@ describe('reply headers', () => {
 
   it('marks the JSON of a failed handler too', async () => {
     emu.ctx.db.exec('DROP TABLE messages');
-    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    const reply = await emu.get(`${servedPath(WIRE.messages)}?mno=9876500001`);
     expect(reply.status).toBe(500);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('cache-control')).toBe('no-store');
@@ -265,27 +266,29 @@ describe('static web build', () => {
 describe('robustness', () => {
   it('answers 500 and keeps serving when a handler fails', async () => {
     emu.ctx.db.exec('DROP TABLE messages');
-    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    const reply = await emu.get(`${servedPath(WIRE.messages)}?mno=9876500001`);
     expect(reply.status).toBe(500);
     expect(await reply.json()).toEqual({ error: expect.any(String) });
-    expect((await emu.get('/quillaranew/getapp_version.php')).status).toBe(200);
+    expect((await emu.get(WIRE.appVersion.path)).status).toBe(200);
   });
 
   it('answers 404 for unknown paths and methods', async () => {
     expect((await emu.get('/m/unknown.asp')).status).toBe(404);
-    expect((await emu.app.request('/m/forgot_pswd.asp', { method: 'DELETE' })).status).toBe(404);
+    expect((await emu.app.request(servedPath(WIRE.passcode), { method: 'DELETE' })).status).toBe(
+      404,
+    );
   });
 
   it('logs only the SMS lines unless asked to log requests', async () => {
     const quiet = testEmulator({ logRequests: false });
-    await quiet.get('/quillaranew/getapp_version.php');
+    await quiet.get(WIRE.appVersion.path);
     await quiet.passcodeFor('9876500001');
     await quiet.get('/m/unknown.asp');
     expect(quiet.logs).toEqual([expect.stringMatching(/^SMS to 9876500001: passcode \d{4}, /)]);
   });
 
   it('logs method, path and status, never a query', async () => {
-    await emu.get('/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=1');
+    await emu.get(`${servedPath(WIRE.brands)}?apiuid=testuser1&apipswd=passwordAAAAA&catid=1`);
     expect(emu.logs).toEqual([expect.stringMatching(/^GET \/APIs\/brands_json\.asp 200 \d+ms$/)]);
   });
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../src/core/wire.ts';
 import { optionsFromEnv, readEmulatorSettings, settingsForPort } from './config.ts';
 
 describe('optionsFromEnv', () => {
@@ -81,7 +82,7 @@ describe('settingsForPort', () => {
       SERVER1: 'http://127.0.0.1:8790/',
       SERVER2: 'http://127.0.0.1:8790/APIs/',
       contentServer: 'http://127.0.0.1:8790',
-      RSS_twitter: 'http://127.0.0.1:8790/ombrixApps/twitter.php?uname=Videdezezavi',
+      RSS_twitter: `http://127.0.0.1:8790${WIRE.feed.path}?uname=Videdezezavi`,
     });
     expect(readEmulatorSettings(file).credentials).toEqual(
       readEmulatorSettings('config/settings.json').credentials,

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import type { ParamOf, WireEntry } from '../src/core/wire.ts';
 import type { EmulatorContext } from './context.ts';
 
 /** The host names the emulator answers to, on its own port only. */
@@ -53,9 +54,27 @@ export function isMobile(value: string | undefined): value is string {
   return value !== undefined && MOBILE.test(value);
 }
 
-/** A query parameter, or undefined when it is absent or longer than any real value. */
-export function queryParam(c: Context, name: string): string | undefined {
-  const value = c.req.query(name);
+/** The path a route of `entry` answers at, below its base's mount. */
+export function routePath(entry: WireEntry): string {
+  return entry.path.startsWith('/') ? entry.path : `/${entry.path}`;
+}
+
+/** A parameter of `entry` as sent, however long. */
+export function wireParam<E extends WireEntry>(
+  c: Context,
+  _entry: E,
+  name: ParamOf<E>,
+): string | undefined {
+  return c.req.query(name);
+}
+
+/** A parameter of `entry`, or undefined when it is absent or longer than any real value. */
+export function queryParam<E extends WireEntry>(
+  c: Context,
+  entry: E,
+  name: ParamOf<E>,
+): string | undefined {
+  const value = wireParam(c, entry, name);
   if (value === undefined || value.length > MAX_PARAM_LENGTH) return undefined;
   return value;
 }

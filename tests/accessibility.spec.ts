@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { expectAccessible } from './support/axe.ts';
 import { offerRecord } from './support/content.ts';
 import { fakeServers } from './support/fake-servers.ts';
@@ -11,15 +12,15 @@ import {
   tapFooter,
 } from './support/member.ts';
 
-const MESSAGES = '/m/msg_history_json.asp';
-const POINTS = '/m/points_history_json.asp';
-const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
-const BONUS = '/APIs/get_bonuspoints_json_api.asp';
-const BRANDS = '/brands_json.asp';
-const STARTUP = '/quillaranew/get_mainpopup.php';
-const OFFERS = '/quillaranew/getoffers.php';
-const EVENTS = '/quillaranew/getevents.php';
-const FEED = '/ombrixApps/twitter.php';
+const MESSAGES = servedPath(WIRE.messages);
+const POINTS = servedPath(WIRE.pointsHistory);
+const VOUCHERS = servedPath(WIRE.vouchers);
+const BONUS = servedPath(WIRE.bonusPoints);
+const BRANDS = `/${WIRE.brands.path}`;
+const STARTUP = WIRE.startupPopup.path;
+const OFFERS = WIRE.offers.path;
+const EVENTS = WIRE.events.path;
+const FEED = WIRE.feed.path;
 
 const VOUCHER = {
   GiftVoucherNo: 'GV-001',

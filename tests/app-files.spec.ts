@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
@@ -11,7 +12,7 @@ import { logInMember, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 /** Waits until the service worker has kept the app's files and controls the page. */
 async function filesKept(page: Page): Promise<void> {

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, presetPasscode } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
+const LOGIN = servedPath(WIRE.login);
 
 /**
  * Opens the app with its script held back, so that the page shows the build's copy of the

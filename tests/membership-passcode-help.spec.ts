@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const PASSCODE = '/m/forgot_pswd.asp';
+const LOGIN = servedPath(WIRE.login);
+const PASSCODE = servedPath(WIRE.passcode);
 const SENT = 'The passcode has been sent to your mobile.Please check your SMS.';
 
 const line = (page: Page) => page.locator('#profilepage .passcode-sent');

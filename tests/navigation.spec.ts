@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { fakeServers } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 
@@ -71,7 +72,7 @@ test('a shorter toast over a longer one covers it whole: no earlier text shows',
   page,
 }) => {
   const servers = await fakeServers(page);
-  servers.on('/m/ombrixlogin_json.asp', { json: { status: 'failure' } });
+  servers.on(servedPath(WIRE.login), { json: { status: 'failure' } });
   await page.goto('/');
   await page.locator('#login_button').click();
   await page.locator('#username_p').fill('9876543210');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys, toastTexts } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 import { logInMember, MEMBER, openMenuEntry, submitLogin } from './support/member.ts';
@@ -113,7 +114,7 @@ test.describe('Facebook sign-in', () => {
   }) => {
     await presetKeys(page, { profiledone_quillara: 'Yes' });
     const servers = await fakeServers(page);
-    servers.on('/m/ombrixlogin_json.asp', { json: MEMBER });
+    servers.on(servedPath(WIRE.login), { json: MEMBER });
     const sdkRequests: string[] = [];
     await page.route('https://connect.facebook.net/**', (route) => {
       sdkRequests.push(route.request().url());
@@ -223,7 +224,10 @@ test.describe('SHARE APP', () => {
     return () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
   }
 
-  const INVITATION = { text: 'Hi, Join Quillara Mall Rewards.', url: 'https://loyalty.test/mapp' };
+  const INVITATION = {
+    text: 'Hi, Join Quillara Mall Rewards.',
+    url: `https://loyalty.test/${WIRE.downloadPage.path}`,
+  };
 
   for (const { who, cancel } of [
     { who: 'a guest', cancel: false },

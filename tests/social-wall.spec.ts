@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { presetKeys } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { openMenuEntry } from './support/member.ts';
 
-const FEED = '/ombrixApps/twitter.php';
+const FEED = WIRE.feed.path;
 
 const tweet = (text: string, entities: Record<string, unknown> = {}) => ({
   user: { name: 'Quillara Mall', screen_name: 'Videdezezavi' },

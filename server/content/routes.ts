@@ -1,11 +1,12 @@
 import { basename, join } from 'node:path';
 import { Hono } from 'hono';
+import { WIRE } from '../../src/core/wire.ts';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
 import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
-import { publicOrigin } from '../http.ts';
+import { publicOrigin, routePath, wireParam } from '../http.ts';
 import { drawnPicture } from '../pictures.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
@@ -16,12 +17,14 @@ const OFFER_CATEGORIES = new Set(['fashion', 'beauty', 'fnb']);
 const EVENT_PERIODS = new Set(['all', 'current', 'past']);
 
 /** Generated media files served by fixed address; no client text reaches a path. */
-const MEDIA_FILES: Record<string, string> = {
-  ...Object.fromEntries(FLOORS.map((floor) => [floor.plan, basename(floor.plan)])),
-  '/quillara_bill.mp4': 'quillara_bill.mp4',
-  '/quillara/media/offer-video.mp4': 'offer-video.mp4',
-  '/shareimg/ombrixquillara.jpg': 'ombrixquillara.jpg',
-};
+const MEDIA_FILES: Record<string, string> = Object.fromEntries(
+  [
+    ...FLOORS.map((floor) => floor.plan),
+    WIRE.billVideo.path,
+    '/quillara/media/offer-video.mp4',
+    WIRE.sharePicture.path,
+  ].map((address) => [address, basename(address)]),
+);
 
 /** A Map, not an object: a kind such as `constructor` must find nothing. */
 const POSTERS = new Map([
@@ -49,12 +52,12 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     ) as MediaRow[];
 
   /** The current app version; equal to the build's by default, so no update notice shows. */
-  routes.get('/quillaranew/getapp_version.php', (c) =>
+  routes.get(routePath(WIRE.appVersion), (c) =>
     c.json([{ versioncode: ctx.versionCode, versionname: `${Number(ctx.versionCode) / 10}` }]),
   );
 
   /** The start-up popup's events and offers. */
-  routes.get('/quillaranew/get_mainpopup.php', (c) => {
+  routes.get(routePath(WIRE.startupPopup), (c) => {
     const origin = publicOrigin(c);
     return c.json({
       event: records(origin, popups('event')),
@@ -63,11 +66,11 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The dining popup's offers. */
-  routes.get('/quillaranew/getfnb.php', (c) => c.json(records(publicOrigin(c), popups('fnb'))));
+  routes.get(routePath(WIRE.diningPopup), (c) => c.json(records(publicOrigin(c), popups('fnb'))));
 
   /** Offers of one category (`cat`: all, fashion, beauty, fnb). */
-  routes.get('/quillaranew/getoffers.php', (c) => {
-    const category = c.req.query('cat');
+  routes.get(routePath(WIRE.offers), (c) => {
+    const category = wireParam(c, WIRE.offers, 'cat');
     if (category === undefined || category === '') {
       return c.json({ error: 'cat is required: all, fashion, beauty or fnb.' }, 400);
     }
@@ -83,8 +86,8 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Events of one period (`cat`: all, current, past), judged against today. */
-  routes.get('/quillaranew/getevents.php', (c) => {
-    const period = c.req.query('cat');
+  routes.get(routePath(WIRE.events), (c) => {
+    const period = wireParam(c, WIRE.events, 'cat');
     if (period === undefined || period === '') {
       return c.json({ error: 'cat is required: all, current or past.' }, 400);
     }
@@ -101,10 +104,10 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The SHOP landing fragment. */
-  routes.get('/quillara/quillarahomepage2.php', (c) => c.html(landingFragment(publicOrigin(c))));
+  routes.get(routePath(WIRE.shopLanding), (c) => c.html(landingFragment(publicOrigin(c))));
 
   /** A bill photo, multipart field `file`. */
-  routes.post('/quillara/upload_bill_new.php', (c) => receiveUpload(c, ctx));
+  routes.post(routePath(WIRE.billPhoto), (c) => receiveUpload(c, ctx));
 
   for (const [address, file] of Object.entries(MEDIA_FILES)) {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 import { clientFileName, MAX_FORM_FIELDS } from './upload.ts';
 
@@ -78,7 +79,7 @@ function form(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string
 }
 
 function upload(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
-  return emu.app.request('/quillara/upload_bill_new.php', {
+  return emu.app.request(WIRE.billPhoto.path, {
     method: 'POST',
     body: form(bytes, name, extra),
   });
@@ -96,7 +97,7 @@ async function uploadInChunks(body: FormData, size: number) {
       offset += size;
     },
   });
-  return emu.app.request('/quillara/upload_bill_new.php', {
+  return emu.app.request(WIRE.billPhoto.path, {
     method: 'POST',
     headers: { 'Content-Type': framed.headers.get('content-type') ?? '' },
     body: stream,
@@ -112,7 +113,7 @@ const rows = () =>
     .all() as Array<{ id: number; client_name: string; stored_name: string; bytes: number }>;
 const OUR_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 
-describe('upload_bill_new.php', () => {
+describe(WIRE.billPhoto.path, () => {
   it.each([
     { description: 'a JPEG declared as PNG', bytes: JPEG, type: 'image/jpeg', width: 1, height: 1 },
     { description: 'a PNG', bytes: png(640, 480), type: 'image/png', width: 640, height: 480 },
@@ -155,7 +156,7 @@ describe('upload_bill_new.php', () => {
     expect(stored().sort()).toEqual(all.map((row) => row.stored_name).sort());
 
     const bill = await emu.get(
-      `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${new URLSearchParams({
+      `${servedPath(WIRE.bill)}?${creds('B')}&${new URLSearchParams({
         Mobileno: '9876500004',
         Billno: 'LL-1',
         BillDt: '2026-03-14',
@@ -238,7 +239,7 @@ describe('upload_bill_new.php', () => {
   it('refuses two photos in one form', async () => {
     const body = form(JPEG, 'one');
     body.append('file', new Blob([JPEG]), 'two');
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', { method: 'POST', body });
+    const reply = await emu.app.request(WIRE.billPhoto.path, { method: 'POST', body });
     expect(reply.status).toBe(400);
     expect(stored()).toEqual([]);
   });
@@ -262,7 +263,7 @@ describe('upload_bill_new.php', () => {
       },
     },
   ])('refuses a form with $description with 400', async ({ body }) => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       body: body(),
     });
@@ -271,7 +272,7 @@ describe('upload_bill_new.php', () => {
   });
 
   it('refuses a body that is not multipart', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
@@ -280,7 +281,7 @@ describe('upload_bill_new.php', () => {
   });
 
   it('refuses a malformed multipart body without failing', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
       body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n\xff\xd8',

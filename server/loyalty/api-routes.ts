@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
+import { type ParamOf, WIRE } from '../../src/core/wire.ts';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay, parseIsoDay, shownDay } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { isMobile, queryParam, refuseHead } from '../http.ts';
+import { isMobile, queryParam, refuseHead, routePath } from '../http.ts';
 import { brandList } from './brands.ts';
 import { credentialsRejected, hasCredentials } from './credentials.ts';
 import { bonusCredits, creditDueBills, findMember, pointsSummary } from './members.ts';
@@ -20,8 +21,8 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
 
   /** The member's gift vouchers. */
-  routes.get('/get_voucher_details_json_api.asp', (c) => {
-    const mobile = queryParam(c, 'mobileno');
+  routes.get(routePath(WIRE.vouchers), (c) => {
+    const mobile = queryParam(c, WIRE.vouchers, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
     const vouchers = prepared(
@@ -52,9 +53,9 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Takes a bill for crediting: it stays pending until the credit delay has passed. */
-  routes.get('/cust_pending_bills_json_api.asp', refuseHead, (c) => {
+  routes.get(routePath(WIRE.bill), refuseHead, (c) => {
     if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
-    const bill = readBill((name) => queryParam(c, name), isoDay(ctx.now()));
+    const bill = readBill((name) => queryParam(c, WIRE.bill, name), isoDay(ctx.now()));
     if (typeof bill === 'string') return c.json(invalid(bill), 400);
     const { mobile, billNo } = bill;
     if (!findMember(ctx, mobile)) return c.json(invalid('Member not found.'), 404);
@@ -89,9 +90,10 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The brand list of a category (`catid`), or of all categories (`categoryid` empty). */
-  routes.get('/brands_json.asp', (c) => {
+  routes.get(routePath(WIRE.brands), (c) => {
     if (!hasCredentials(c, ctx, 'A')) return credentialsRejected(c);
-    const category = queryParam(c, 'catid') ?? queryParam(c, 'categoryid');
+    const category =
+      queryParam(c, WIRE.brands, 'catid') ?? queryParam(c, WIRE.directoryBrands, 'categoryid');
     if (category === undefined) return c.json(invalid('catid or categoryid is required.'), 400);
     if (category !== '' && !/^\d{1,4}$/.test(category)) {
       return c.json(invalid('catid must be a category number.'), 400);
@@ -100,9 +102,9 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The member's bonus credits. */
-  routes.get('/get_bonuspoints_json_api.asp', (c) => {
+  routes.get(routePath(WIRE.bonusPoints), (c) => {
     if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
-    const mobile = queryParam(c, 'mobileno');
+    const mobile = queryParam(c, WIRE.bonusPoints, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
     const rows = bonusCredits(ctx, mobile);
@@ -118,9 +120,9 @@ export function apiRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The member's card details: number, validity, tier and balance. */
-  routes.get('/get_points_json_api.asp', refuseHead, (c) => {
+  routes.get(routePath(WIRE.pointsDetails), refuseHead, (c) => {
     if (!hasCredentials(c, ctx, 'B')) return credentialsRejected(c);
-    const mobile = queryParam(c, 'mobileno');
+    const mobile = queryParam(c, WIRE.pointsDetails, 'mobileno');
     if (!isMobile(mobile))
       return c.json(invalid('mobileno must be a 10-digit mobile number.'), 400);
     const member = findMember(ctx, mobile);
@@ -154,7 +156,7 @@ interface BillRequest {
 
 /** Reads a bill submission, or says what is wrong with it. */
 function readBill(
-  param: (name: string) => string | undefined,
+  param: (name: ParamOf<typeof WIRE.bill>) => string | undefined,
   today: string,
 ): BillRequest | string {
   const mobile = param('Mobileno');

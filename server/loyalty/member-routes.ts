@@ -1,8 +1,17 @@
 import { Hono } from 'hono';
+import { type ParamOf, WIRE } from '../../src/core/wire.ts';
 import type { EmulatorContext } from '../context.ts';
 import { calendarDay, dobText, isoDay, shownDay, shownTime } from '../dates.ts';
 import { prepared } from '../db/open.ts';
-import { appHost, isMobile, MAX_PARAM_LENGTH, queryParam, refuseHead } from '../http.ts';
+import {
+  appHost,
+  isMobile,
+  MAX_PARAM_LENGTH,
+  queryParam,
+  refuseHead,
+  routePath,
+  wireParam,
+} from '../http.ts';
 import { bonusCredits, creditDueBills, findMember, pointsSummary, saveProfile } from './members.ts';
 import {
   checkPasscode,
@@ -57,9 +66,9 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   }));
 
   /** Login with a mobile number and the last passcode issued to it. */
-  routes.get('/ombrixlogin_json.asp', refuseHead, (c) => {
-    const username = queryParam(c, 'username');
-    const password = queryParam(c, 'password');
+  routes.get(routePath(WIRE.login), refuseHead, (c) => {
+    const username = queryParam(c, WIRE.login, 'username');
+    const password = queryParam(c, WIRE.login, 'password');
     if (!username || !password) {
       return c.json({ status: 'failed', message: 'username and password are required.' }, 400);
     }
@@ -93,8 +102,8 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Issues a passcode to a registered number by SMS; answers `success`. */
-  routes.get('/forgot_pswd.asp', refuseHead, (c) => {
-    const mobile = queryParam(c, 'mobileno');
+  routes.get(routePath(WIRE.passcode), refuseHead, (c) => {
+    const mobile = queryParam(c, WIRE.passcode, 'mobileno');
     if (mobile === undefined || mobile === '') return c.text('Failed: mobileno is required.', 400);
     if (!isMobile(mobile) || !findMember(ctx, mobile)) {
       return c.text('Mobile number not registered.');
@@ -103,14 +112,16 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Updates a member's profile, enrolling a number it does not know. */
-  routes.get('/ombrixprofileupdate.asp', refuseHead, (c) => {
-    const mobile = c.req.query('mobileno');
-    const firstName = cleanText(c.req.query('FirstName'), NAME_LENGTH);
-    const lastName = cleanText(c.req.query('LastName'), NAME_LENGTH);
-    const email = cleanText(c.req.query('Emailid'), 100);
-    const deviceId = cleanText(c.req.query('deviceid'), 400);
-    const deviceType = cleanText(c.req.query('deviceType'), 40);
-    const dob = dateOfBirth(c.req.query('dd'), c.req.query('mm'), c.req.query('yy'), ctx.now());
+  routes.get(routePath(WIRE.profileUpdate), refuseHead, (c) => {
+    const param = (name: ParamOf<typeof WIRE.profileUpdate>) =>
+      wireParam(c, WIRE.profileUpdate, name);
+    const mobile = param('mobileno');
+    const firstName = cleanText(param('FirstName'), NAME_LENGTH);
+    const lastName = cleanText(param('LastName'), NAME_LENGTH);
+    const email = cleanText(param('Emailid'), 100);
+    const deviceId = cleanText(param('deviceid'), 400);
+    const deviceType = cleanText(param('deviceType'), 40);
+    const dob = dateOfBirth(param('dd'), param('mm'), param('yy'), ctx.now());
     if (
       !isMobile(mobile) ||
       firstName === undefined ||
@@ -128,8 +139,8 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** The member's messages, newest first. */
-  routes.get('/msg_history_json.asp', refuseHead, (c) => {
-    const mobile = queryParam(c, 'mno');
+  routes.get(routePath(WIRE.messages), refuseHead, (c) => {
+    const mobile = queryParam(c, WIRE.messages, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
     const rows = prepared(
@@ -146,8 +157,8 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Points totals with the credited bills and the bonus credits. */
-  routes.get('/points_history_json.asp', refuseHead, (c) => {
-    const mobile = queryParam(c, 'mno');
+  routes.get(routePath(WIRE.pointsHistory), refuseHead, (c) => {
+    const mobile = queryParam(c, WIRE.pointsHistory, 'mno');
     if (!isMobile(mobile)) return c.json({ error: 'mno must be a 10-digit mobile number.' }, 400);
     creditDueBills(ctx, mobile);
     const { points, bills, bonus } = pointsHistory(mobile);
@@ -172,12 +183,12 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
   });
 
   /** Stores a feedback form and thanks the sender. */
-  routes.get('/feedback_json.asp', refuseHead, (c) => {
-    const field = (name: string, max: number) =>
-      cleanText(c.req.query(name), max, CONTROL_BUT_LINE_BREAKS);
+  routes.get(routePath(WIRE.feedback), refuseHead, (c) => {
+    const field = (name: ParamOf<typeof WIRE.feedback>, max: number) =>
+      cleanText(wireParam(c, WIRE.feedback, name), max, CONTROL_BUT_LINE_BREAKS);
     const email = field('EmailId', 100);
     if (!email) return c.text('Failed: EmailId is required.', 400);
-    const fields = ['MobileNo', 'FirstName', 'LastName', 'StoreId'].map((name) =>
+    const fields = (['MobileNo', 'FirstName', 'LastName', 'StoreId'] as const).map((name) =>
       field(name, NAME_LENGTH),
     );
     const answers: Record<string, string> = {};

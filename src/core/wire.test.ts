@@ -1,0 +1,187 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { BASE_PATHS, WIRE, type WireEntry } from './wire.ts';
+
+const FEEDBACK_ANSWERS = Array.from({ length: 20 }, (_, n) => `Var${n + 1}`);
+
+/** What the app sends today, written out: the one place besides the module that names a path. */
+const CONTRACT: Record<string, WireEntry> = {
+  login: {
+    base: 'SERVER',
+    path: 'ombrixlogin_json.asp',
+    params: ['username', 'password', 'phonenos'],
+    method: 'GET',
+  },
+  passcode: { base: 'SERVER', path: 'forgot_pswd.asp', params: ['mobileno'], method: 'GET' },
+  profileUpdate: {
+    base: 'SERVER',
+    path: 'ombrixprofileupdate.asp',
+    params: [
+      'FirstName',
+      'LastName',
+      'deviceid',
+      'cname',
+      'Emailid',
+      'mobileno',
+      'dd',
+      'mm',
+      'yy',
+      'deviceType',
+    ],
+    method: 'GET',
+  },
+  messages: { base: 'SERVER', path: 'msg_history_json.asp', params: ['mno'], method: 'GET' },
+  pointsHistory: {
+    base: 'SERVER',
+    path: 'points_history_json.asp',
+    params: ['mno'],
+    method: 'GET',
+  },
+  feedback: {
+    base: 'SERVER',
+    path: 'feedback_json.asp',
+    params: ['MobileNo', 'FirstName', 'LastName', 'EmailId', 'StoreId', ...FEEDBACK_ANSWERS],
+    method: 'GET',
+  },
+  vouchers: {
+    base: 'SERVER2:apis',
+    path: 'get_voucher_details_json_api.asp',
+    params: ['mobileno'],
+    method: 'GET',
+  },
+  bill: {
+    base: 'SERVER2:apis',
+    path: 'cust_pending_bills_json_api.asp',
+    params: [
+      'apiuid',
+      'apipswd',
+      'Mobileno',
+      'Billno',
+      'BillDt',
+      'fileName',
+      'scode',
+      'BillAmt',
+      'Retailer',
+    ],
+    method: 'GET',
+  },
+  brands: {
+    base: 'SERVER2',
+    path: 'brands_json.asp',
+    params: ['apiuid', 'apipswd', 'catid'],
+    method: 'GET',
+  },
+  directoryBrands: {
+    base: 'SERVER2',
+    path: 'brands_json.asp',
+    params: ['apiuid', 'apipswd', 'categoryid'],
+    method: 'GET',
+  },
+  bonusPoints: {
+    base: 'SERVER2',
+    path: 'get_bonuspoints_json_api.asp',
+    params: ['apiuid', 'apipswd', 'mobileno'],
+    method: 'GET',
+  },
+  pointsDetails: {
+    base: 'SERVER2',
+    path: 'get_points_json_api.asp',
+    params: ['apiuid', 'apipswd', 'mobileno'],
+    method: 'GET',
+  },
+  downloadPage: { base: 'SERVER1', path: 'mapp', params: [], method: 'GET' },
+  appVersion: {
+    base: 'contentServer',
+    path: '/quillaranew/getapp_version.php',
+    params: [],
+    method: 'GET',
+  },
+  startupPopup: {
+    base: 'contentServer',
+    path: '/quillaranew/get_mainpopup.php',
+    params: [],
+    method: 'GET',
+  },
+  diningPopup: {
+    base: 'contentServer',
+    path: '/quillaranew/getfnb.php',
+    params: [],
+    method: 'GET',
+  },
+  offers: {
+    base: 'contentServer',
+    path: '/quillaranew/getoffers.php',
+    params: ['cat'],
+    method: 'GET',
+  },
+  events: {
+    base: 'contentServer',
+    path: '/quillaranew/getevents.php',
+    params: ['cat'],
+    method: 'GET',
+  },
+  shopLanding: {
+    base: 'contentServer',
+    path: '/quillara/quillarahomepage2.php',
+    params: [],
+    method: 'GET',
+  },
+  billPhoto: {
+    base: 'contentServer',
+    path: '/quillara/upload_bill_new.php',
+    params: ['file', 'value1', 'value2'],
+    method: 'POST',
+  },
+  groundFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/Ground-Floor-Plan.jpg',
+    params: [],
+    method: 'GET',
+  },
+  firstFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/First-Floor-Plan.jpg',
+    params: [],
+    method: 'GET',
+  },
+  secondFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/Second-Floor-Plan.jpg',
+    params: [],
+    method: 'GET',
+  },
+  billVideo: { base: 'contentServer', path: '/quillara_bill.mp4', params: [], method: 'GET' },
+  sharePicture: {
+    base: 'contentServer',
+    path: '/shareimg/ombrixquillara.jpg',
+    params: [],
+    method: 'GET',
+  },
+  feed: { base: 'RSS_twitter', path: '/ombrixApps/twitter.php', params: ['uname'], method: 'GET' },
+};
+
+describe('the wire contract', () => {
+  it.each(Object.entries(CONTRACT))('keeps %s as the app sends it', (name, expected) => {
+    expect(WIRE[name as keyof typeof WIRE]).toEqual(expected);
+  });
+
+  it('has no entry the contract does not name', () => {
+    expect(Object.keys(WIRE).sort()).toEqual(Object.keys(CONTRACT).sort());
+  });
+
+  it.each(readdirSync('config').filter((file) => file.endsWith('.json')))(
+    'is what the settings of %s point at',
+    (file) => {
+      const settings = JSON.parse(readFileSync(`config/${file}`, 'utf8')) as Record<string, string>;
+      const path = (key: string) => new URL(settings[key] ?? '').pathname;
+      expect([path('SERVER'), path('SERVER1'), path('SERVER2')]).toEqual([
+        BASE_PATHS.SERVER,
+        BASE_PATHS.SERVER1,
+        BASE_PATHS.SERVER2,
+      ]);
+      const feed = new URL(settings.RSS_twitter ?? '');
+      expect(feed.pathname).toBe(WIRE.feed.path);
+      expect([...feed.searchParams.keys()]).toEqual(WIRE.feed.params);
+    },
+  );
+});
