@@ -147,7 +147,7 @@ async function measure(page: Page, fill: () => Promise<unknown>): Promise<Fill> 
     ([from, to]) =>
       Math.max(
         0,
-        ...(window as unknown as { longTasks: PerformanceEntry[] }).longTasks
+        ...window.longTasks
           .filter((task) => task.startTime + task.duration >= from && task.startTime <= to)
           .map((task) => task.duration),
       ),
@@ -161,7 +161,7 @@ async function throttled(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen: PerformanceEntry[] = [];
-    (window as unknown as { longTasks: PerformanceEntry[] }).longTasks = seen;
+    window.longTasks = seen;
     new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({
       type: 'longtask',
       buffered: true,

@@ -67,7 +67,7 @@ async function searchPage(browser: Browser, origin: string, withBrands: boolean)
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen: PerformanceEventTiming[] = [];
-    (window as unknown as { inputs: PerformanceEventTiming[] }).inputs = seen;
+    window.inputs = seen;
     new PerformanceObserver((list) =>
       seen.push(...(list.getEntries() as PerformanceEventTiming[])),
     ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
@@ -88,12 +88,12 @@ async function typeAll(page: Page): Promise<Keys> {
   for (const text of TYPED) {
     await page.locator('#search_text').fill('');
     await page.evaluate(() => {
-      (window as unknown as { inputs: PerformanceEventTiming[] }).inputs.length = 0;
+      window.inputs.length = 0;
     });
     await page.locator('#search_text').pressSequentially(text, { delay: 120 });
     await page.waitForTimeout(300);
     const timings = await page.evaluate(() =>
-      (window as unknown as { inputs: PerformanceEventTiming[] }).inputs
+      window.inputs
         .filter((e) => e.name === 'input')
         .map((e) => ({
           name: e.name,

@@ -97,7 +97,7 @@ test.describe('the description', () => {
     await expect(page.locator('#brand_timing a')).not.toHaveAttribute('href', /.*/);
     await expect(page.locator('#sdecription a')).toHaveAttribute('href', 'https://mall.test/zest');
     await page.locator('#brand_timing a').click();
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
   });
 });
 

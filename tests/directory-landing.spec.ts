@@ -51,7 +51,7 @@ test.describe('the SHOP landing screen', () => {
     await shopLink(page, 'Home').click();
     await expect(page.locator('#homePage')).toBeVisible();
     expect(alerts).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
     expect(servers.sent(SHOP)).toHaveLength(1);
   });
 

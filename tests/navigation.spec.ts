@@ -36,7 +36,7 @@ test.describe('moving between screens', () => {
   }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
+      window.opened = opened;
       window.open = (url) => {
         opened.push(String(url));
         return null;
@@ -51,7 +51,7 @@ test.describe('moving between screens', () => {
     const options = await selector.locator('option').allTextContents();
     await selector.selectOption(options[1] as string);
     await selector.selectOption(options[0] as string);
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await page.evaluate(() => window.opened);
     expect(opened).toEqual([
       'https://www.quillaramall.example/',
       'https://www.quillaramall.example/',
