@@ -193,7 +193,7 @@ export function memberRoutes(ctx: EmulatorContext): Hono {
     );
     const answers: Record<string, string> = {};
     for (let n = 1; n <= 20; n += 1) {
-      const value = field(`Var${n}`, MAX_PARAM_LENGTH);
+      const value = field(`Var${n}` as ParamOf<typeof WIRE.feedback>, MAX_PARAM_LENGTH);
       if (value === undefined) {
         return c.text(`Failed: Var${n} is too long or holds control characters.`, 400);
       }

@@ -5,6 +5,7 @@ import { recordOf } from '../core/reply-values.ts';
 import { serverRequest } from '../core/requests.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast_v } from '../core/toast.ts';
+import type { ParamOf, WIRE } from '../core/wire.ts';
 import { type OfferItem, offerItems } from './offer-item.ts';
 
 /** The start-up popup's two lists. */
@@ -70,7 +71,9 @@ const STORE_ID = '1';
 /** Sends a feedback form; the reply is a text for the sender. */
 export function sendFeedback(app: App, feedback: Feedback): Promise<Reply<string>> {
   // All twenty answer slots go out, the unused ones empty.
-  const vars = Object.fromEntries(Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, '']));
+  const vars = Object.fromEntries(
+    Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, '']),
+  ) as Record<`Var${number}` & ParamOf<typeof WIRE.feedback>, string>;
   return serverRequest(
     app,
     'feedback',

@@ -12,41 +12,29 @@ import {
 import type { Settings } from './settings.ts';
 import { type ParamOf, WIRE, type WireName, wireAddress, wireQuery } from './wire.ts';
 
-/**
- * Every request the app sends to the servers, by its wire entry, with its time limit (the
- * ceiling where the entry sets none of its own).
- */
-const REQUESTS = {
-  login: { timeoutMs: 50000 },
-  passcode: { timeoutMs: 50000 },
-  profileUpdate: { timeoutMs: 50000 },
-  messages: { timeoutMs: REQUEST_CEILING_MS },
-  pointsHistory: { timeoutMs: REQUEST_CEILING_MS },
-  feedback: { timeoutMs: 40000 },
-  vouchers: { timeoutMs: 50000 },
-  bill: { timeoutMs: 30000 },
-  brands: { timeoutMs: REQUEST_CEILING_MS },
-  directoryBrands: { timeoutMs: REQUEST_CEILING_MS },
-  bonusPoints: { timeoutMs: 50000 },
-  pointsDetails: { timeoutMs: 50000 },
-  appVersion: { timeoutMs: REQUEST_CEILING_MS },
-  startupPopup: { timeoutMs: REQUEST_CEILING_MS },
-  diningPopup: { timeoutMs: REQUEST_CEILING_MS },
-  offers: { timeoutMs: REQUEST_CEILING_MS },
-  events: { timeoutMs: REQUEST_CEILING_MS },
-  shopLanding: { timeoutMs: 30000 },
-  feed: { timeoutMs: 50000 },
-  billPhoto: { timeoutMs: 120000 },
-} as const satisfies Partial<Record<WireName, { timeoutMs: number }>>;
+/** The time limits of the requests that set their own; the others end at the ceiling. */
+const TIME_LIMITS: Partial<Record<WireName, number>> = {
+  login: 50000,
+  passcode: 50000,
+  profileUpdate: 50000,
+  feedback: 40000,
+  vouchers: 50000,
+  bill: 30000,
+  bonusPoints: 50000,
+  pointsDetails: 50000,
+  shopLanding: 30000,
+  feed: 50000,
+  billPhoto: 120000,
+};
 
-type Requested = keyof typeof REQUESTS;
+const timeLimit = (name: WireName) => TIME_LIMITS[name] ?? REQUEST_CEILING_MS;
+
+type Upload = {
+  [N in WireName]: (typeof WIRE)[N] extends { method: 'POST' } ? N : never;
+}[WireName];
 
 /** The requests sent as GET with a query; the feed's address comes whole from its setting. */
-export type GetRequest = Exclude<
-  { [N in Requested]: (typeof WIRE)[N]['method'] extends 'GET' ? N : never }[Requested],
-  'feed'
->;
-type UploadName = Exclude<Requested, GetRequest | 'feed'>;
+export type GetRequest = Exclude<WireName, Upload | 'feed'>;
 
 /** A request's parameters by name; they go out in the order of its wire entry. */
 export type ParamsOf<N extends WireName> = Readonly<Record<ParamOf<(typeof WIRE)[N]>, string>>;
@@ -79,21 +67,21 @@ export function serverRequest<N extends GetRequest, R extends ReadAs>(
   params: ParamsOf<N>,
   read: R,
 ): Promise<Reply<BodyOf<R>>> {
-  const { timeoutMs } = REQUESTS[name];
+  const timeoutMs = timeLimit(name);
   return request(app, requestAddress(app.settings, name, params), { timeoutMs, read });
 }
 
 /** The social-feed proxy at `address` (the `RSS_twitter` setting, query included), as JSON. */
 export function feedRequest(app: App, address: string): Promise<Reply<unknown>> {
-  return request(app, address, { timeoutMs: REQUESTS.feed.timeoutMs, read: 'json' });
+  return request(app, address, { timeoutMs: timeLimit('feed'), read: 'json' });
 }
 
 /** One photo upload to its entry's address, given up after the entry's time limit. */
 export function serverUpload(
   app: App,
-  name: UploadName,
+  name: Upload,
   photo: Omit<UploadRequest, 'signal' | 'url'>,
 ): Promise<Reply<string>> {
   const url = wireAddress(app.settings, WIRE[name]);
-  return upload(app, { ...photo, url }, REQUESTS[name].timeoutMs);
+  return upload(app, { ...photo, url }, timeLimit(name));
 }

@@ -19,7 +19,8 @@ export interface WireEntry {
   path: string;
   /** Query parameters in the order sent; an upload's form fields, its file's field first. */
   params: readonly string[];
-  method: 'GET' | 'POST';
+  /** Only an upload has one; the rest are GET. */
+  method?: 'POST';
 }
 
 /** Where each base sits on its server: the path its setting ends with. */
@@ -32,80 +33,135 @@ export const BASE_PATHS = {
   RSS_twitter: '',
 } as const satisfies Record<WireBase, string>;
 
-const CREDENTIALS = ['apiuid', 'apipswd'] as const;
-const FEEDBACK_ANSWERS = Array.from({ length: 20 }, (_, n) => `Var${n + 1}`);
-
-const get = <const B extends WireBase, const P extends readonly string[]>(
-  base: B,
-  path: string,
-  params: P,
-) => ({ base, path, params, method: 'GET' as const });
-
 /** Every address of the loyalty server, the content server and the social-feed proxy. */
 export const WIRE = {
-  login: get('SERVER', 'ombrixlogin_json.asp', ['username', 'password', 'phonenos']),
-  passcode: get('SERVER', 'forgot_pswd.asp', ['mobileno']),
-  profileUpdate: get('SERVER', 'ombrixprofileupdate.asp', [
-    'FirstName',
-    'LastName',
-    'deviceid',
-    'cname',
-    'Emailid',
-    'mobileno',
-    'dd',
-    'mm',
-    'yy',
-    'deviceType',
-  ]),
-  messages: get('SERVER', 'msg_history_json.asp', ['mno']),
-  pointsHistory: get('SERVER', 'points_history_json.asp', ['mno']),
-  feedback: get('SERVER', 'feedback_json.asp', [
-    'MobileNo',
-    'FirstName',
-    'LastName',
-    'EmailId',
-    'StoreId',
-    ...(FEEDBACK_ANSWERS as Array<`Var${number}`>),
-  ]),
-  vouchers: get('SERVER2:apis', 'get_voucher_details_json_api.asp', ['mobileno']),
-  bill: get('SERVER2:apis', 'cust_pending_bills_json_api.asp', [
-    ...CREDENTIALS,
-    'Mobileno',
-    'Billno',
-    'BillDt',
-    'fileName',
-    'scode',
-    'BillAmt',
-    'Retailer',
-  ]),
+  login: {
+    base: 'SERVER',
+    path: 'ombrixlogin_json.asp',
+    params: ['username', 'password', 'phonenos'],
+  },
+  passcode: { base: 'SERVER', path: 'forgot_pswd.asp', params: ['mobileno'] },
+  profileUpdate: {
+    base: 'SERVER',
+    path: 'ombrixprofileupdate.asp',
+    params: [
+      'FirstName',
+      'LastName',
+      'deviceid',
+      'cname',
+      'Emailid',
+      'mobileno',
+      'dd',
+      'mm',
+      'yy',
+      'deviceType',
+    ],
+  },
+  messages: { base: 'SERVER', path: 'msg_history_json.asp', params: ['mno'] },
+  pointsHistory: { base: 'SERVER', path: 'points_history_json.asp', params: ['mno'] },
+  feedback: {
+    base: 'SERVER',
+    path: 'feedback_json.asp',
+    params: [
+      'MobileNo',
+      'FirstName',
+      'LastName',
+      'EmailId',
+      'StoreId',
+      'Var1',
+      'Var2',
+      'Var3',
+      'Var4',
+      'Var5',
+      'Var6',
+      'Var7',
+      'Var8',
+      'Var9',
+      'Var10',
+      'Var11',
+      'Var12',
+      'Var13',
+      'Var14',
+      'Var15',
+      'Var16',
+      'Var17',
+      'Var18',
+      'Var19',
+      'Var20',
+    ],
+  },
+  vouchers: {
+    base: 'SERVER2:apis',
+    path: 'get_voucher_details_json_api.asp',
+    params: ['mobileno'],
+  },
+  bill: {
+    base: 'SERVER2:apis',
+    path: 'cust_pending_bills_json_api.asp',
+    params: [
+      'apiuid',
+      'apipswd',
+      'Mobileno',
+      'Billno',
+      'BillDt',
+      'fileName',
+      'scode',
+      'BillAmt',
+      'Retailer',
+    ],
+  },
   /** A category grid's brands. */
-  brands: get('SERVER2', 'brands_json.asp', [...CREDENTIALS, 'catid']),
+  brands: { base: 'SERVER2', path: 'brands_json.asp', params: ['apiuid', 'apipswd', 'catid'] },
   /** The directory's brands: the same path, the category under another name. */
-  directoryBrands: get('SERVER2', 'brands_json.asp', [...CREDENTIALS, 'categoryid']),
-  bonusPoints: get('SERVER2', 'get_bonuspoints_json_api.asp', [...CREDENTIALS, 'mobileno']),
-  pointsDetails: get('SERVER2', 'get_points_json_api.asp', [...CREDENTIALS, 'mobileno']),
-  downloadPage: get('SERVER1', 'mapp', []),
+  directoryBrands: {
+    base: 'SERVER2',
+    path: 'brands_json.asp',
+    params: ['apiuid', 'apipswd', 'categoryid'],
+  },
+  bonusPoints: {
+    base: 'SERVER2',
+    path: 'get_bonuspoints_json_api.asp',
+    params: ['apiuid', 'apipswd', 'mobileno'],
+  },
+  pointsDetails: {
+    base: 'SERVER2',
+    path: 'get_points_json_api.asp',
+    params: ['apiuid', 'apipswd', 'mobileno'],
+  },
+  downloadPage: { base: 'SERVER1', path: 'mapp', params: [] },
 
-  appVersion: get('contentServer', '/quillaranew/getapp_version.php', []),
-  startupPopup: get('contentServer', '/quillaranew/get_mainpopup.php', []),
-  diningPopup: get('contentServer', '/quillaranew/getfnb.php', []),
-  offers: get('contentServer', '/quillaranew/getoffers.php', ['cat']),
-  events: get('contentServer', '/quillaranew/getevents.php', ['cat']),
-  shopLanding: get('contentServer', '/quillara/quillarahomepage2.php', []),
+  appVersion: { base: 'contentServer', path: '/quillaranew/getapp_version.php', params: [] },
+  startupPopup: { base: 'contentServer', path: '/quillaranew/get_mainpopup.php', params: [] },
+  diningPopup: { base: 'contentServer', path: '/quillaranew/getfnb.php', params: [] },
+  offers: { base: 'contentServer', path: '/quillaranew/getoffers.php', params: ['cat'] },
+  events: { base: 'contentServer', path: '/quillaranew/getevents.php', params: ['cat'] },
+  shopLanding: { base: 'contentServer', path: '/quillara/quillarahomepage2.php', params: [] },
   billPhoto: {
     base: 'contentServer',
     path: '/quillara/upload_bill_new.php',
     params: ['file', 'value1', 'value2'],
     method: 'POST',
   },
-  groundFloorPlan: get('contentServer', '/quillara/floors/Ground-Floor-Plan.jpg', []),
-  firstFloorPlan: get('contentServer', '/quillara/floors/First-Floor-Plan.jpg', []),
-  secondFloorPlan: get('contentServer', '/quillara/floors/Second-Floor-Plan.jpg', []),
-  billVideo: get('contentServer', '/quillara_bill.mp4', []),
-  sharePicture: get('contentServer', '/shareimg/ombrixquillara.jpg', []),
+  groundFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/Ground-Floor-Plan.jpg',
+    params: [],
+  },
+  firstFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/First-Floor-Plan.jpg',
+    params: [],
+  },
+  secondFloorPlan: {
+    base: 'contentServer',
+    path: '/quillara/floors/Second-Floor-Plan.jpg',
+    params: [],
+  },
+  billVideo: { base: 'contentServer', path: '/quillara_bill.mp4', params: [] },
+  sharePicture: { base: 'contentServer', path: '/shareimg/ombrixquillara.jpg', params: [] },
 
   /** The app asks for the `RSS_twitter` setting as it stands; this is the address it names. */
-  feed: get('RSS_twitter', '/ombrixApps/twitter.php', ['uname']),
+  feed: { base: 'RSS_twitter', path: '/ombrixApps/twitter.php', params: ['uname'] },
 } as const satisfies Record<string, WireEntry>;
 
 export type WireName = keyof typeof WIRE;
@@ -126,20 +182,14 @@ export function servedPath(entry: WireEntry): string {
   return BASE_PATHS[entry.base] + entry.path;
 }
 
-const BASE_ADDRESS: Record<WireBase, (settings: Settings) => string> = {
-  SERVER: (settings) => settings.SERVER,
-  SERVER1: (settings) => settings.SERVER1,
-  SERVER2: (settings) => settings.SERVER2,
-  'SERVER2:apis': (settings) => settings.SERVER2.replace(/APIs\/$/, 'apis/'),
-  contentServer: (settings) => settings.contentServer,
-  RSS_twitter: (settings) => settings.RSS_twitter,
-};
-
 /**
  * An entry's address under these settings, without its query. The feed's setting is the whole
  * address, query and all: it is asked for as it stands.
  */
 export function wireAddress(settings: Settings, entry: WireEntry): string {
-  const base = BASE_ADDRESS[entry.base](settings);
-  return entry.base === 'RSS_twitter' ? base : base + entry.path;
+  if (entry.base === 'RSS_twitter') return settings.RSS_twitter;
+  // Two loyalty requests spell the API base in lower case; the server answers both.
+  if (entry.base === 'SERVER2:apis')
+    return settings.SERVER2.replace(/APIs\/$/, 'apis/') + entry.path;
+  return settings[entry.base] + entry.path;
 }
