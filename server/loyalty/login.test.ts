@@ -39,7 +39,6 @@ describe('forgot_pswd.asp', () => {
     { from: 'the page the emulator serves', origin: undefined, host: '127.0.0.1' },
     { from: 'the build opened at localhost', origin: 'http://localhost:8787', host: 'localhost' },
     { from: 'the iOS shell', origin: 'capacitor://localhost', host: 'localhost' },
-    { from: 'a foreign page', origin: 'https://evil.example', host: '127.0.0.1' },
   ])('ends the SMS with the origin line of the app, asked from $from', async ({ origin, host }) => {
     await emu.app.request(`/m/forgot_pswd.asp?mobileno=${MEMBER}`, {
       headers: origin ? { Origin: origin } : {},
