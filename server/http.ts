@@ -90,3 +90,13 @@ export const refuseHead: MiddlewareHandler = async (c, next) => {
   if (c.req.method === 'HEAD') return c.body(null, 405, { Allow: 'GET' });
   await next();
 };
+
+/** Adds `name` to the reply's `Vary`, keeping the names already there and each name once. */
+export function addVary(c: Context, name: string): void {
+  const names = (c.res.headers.get('vary') ?? '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each !== '');
+  if (names.some((each) => each.toLowerCase() === name.toLowerCase())) return;
+  c.header('Vary', [...names, name].join(', '));
+}
