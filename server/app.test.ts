@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { servedPath, WIRE } from '../src/core/wire.ts';
+import { createEmulator } from './app.ts';
+import { refuseHead } from './http.ts';
 import { creds, type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
@@ -142,6 +144,72 @@ describe('HEAD', () => {
   });
 });
 
+describe('requests from other sites', () => {
+  const count = (table: string) =>
+    (emu.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  // The routes that change something are those that refuse HEAD, under every base.
+  const changing = createEmulator(testEmulator().ctx)
+    .routes.filter((route) => route.handler === refuseHead)
+    .map((route) => route.path);
+  const hostile: Array<Record<string, string>> = [
+    { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' },
+    { Origin: 'https://evil.example' },
+    { Origin: 'null' },
+    { Origin: 'http://127.0.0.1:5173', 'Sec-Fetch-Site': 'same-site' },
+    { 'Sec-Fetch-Site': 'cross-site' },
+    { 'Sec-Fetch-Site': 'same-site' },
+  ];
+
+  it('finds every route that changes something', () => {
+    expect(changing).toHaveLength(8 * 3);
+  });
+
+  it.each(changing.flatMap((path) => hostile.map((headers) => ({ path, headers }))))(
+    'refuses $path with $headers',
+    async ({ path, headers }) => {
+      const reply = await emu.app.request(path, { headers });
+      expect(reply.status).toBe(403);
+    },
+  );
+
+  const profile = `${servedPath(WIRE.profileUpdate)}?mobileno=9876500001&FirstName=Evil&LastName=Site&Emailid=`;
+  const firstName = () =>
+    (
+      emu.ctx.db.prepare("SELECT first_name FROM members WHERE mobile = '9876500001'").get() as {
+        first_name: string;
+      }
+    ).first_name;
+
+  it.each(hostile)('sends no passcode and keeps the names with %o', async (headers) => {
+    const before = { sms: count('sms_outbox'), name: firstName() };
+    for (const path of [`${servedPath(WIRE.passcode)}?mobileno=9876500001`, profile]) {
+      expect((await emu.app.request(path, { headers })).status).toBe(403);
+    }
+    expect({ sms: count('sms_outbox'), name: firstName() }).toEqual(before);
+  });
+
+  it.each([
+    {},
+    { 'Sec-Fetch-Site': 'same-origin' },
+    { 'Sec-Fetch-Site': 'none' },
+    { Origin: 'http://localhost:8787', 'Sec-Fetch-Site': 'same-site' },
+    { Origin: 'capacitor://localhost', 'Sec-Fetch-Site': 'cross-site' },
+    { Origin: 'https://localhost', 'Sec-Fetch-Site': 'cross-site' },
+  ] as Array<Record<string, string>>)('answers the app with %o', async (headers) => {
+    const reply = await emu.app.request(`${servedPath(WIRE.passcode)}?mobileno=9876500001`, {
+      headers,
+    });
+    expect(await reply.text()).toBe('success');
+    expect((await emu.app.request(profile, { headers })).status).toBe(200);
+    expect(firstName()).toBe('Evil');
+  });
+
+  it('still lets another site read nothing but what any page may', async () => {
+    const headers = { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' };
+    expect((await emu.app.request(WIRE.appVersion.path, { headers })).status).toBe(200);
+  });
+});
+
 describe('/dev/sms', () => {
   it('lists the passcode SMS with its text escaped', async () => {
     await emu.passcodeFor('9876500001');
@@ -208,6 +276,25 @@ describe('reply headers', () => {
     expect(asked.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
     const plain = await emu.get(path);
     expect(plain.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
+    { what: 'a 404', path: '/m/unknown.asp', init: {} },
+    { what: 'a missing file of the build', path: '/missing.js', init: {} },
+    { what: 'a text reply', path: `${servedPath(WIRE.passcode)}?mobileno=1`, init: {} },
+    { what: 'a refused host', path: 'http://rebind.evil.example:8787/dev/sms', init: {} },
+    { what: 'a refused HEAD', path: servedPath(WIRE.passcode), init: { method: 'HEAD' } },
+    { what: 'a preflight', path: servedPath(WIRE.passcode), init: { method: 'OPTIONS' } },
+    {
+      what: 'a refused other site',
+      path: servedPath(WIRE.passcode),
+      init: { headers: { Origin: 'https://evil.example' } },
+    },
+    { what: 'a picture', path: '/quillara/art/offer/1.jpg', init: {} },
+    { what: 'a floor plan', path: WIRE.groundFloorPlan.path, init: {} },
+  ])('marks $what as not to be sniffed', async ({ path, init }) => {
+    const reply = await emu.app.request(path, init);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('marks the JSON of a failed handler too', async () => {

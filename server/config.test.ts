@@ -27,6 +27,15 @@ describe('optionsFromEnv', () => {
     });
   });
 
+  it('caps the upload folder at 1000 photos and 200 MB unless told otherwise', () => {
+    expect(optionsFromEnv({}).uploadQuota).toEqual({ files: 1000, bytes: 200 * 1024 * 1024 });
+    const options = optionsFromEnv({
+      EMULATOR_UPLOADS_MAX_FILES: '2',
+      EMULATOR_UPLOADS_MAX_MB: '1',
+    });
+    expect(options.uploadQuota).toEqual({ files: 2, bytes: 1024 * 1024 });
+  });
+
   it('starts a pool and logs requests only when asked', () => {
     expect(optionsFromEnv({ EMULATOR_WORKERS: '4', EMULATOR_LOG: 'requests' })).toMatchObject({
       workers: 4,
@@ -60,6 +69,8 @@ describe('optionsFromEnv', () => {
     { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
     { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
     { EMULATOR_WORKERS: '0' },
+    { EMULATOR_UPLOADS_MAX_FILES: '0' },
+    { EMULATOR_UPLOADS_MAX_MB: '1.5' },
     { EMULATOR_LOG: 'all' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { ApiCredentials, PasscodeRules } from './context.ts';
+import type { ApiCredentials, PasscodeRules, UploadQuota } from './context.ts';
+import { REQUEST_DEADLINES, type RequestDeadlines } from './deadlines.ts';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
@@ -43,8 +44,11 @@ export interface EmulatorOptions {
   creditDelayMs: number;
   versionCode: string;
   maxUploadBytes: number;
+  uploadQuota: UploadQuota;
   passcodeRules: PasscodeRules;
   logRequests: boolean;
+  /** Fixed; tests shorten them. */
+  deadlines: RequestDeadlines;
   /** Processes that serve the port: 1 is this process alone, more a pool of workers. */
   workers: number;
 }
@@ -99,8 +103,22 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
     versionCode,
     maxUploadBytes:
       whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
+    uploadQuota: {
+      files: whole(
+        env.EMULATOR_UPLOADS_MAX_FILES,
+        1000,
+        'EMULATOR_UPLOADS_MAX_FILES',
+        1_000_000,
+        1,
+      ),
+      bytes:
+        whole(env.EMULATOR_UPLOADS_MAX_MB, 200, 'EMULATOR_UPLOADS_MAX_MB', 100_000, 1) *
+        1024 *
+        1024,
+    },
     passcodeRules: passcodeRulesFromEnv(env),
     logRequests: logsRequests(env.EMULATOR_LOG),
+    deadlines: REQUEST_DEADLINES,
     workers: whole(env.EMULATOR_WORKERS, 1, 'EMULATOR_WORKERS', 64, 1),
   };
 }

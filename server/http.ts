@@ -80,6 +80,28 @@ export function queryParam<E extends WireEntry>(
 }
 
 /**
+ * Whether a request comes from the app itself. A page of another site can still send a request it
+ * may not read (a form, an image, a fetch without CORS); the browser then names that page's origin,
+ * or at least, without an origin, that the request crosses sites.
+ */
+export function fromOwnApp(c: Context, port: number): boolean {
+  const origin = c.req.header('origin');
+  if (origin !== undefined) return allowedOrigin(origin, port) !== null;
+  const site = c.req.header('sec-fetch-site');
+  return site !== 'cross-site' && site !== 'same-site';
+}
+
+/** Refuses, with 403 and before anything is done, a request that changes state from another site. */
+export const ownAppOnly =
+  (ctx: EmulatorContext): MiddlewareHandler =>
+  async (c, next) => {
+    if (!fromOwnApp(c, ctx.port)) {
+      return c.text('Forbidden: only the app may change anything here.', 403);
+    }
+    await next();
+  };
+
+/**
  * Goes first on a GET route that changes state. Hono answers HEAD through the GET route, so
  * without it a HEAD would send passcodes, store forms or credit bills.
  */
@@ -87,3 +109,13 @@ export const refuseHead: MiddlewareHandler = async (c, next) => {
   if (c.req.method === 'HEAD') return c.body(null, 405, { Allow: 'GET' });
   await next();
 };
+
+/** Adds `name` to the reply's `Vary`, keeping the names already there and each name once. */
+export function addVary(c: Context, name: string): void {
+  const names = (c.res.headers.get('vary') ?? '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each !== '');
+  if (names.some((each) => each.toLowerCase() === name.toLowerCase())) return;
+  c.header('Vary', [...names, name].join(', '));
+}

@@ -213,6 +213,31 @@ test.describe('server pictures', () => {
     expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
   });
 
+  test("are asked for with the page's Accept, and a copy kept by it is found without network", async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    // A server that sends a smaller type to a browser that takes it, as the emulator does.
+    await context.route(`${CONTENT}/logo/**`, (route) => {
+      asked.push(route.request().headers().accept ?? '');
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': '*', vary: 'Accept' },
+        body: square(10),
+      });
+    });
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, LOGO)).toBe(10);
+    expect(asked.at(-1)).toMatch(/image\/avif/);
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(10);
+  });
+
   test('from a server without CORS are shown but not kept', async ({ page }) => {
     // A real server of its own: a routed reply would be given CORS headers by the test browser.
     const folder = mkdtempSync(join(tmpdir(), 'pictures-'));

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -204,6 +204,54 @@ describe(WIRE.billPhoto.path, () => {
     const reply = await uploadInChunks(form(big, 'big.jpg'), 64 * 1024);
     expect(reply.status).toBe(413);
     expect(stored()).toEqual([]);
+  });
+
+  it('refuses a photo from another site with 403, storing nothing', async () => {
+    const hostile: Array<Record<string, string>> = [
+      { Origin: 'https://evil.example' },
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ];
+    for (const headers of hostile) {
+      const reply = await emu.app.request(WIRE.billPhoto.path, {
+        method: 'POST',
+        headers,
+        body: form(JPEG, 'evil.jpg'),
+      });
+      expect(reply.status).toBe(403);
+    }
+    expect(stored()).toEqual([]);
+    expect(rows()).toEqual([]);
+  });
+
+  const sized = (bytes: number) => {
+    const photo = new Uint8Array(bytes);
+    photo.set(JPEG);
+    return photo;
+  };
+
+  it("stops storing at the folder's count cap with 507, a file left from before counted", async () => {
+    emu = testEmulator({ uploadQuota: { files: 3, bytes: 1024 * 1024 } });
+    mkdirSync(emu.ctx.uploadDir, { recursive: true });
+    writeFileSync(join(emu.ctx.uploadDir, 'earlier.jpg'), JPEG);
+    expect((await upload(JPEG, 'a')).status).toBe(200);
+    expect((await upload(JPEG, 'b')).status).toBe(200);
+    const full = await upload(JPEG, 'c');
+    expect(full.status).toBe(507);
+    expect(await full.json()).toMatchObject({ status: 'failed', error: expect.any(String) });
+    expect(stored()).toHaveLength(3);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it("stores photos up to the folder's size cap and then none, with 507", async () => {
+    emu = testEmulator({ uploadQuota: { files: 100, bytes: 10_000 } });
+    expect((await upload(sized(4000), 'a')).status).toBe(200);
+    expect((await upload(sized(4000), 'b')).status).toBe(200);
+    expect((await upload(sized(4000), 'over')).status).toBe(507);
+    expect((await uploadInChunks(form(sized(4000), 'over'), 1024)).status).toBe(507);
+    expect((await upload(sized(2000), 'exactly')).status).toBe(200);
+    expect((await upload(JPEG, 'after')).status).toBe(507);
+    expect(rows().map((row) => row.client_name)).toEqual(['a.jpg', 'b.jpg', 'exactly.jpg']);
+    expect(stored()).toHaveLength(3);
   });
 
   it('accepts a photo exactly at the cap', async () => {

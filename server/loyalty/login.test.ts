@@ -40,7 +40,6 @@ describe(WIRE.passcode.path, () => {
     { from: 'the page the emulator serves', origin: undefined, host: '127.0.0.1' },
     { from: 'the build opened at localhost', origin: 'http://localhost:8787', host: 'localhost' },
     { from: 'the iOS shell', origin: 'capacitor://localhost', host: 'localhost' },
-    { from: 'a foreign page', origin: 'https://evil.example', host: '127.0.0.1' },
   ])('ends the SMS with the origin line of the app, asked from $from', async ({ origin, host }) => {
     await emu.app.request(`${servedPath(WIRE.passcode)}?mobileno=${MEMBER}`, {
       headers: origin ? { Origin: origin } : {},

@@ -50,6 +50,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
     versionCode: '80',
     uploadDir: join(mkdtempSync(join(tmpdir(), 'emulator-test-')), 'uploads'),
     maxUploadBytes: 1024 * 1024,
+    uploadQuota: { files: 1000, bytes: 100 * 1024 * 1024 },
     port: 8787,
     mallWebsite: 'https://www.quillaramall.example/',
     staticDir: undefined,
