@@ -82,6 +82,11 @@ export interface CameraPort {
   /** Rejects with the platform's message when cancelled or failed. */
   takePhoto(quality: number): Promise<PickedPhoto>;
   pickFromLibrary(quality: number): Promise<PickedPhoto>;
+  /**
+   * Calls back with a photo taken for the app when the system ended the app's process while the
+   * camera was open (Android), once the app has started again. The web never calls back.
+   */
+  onRestoredPhoto(callback: (photo: PickedPhoto) => void): void;
 }
 
 export interface PushHandlers {

@@ -74,6 +74,11 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
   const stored = await storedLogin(app);
   // The fill and the screen it shows come first; a kept tap then acts on them.
   const login = automaticLogin(app, stored);
+  // The forms' drafts, and a photo Android kept across a restart: loaded beside the first screen.
+  void import('./restore.ts').then(
+    (restore) => restore.restoreWork(app, login),
+    () => {},
+  );
   if (kept && !(stored.passcode !== '' && kept.id === 'login_button')) kept.click();
   await login;
 }

@@ -34,6 +34,11 @@ export interface FakePlatform extends Platform {
   exited: number;
   nextPhoto: () => Promise<PickedPhoto>;
   cameraQualities: number[];
+  /**
+   * Delivers a photo as Android does after it ended the app while the camera was open: to the
+   * listener, or kept until one is added.
+   */
+  restorePhoto(photo: PickedPhoto): void;
   pushHandlers: PushHandlers | undefined;
   pushSenderId: string | undefined;
   opened: Array<{ address: string; toolbarHeight: number }>;
@@ -74,6 +79,8 @@ export function createFakePlatform(): FakePlatform {
   const routes: Array<{ match: (url: URL) => boolean; reply: FakeRoute }> = [];
   const readyCallbacks: Array<() => void> = [];
   const backCallbacks: Array<() => void> = [];
+  const restoredListeners: Array<(photo: PickedPhoto) => void> = [];
+  const restoredPhotos: PickedPhoto[] = [];
 
   const fake: FakePlatform = {
     stored: new Map(),
@@ -103,6 +110,10 @@ export function createFakePlatform(): FakePlatform {
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
+    restorePhoto: (photo) => {
+      if (restoredListeners.length === 0) restoredPhotos.push(photo);
+      for (const listener of restoredListeners) listener(photo);
+    },
     facebookLogin: async () => ({ status: 'unknown', error: 'not signed in' }),
     facebookGraph: async () => Promise.reject(new Error('not signed in')),
     fireDeviceReady: () => {
@@ -171,6 +182,10 @@ export function createFakePlatform(): FakePlatform {
       pickFromLibrary: (quality) => {
         fake.cameraQualities.push(quality);
         return fake.nextPhoto();
+      },
+      onRestoredPhoto: (callback) => {
+        restoredListeners.push(callback);
+        for (const photo of restoredPhotos.splice(0)) callback(photo);
       },
     },
     push: {
