@@ -73,7 +73,7 @@ export function sendFeedback(app: App, feedback: Feedback): Promise<Reply<string
   // All twenty answer slots go out, the unused ones empty.
   const vars = Object.fromEntries(
     Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, '']),
-  ) as Record<`Var${number}` & ParamOf<typeof WIRE.feedback>, string>;
+  ) as Record<Extract<ParamOf<typeof WIRE.feedback>, `Var${number}`>, string>;
   return serverRequest(
     app,
     'feedback',
