@@ -113,7 +113,7 @@ const CONTRACT: Record<string, WireEntry> = {
   billPhoto: {
     base: 'contentServer',
     path: '/quillara/upload_bill_new.php',
-    params: ['file', 'value1', 'value2'],
+    params: ['value1', 'value2', 'file'],
     method: 'POST',
   },
   groundFloorPlan: {

@@ -17,7 +17,7 @@ export interface WireEntry {
   base: WireBase;
   /** After the base; content paths start with `/`. */
   path: string;
-  /** Query parameters in the order sent; an upload's form fields, its file's field first. */
+  /** Query parameters in the order sent; an upload's form fields, the photo's field last. */
   params: readonly string[];
   /** Only an upload has one; the rest are GET. */
   method?: 'POST';
@@ -139,7 +139,7 @@ export const WIRE = {
   billPhoto: {
     base: 'contentServer',
     path: '/quillara/upload_bill_new.php',
-    params: ['file', 'value1', 'value2'],
+    params: ['value1', 'value2', 'file'],
     method: 'POST',
   },
   groundFloorPlan: {
