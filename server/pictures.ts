@@ -1,5 +1,4 @@
 import type { Context } from 'hono';
-import sharp from 'sharp';
 import { rasterise } from '../art/rasterise.ts';
 import { addVary } from './http.ts';
 
@@ -9,11 +8,21 @@ export type PictureType = 'png' | 'jpeg';
 /** What a picture is sent as: its own type, or a smaller one the client names in `Accept`. */
 export type SentType = PictureType | 'avif' | 'webp';
 
+/** Loaded with the first picture it encodes: an idle emulator stays 20 MB lighter without it. */
+const encoder = async () => (await import('sharp')).default;
+
 /** The smaller types, best first, as picture servers send them to browsers that take them. */
 const SMALLER: Array<{ type: SentType; encode: (picture: Buffer) => Promise<Buffer> }> = [
   // Effort 2 of 9: a poster in about 60 ms at nearly the size effort 4 gives in 400.
-  { type: 'avif', encode: (picture) => sharp(picture).avif({ quality: 50, effort: 2 }).toBuffer() },
-  { type: 'webp', encode: (picture) => sharp(picture).webp({ quality: 75 }).toBuffer() },
+  {
+    type: 'avif',
+    encode: async (picture) =>
+      (await encoder())(picture).avif({ quality: 50, effort: 2 }).toBuffer(),
+  },
+  {
+    type: 'webp',
+    encode: async (picture) => (await encoder())(picture).webp({ quality: 75 }).toBuffer(),
+  },
 ];
 
 /**
