@@ -6,7 +6,7 @@ import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
 import { publicOrigin } from '../http.ts';
-import { drawnPicture } from '../pictures.ts';
+import { drawnPicture, filePicture } from '../pictures.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
 import { receiveUpload } from './upload.ts';
@@ -15,9 +15,11 @@ const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
 const OFFER_CATEGORIES = new Set(['fashion', 'beauty', 'fnb']);
 const EVENT_PERIODS = new Set(['all', 'current', 'past']);
 
-/** Generated media files served by fixed address; no client text reaches a path. */
+/**
+ * Generated media files served by fixed address; no client text reaches a path. The share picture
+ * stays a JPEG whatever the client takes: the app hands it on to other apps as a `.jpg` file.
+ */
 const MEDIA_FILES: Record<string, string> = {
-  ...Object.fromEntries(FLOORS.map((floor) => [floor.plan, basename(floor.plan)])),
   '/quillara_bill.mp4': 'quillara_bill.mp4',
   '/quillara/media/offer-video.mp4': 'offer-video.mp4',
   '/shareimg/ombrixquillara.jpg': 'ombrixquillara.jpg',
@@ -108,6 +110,12 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
 
   for (const [address, file] of Object.entries(MEDIA_FILES)) {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
+  }
+  for (const { plan } of FLOORS) {
+    routes.get(
+      plan,
+      async (c) => (await filePicture(c, join(MEDIA_DIR, basename(plan)))) ?? c.notFound(),
+    );
   }
 
   /** Brand pictures: `logo.png`, `photo-N.png`, `menu-N.png`. */
