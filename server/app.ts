@@ -39,7 +39,9 @@ const cors =
       return c.body(null, 204, headers);
     }
     if (origin) c.header('Access-Control-Allow-Origin', origin);
-    c.header('Vary', 'Origin');
+    // Accept-Encoding too, which compress() would otherwise add to a finished reply: that rebuilds
+    // it around a stream of its body and cost the emulator a third of its rate.
+    c.header('Vary', 'Origin, Accept-Encoding');
     await next();
   };
 

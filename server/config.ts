@@ -69,6 +69,7 @@ function whole(
 }
 
 const MINUTE_MS = 60_000;
+const MB = 1024 * 1024;
 
 function passcodeRulesFromEnv(env: NodeJS.ProcessEnv): PasscodeRules {
   const minutes = (name: string, fallback: number) =>
@@ -101,20 +102,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
     staticDir: env.EMULATOR_STATIC || undefined,
     creditDelayMs: whole(env.EMULATOR_CREDIT_MS, 5000, 'EMULATOR_CREDIT_MS', 86_400_000),
     versionCode,
-    maxUploadBytes:
-      whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
+    maxUploadBytes: whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * MB,
     uploadQuota: {
-      files: whole(
-        env.EMULATOR_UPLOADS_MAX_FILES,
-        1000,
-        'EMULATOR_UPLOADS_MAX_FILES',
-        1_000_000,
-        1,
-      ),
-      bytes:
-        whole(env.EMULATOR_UPLOADS_MAX_MB, 200, 'EMULATOR_UPLOADS_MAX_MB', 100_000, 1) *
-        1024 *
-        1024,
+      files: whole(env.EMULATOR_UPLOADS_MAX_FILES, 1000, 'EMULATOR_UPLOADS_MAX_FILES', 1e6, 1),
+      bytes: whole(env.EMULATOR_UPLOADS_MAX_MB, 200, 'EMULATOR_UPLOADS_MAX_MB', 1e5, 1) * MB,
     },
     passcodeRules: passcodeRulesFromEnv(env),
     logRequests: logsRequests(env.EMULATOR_LOG),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../src/core/wire.ts';
 import { poster } from './content/art.ts';
 import { pictureBytes } from './pictures.ts';
 import { testEmulator } from './test/harness.ts';
@@ -18,6 +19,9 @@ const MAGIC: Record<string, (bytes: Buffer) => boolean> = {
 describe('pictures by Accept', () => {
   const POSTER = '/quillara/art/offer/1.jpg';
   const LOGO = '/quillara/art/brand/101/logo.png';
+  const FLOOR = WIRE.groundFloorPlan.path;
+  // Handed on to other apps as a .jpg file: a JPEG whatever the client takes.
+  const SHARE = WIRE.sharePicture.path;
 
   it.each([
     { accept: CHROMIUM, poster: 'image/avif', logo: 'image/avif' },
@@ -34,7 +38,9 @@ describe('pictures by Accept', () => {
     const emu = testEmulator();
     for (const [path, type] of [
       [POSTER, types.poster],
+      [FLOOR, types.poster],
       [LOGO, types.logo],
+      [SHARE, 'image/jpeg'],
     ] as const) {
       const reply = await emu.app.request(path, {
         headers: { Origin: 'capacitor://localhost', ...(accept ? { Accept: accept } : {}) },
@@ -43,19 +49,21 @@ describe('pictures by Accept', () => {
       expect(MAGIC[type]?.(Buffer.from(await reply.arrayBuffer())), path).toBe(true);
       // Accept beside the Origin CORS varies by, each once.
       const vary = (reply.headers.get('vary') ?? '').split(/,\s*/);
-      expect(vary.filter((name) => name === 'Accept')).toHaveLength(1);
+      expect(vary.filter((name) => name === 'Accept')).toHaveLength(path === SHARE ? 0 : 1);
       expect(vary.filter((name) => name === 'Origin')).toHaveLength(1);
     }
   });
 
   it('sends the smaller types smaller than the picture itself', async () => {
     const emu = testEmulator();
-    const size = async (accept: string) =>
-      (await (await emu.app.request(POSTER, { headers: { Accept: accept } })).arrayBuffer())
+    const size = async (path: string, accept: string) =>
+      (await (await emu.app.request(path, { headers: { Accept: accept } })).arrayBuffer())
         .byteLength;
-    const jpeg = await size('*/*');
-    expect(await size('image/webp')).toBeLessThan(jpeg / 2);
-    expect(await size('image/avif')).toBeLessThan(jpeg / 3);
+    for (const path of [POSTER, FLOOR]) {
+      const jpeg = await size(path, '*/*');
+      expect(await size(path, 'image/webp')).toBeLessThan(jpeg / 2);
+      expect(await size(path, 'image/avif')).toBeLessThan(jpeg / 3);
+    }
   });
 
   it('encodes each picture once per type, however many ask at once', async () => {

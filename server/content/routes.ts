@@ -7,7 +7,7 @@ import { CATEGORIES, FLOORS } from '../db/catalogue.ts';
 import { prepared } from '../db/open.ts';
 import { sendFile } from '../files.ts';
 import { publicOrigin, routePath, wireParam } from '../http.ts';
-import { drawnPicture } from '../pictures.ts';
+import { drawnPicture, filePicture } from '../pictures.ts';
 import { brandLogo, brandMenu, brandPhoto, poster, shopTile } from './art.ts';
 import { landingFragment } from './landing.ts';
 import { receiveUpload } from './upload.ts';
@@ -16,14 +16,14 @@ const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
 const OFFER_CATEGORIES = new Set(['fashion', 'beauty', 'fnb']);
 const EVENT_PERIODS = new Set(['all', 'current', 'past']);
 
-/** Generated media files served by fixed address; no client text reaches a path. */
+/**
+ * Generated media files served by fixed address; no client text reaches a path. The share picture
+ * stays a JPEG whatever the client takes: the app hands it on to other apps as a `.jpg` file.
+ */
 const MEDIA_FILES: Record<string, string> = Object.fromEntries(
-  [
-    ...FLOORS.map((floor) => floor.plan),
-    WIRE.billVideo.path,
-    '/quillara/media/offer-video.mp4',
-    WIRE.sharePicture.path,
-  ].map((address) => [address, basename(address)]),
+  [WIRE.billVideo.path, '/quillara/media/offer-video.mp4', WIRE.sharePicture.path].map(
+    (address) => [address, basename(address)],
+  ),
 );
 
 /** A Map, not an object: a kind such as `constructor` must find nothing. */
@@ -57,6 +57,12 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   routes.post(routePath(WIRE.billPhoto), (c) => receiveUpload(c, ctx));
   for (const [address, file] of Object.entries(MEDIA_FILES)) {
     routes.get(address, (c) => sendFile(c, join(MEDIA_DIR, file), 3600) ?? c.notFound());
+  }
+  for (const { plan } of FLOORS) {
+    routes.get(
+      plan,
+      async (c) => (await filePicture(c, join(MEDIA_DIR, basename(plan)))) ?? c.notFound(),
+    );
   }
   routes.get('/quillara/art/brand/:id/:picture', (c) => brandPicture(c, ctx));
   routes.get('/quillara/art/:kind/:picture', (c) => artPicture(c, ctx));
