@@ -32,6 +32,8 @@ export const KEY = {
   versionReply: 'quillara_vcode',
   offers: 'offers',
   twitter: 'twitter_quillara',
+  /** When the card details were last given by an accepted login or member-details reply (ISO). */
+  cardTime: 'cardtime_quillara',
 } as const;
 
 export function brandListKey(renderId: string): string {

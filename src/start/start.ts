@@ -6,7 +6,12 @@ import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
-import { authenticate, loginForm, receivedEvent } from '../membership/index.ts';
+import {
+  authenticate,
+  loginForm,
+  noConnectionAtStart,
+  receivedEvent,
+} from '../membership/index.ts';
 import { adoptCopy, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
@@ -35,7 +40,9 @@ async function automaticLogin(
       form.password = stored.passcode;
     });
     app.user.mobile = stored.number;
-    await authenticate(app);
+    const failed = await authenticate(app);
+    // No reply at all (no connection, or the time limit), unlike an error status or a bad reply.
+    if (failed && !failed.replied) noConnectionAtStart(app, stored);
   } else if (stored.number !== '') {
     app.models.update(loginForm, (form) => {
       form.username = stored.number;

@@ -57,6 +57,12 @@ export interface FakePlatform extends Platform {
   mailed: string[];
   /** Whether the privacy cover is up now. */
   covered: boolean;
+  /** Every call the screen wake port received, in order. */
+  wakeCalls: Array<'hold' | 'release'>;
+  /** Reports that the device is online, to every listener then registered. */
+  goOnline(): void;
+  /** How many listeners wait for the device to come online. */
+  onlineListeners(): number;
   /** The code the next SMS read gives; undefined where none comes. */
   nextSmsCode: () => Promise<string | undefined>;
   /** What the app files port was handed, once asked to keep them. */
@@ -79,6 +85,7 @@ export function createFakePlatform(): FakePlatform {
   const routes: Array<{ match: (url: URL) => boolean; reply: FakeRoute }> = [];
   const readyCallbacks: Array<() => void> = [];
   const backCallbacks: Array<() => void> = [];
+  const onlineCallbacks = new Set<() => void>();
   const restoredListeners: Array<(photo: PickedPhoto) => void> = [];
   const restoredPhotos: PickedPhoto[] = [];
 
@@ -105,6 +112,11 @@ export function createFakePlatform(): FakePlatform {
     dialled: [],
     mailed: [],
     covered: false,
+    wakeCalls: [],
+    goOnline: () => {
+      for (const callback of [...onlineCallbacks]) callback();
+    },
+    onlineListeners: () => onlineCallbacks.size,
     nextSmsCode: async () => undefined,
     appFilesUpdateWaiting: undefined,
     route: (match, reply) => routes.push({ match, reply }),
@@ -228,6 +240,21 @@ export function createFakePlatform(): FakePlatform {
       },
       lift: async () => {
         fake.covered = false;
+      },
+    },
+    screenWake: {
+      hold: async () => {
+        fake.wakeCalls.push('hold');
+      },
+      release: async () => {
+        fake.wakeCalls.push('release');
+      },
+    },
+    network: {
+      onOnline(callback) {
+        const own = () => callback();
+        onlineCallbacks.add(own);
+        return () => onlineCallbacks.delete(own);
       },
     },
     smsCode: { receive: () => fake.nextSmsCode() },
