@@ -6,8 +6,21 @@
 /** A call to the stand-in Facebook SDK: the function's name and its arguments. */
 export type KitCall = [string, ...unknown[]];
 
+/** A layout shift as the picture checks record it. */
+export interface Shift {
+  value: number;
+  /** Right after a tap or key: CLS leaves these out. */
+  hadRecentInput: boolean;
+  /** What moved. */
+  moved: string[];
+}
+
 declare global {
   interface Window {
+    /** Every layout shift of the page from its first paint. */
+    layoutShifts: Shift[];
+    /** What the app asked of the stand-in Screen Wake Lock. */
+    wakeLockCalls?: string[];
     /** Calls to the stand-in Facebook SDK. */
     kitCalls: KitCall[];
     /** Messages posted to the page, with the origin that posted them. */
