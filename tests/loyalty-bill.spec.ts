@@ -189,6 +189,8 @@ test.describe('bill form', () => {
       servers.on(BILLS, { text: 'Success' });
       await pickPhoto(page, 'From Gallery', 'bill.jpg');
       await fillBill(page);
+      // Held still from here, so that a slow machine's real time is not counted in the wait.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await page.locator('#upload_btn').click();
       await expect.poll(() => servers.sent(BILLS).length).toBe(1);
       // The reply's toast and the question's timer come in one task: count from the toast.
