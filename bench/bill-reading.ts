@@ -12,6 +12,7 @@
 import { loadavg } from 'node:os';
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import {
   type BillTruth,
   BRANDS,
@@ -42,9 +43,9 @@ const MEMBER = {
 
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  const body = url.pathname.endsWith('/ombrixlogin_json.asp')
+  const body = url.pathname.endsWith(`/${WIRE.login.path}`)
     ? MEMBER
-    : url.pathname.endsWith('/brands_json.asp')
+    : url.pathname.endsWith(`/${WIRE.brands.path}`)
       ? { data: BRANDS }
       : [];
   return route.fulfill({

@@ -1,10 +1,11 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BRANDS, type DrawnBill, drawBills, photograph } from './support/bill-photos.ts';
 import { CONTENT, type FakeServers } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 
-const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
-const BILLS = '/apis/cust_pending_bills_json_api.asp';
+const UPLOAD = `${CONTENT}${WIRE.billPhoto.path}`;
+const BILLS = servedPath(WIRE.bill);
 const ENGINE = /\/assets\/(?:tesseract-core|eng\.traineddata|bill-reader-worker)/;
 // Reading a photo takes the engine's load and a few seconds of a loaded machine.
 const READ_LIMIT = { timeout: 60_000 };
@@ -39,7 +40,11 @@ async function openForm(page: Page): Promise<{ servers: FakeServers; engineAsked
     asked += 1;
     return route.fallback();
   });
-  const servers = await logInMember(page, {}, { '/brands_json.asp': { json: { data: BRANDS } } });
+  const servers = await logInMember(
+    page,
+    {},
+    { [`/${WIRE.brands.path}`]: { json: { data: BRANDS } } },
+  );
   await page.route(UPLOAD, (route) =>
     route.fulfill({ headers: { 'access-control-allow-origin': '*' }, body: 'ok' }),
   );
