@@ -1,13 +1,13 @@
 /** The long side the engine reads at: print stays legible, and the reading stays quick. */
-export const READ_SIDE = 1600;
+const READ_SIDE = 1600;
 
 /**
  * The picture in grey at most READ_SIDE px on its longest side, as a PGM file: the one format
  * the engine decodes without a library, and no encoding to pay for here.
  */
-export async function greyPicture(file: Blob, side = READ_SIDE): Promise<Uint8Array> {
+export async function greyPicture(file: Blob): Promise<Uint8Array> {
   const picture = await createImageBitmap(file);
-  const scale = Math.min(1, side / Math.max(picture.width, picture.height));
+  const scale = Math.min(1, READ_SIDE / Math.max(picture.width, picture.height));
   const width = Math.max(1, Math.round(picture.width * scale));
   const height = Math.max(1, Math.round(picture.height * scale));
   const canvas = new OffscreenCanvas(width, height);

@@ -4,7 +4,8 @@ import plainCoreUrl from 'tesseract.js-core/tesseract-core-lstm.js?url';
 import plainWasmUrl from 'tesseract.js-core/tesseract-core-lstm.wasm?url';
 import simdCoreUrl from 'tesseract.js-core/tesseract-core-simd-lstm.js?url';
 import simdWasmUrl from 'tesseract.js-core/tesseract-core-simd-lstm.wasm?url';
-import type { RecognisedLine, RecognisedText } from '../ports.ts';
+import type { RecognisedText } from '../ports.ts';
+import { linesOfTsv } from './bill-reader-tsv.ts';
 
 // The smallest module that uses a SIMD instruction: where it validates, the faster core runs.
 const SIMD_PROBE = new Uint8Array([
@@ -74,24 +75,9 @@ export async function startEngine(): Promise<void> {
   await run('loadLanguage', { langs: [{ code: 'eng', data }], options: { cacheMethod: 'none' } });
   // Mode 1: the LSTM recogniser, the only one the data holds.
   await run('initialize', { langs: 'eng', oem: 1 });
-  // One block of text of varied sizes: how receipts and invoices print.
+  // One uniform block of text, so that a label and its amount across a gap stay one line; Sauvola
+  // thresholding, as a shadow falls across part of a photo.
   await run('setParameters', { params: { tessedit_pageseg_mode: '6', thresholding_method: '2' } });
-}
-
-/** The words of each line of Tesseract's TSV (level 5 rows), lines in reading order. */
-export function linesOfTsv(tsv: string): RecognisedText {
-  const lines = new Map<string, RecognisedLine>();
-  for (const row of tsv.split('\n')) {
-    const cells = row.split('\t');
-    if (cells[0] !== '5' || cells.length < 12) continue;
-    const text = cells.slice(11).join('\t').trim();
-    if (text === '') continue;
-    const key = cells.slice(1, 5).join('.');
-    const line = lines.get(key) ?? { words: [] };
-    line.words.push({ text, confidence: Number(cells[10]), left: Number(cells[6]) });
-    lines.set(key, line);
-  }
-  return { lines: [...lines.values()] };
 }
 
 /** Reads a picture given as a file the engine decodes (PNG, JPEG, PNM). */
