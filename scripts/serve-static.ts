@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves folders under URL prefixes on loopback; port 0 picks a free one. */

@@ -8,7 +8,7 @@ import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
 import { CONTENT, fakeServers, LOYALTY } from './support/fake-servers.ts';
-import { logInMember, tapFooter } from './support/member.ts';
+import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -118,6 +118,32 @@ test('the app can be installed: its manifest and worker meet the browser checks'
     ['512x512', undefined],
     ['512x512', 'maskable'],
   ]);
+});
+
+test("keeps the bill reader's engine after its first use, not at install", async ({ page }) => {
+  // Every address the service worker has kept, in any of its caches, by cache.
+  const kept = () =>
+    page.evaluate(async () => {
+      const all: Record<string, string[]> = {};
+      for (const name of await caches.keys()) {
+        all[name] = (await (await caches.open(name)).keys()).map((key) => key.url);
+      }
+      return all;
+    });
+  const engine = (urls: string[]) =>
+    urls.filter((url) => /tesseract-core|eng\.traineddata|bill-reader-worker/.test(url));
+  await logInMember(page);
+  await filesKept(page);
+  expect(Object.values(await kept()).flatMap(engine)).toEqual([]);
+  await openMenuEntry(page, 'UPLOAD BILLS');
+  await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('#bill_upload')).toBeVisible();
+  // The worker, the core's script and its wasm, and the English data.
+  await expect
+    .poll(async () => engine((await kept())['bill-reader-engine'] ?? []).length, {
+      timeout: 60_000,
+    })
+    .toBe(4);
 });
 
 test.describe('a new build', () => {

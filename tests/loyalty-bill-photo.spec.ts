@@ -76,8 +76,10 @@ test.describe('bill photos', () => {
       release();
       await expect(page.getByRole('status')).toHaveText('Bill uploaded successfully.');
       await expect(page.locator('#upload_btn')).toBeEnabled();
-      // Made off the main thread.
-      expect(workers).toEqual([expect.stringMatching(/reencode-worker/)]);
+      // Made off the main thread (the bill reader's worker starts with the form, besides).
+      expect(workers.filter((url) => !/bill-reader-worker/.test(url))).toEqual([
+        expect.stringMatching(/reencode-worker/),
+      ]);
 
       const request = uploads[0] as Request;
       const head = request.postDataBuffer()?.toString('latin1') ?? '';
