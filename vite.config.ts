@@ -16,6 +16,7 @@ const TRUSTED_TYPES = [
   'quillara-facebook',
   'quillara-sw',
   'quillara-worker',
+  'quillara-reader',
 ];
 
 function loadSettings(): Settings {
@@ -70,7 +71,9 @@ const appFilesOptions: Partial<VitePWAOptions> = {
   filename: 'service-worker.ts',
   injectRegister: false,
   injectManifest: {
-    globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,png,jpg,webp,svg,webmanifest}'],
+    // The bill reader's engine (4 MB) is kept after its first use, not at install.
+    globIgnores: ['**/bill-reader-worker-*', '**/tesseract-core-*'],
   },
   manifest: {
     name: 'Quillara Mall',

@@ -1,13 +1,16 @@
 /**
  * A bill photo's re-encoding: a 4000×3000 JPEG with EXIF orientation and GPS, picked on the bill
  * form, from the file chosen to the upload sent (decode, turn upright, scale to 2000 px, encode
- * as JPEG at the camera's quality 40, in the app's worker); median of 5 at 4× CPU. Beside it the
- * same decode and encode done plainly on the page's main thread, in the same run.
+ * as JPEG at the camera's quality 40, in the app's worker); median of 5 with the whole browser,
+ * worker included, at a quarter of one CPU. Beside it the same decode and encode done plainly on
+ * the page's main thread, in the same run.
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { phonePhoto } from '../tests/support/phone-photo.ts';
-import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
+import { BUILD, buildForBench, median } from './chromium.ts';
+import { launchSlowedChromium } from './slowed-browser.ts';
 
 const RUNS = 5;
 const TIME_LIMIT_MS = 240_000;
@@ -22,7 +25,7 @@ const MEMBER = {
 
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  const body = url.pathname.endsWith('/ombrixlogin_json.asp') ? MEMBER : [];
+  const body = url.pathname.endsWith(`/${WIRE.login.path}`) ? MEMBER : [];
   return route.fulfill({
     status: 200,
     contentType:
@@ -40,7 +43,7 @@ async function billForm(browser: Browser, origin: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
     const marks = { chosen: 0, sent: 0, bytes: 0 };
-    (window as unknown as { marks: typeof marks }).marks = marks;
+    window.marks = marks;
     document.addEventListener('change', () => (marks.chosen = performance.now()), true);
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {
@@ -61,24 +64,20 @@ async function billForm(browser: Browser, origin: string): Promise<Page> {
   await page.locator('#left-panel3').getByRole('button', { name: 'UPLOAD BILLS' }).click();
   await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
   await page.locator('#bill_upload').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
 
 async function throughApp(page: Page, photo: Buffer): Promise<{ ms: number; bytes: number }> {
   await page.evaluate(() => {
-    (window as unknown as { marks: { sent: number } }).marks.sent = 0;
+    window.marks.sent = 0;
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'From Camera' }).click();
   await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await page.waitForFunction(
-    () => (window as unknown as { marks: { sent: number } }).marks.sent > 0,
-  );
+  await page.waitForFunction(() => window.marks.sent > 0);
   await page.locator('#upload_btn:enabled').waitFor();
   return page.evaluate(() => {
-    const { chosen, sent, bytes } = (window as unknown as { marks: Record<string, number> }).marks;
+    const { chosen, sent, bytes } = window.marks;
     return { ms: (sent as number) - (chosen as number), bytes: bytes as number };
   });
 }
@@ -109,7 +108,7 @@ function onMainThread(page: Page, photo: Buffer): Promise<number> {
 
 buildForBench();
 const { origin, server } = await serveFolders({ '/': BUILD });
-const browser = await launchChromium();
+const { browser, slowing, close } = await launchSlowedChromium();
 const watchdog = setTimeout(() => {
   console.error(`bill photo: stopped after ${TIME_LIMIT_MS / 1000} s`);
   process.exit(1);
@@ -129,7 +128,7 @@ try {
     plain.push(await onMainThread(page, photo));
   }
   console.log(
-    `Bill photo, 4000×3000 JPEG of ${(photo.length / 1e6).toFixed(1)} MB (median of ${RUNS}, 4× CPU)`,
+    `Bill photo, 4000×3000 JPEG of ${(photo.length / 1e6).toFixed(1)} MB (median of ${RUNS}, ${slowing})`,
   );
   console.log(
     `  chosen to upload sent       ${median(app).toFixed(0)} ms (target ≤ 400 ms); plain main thread ${median(plain).toFixed(0)} ms`,
@@ -137,6 +136,6 @@ try {
   console.log(`  sent                        ${(bytes / 1e3).toFixed(0)} KB`);
 } finally {
   clearTimeout(watchdog);
-  await browser.close();
+  await close();
   server.close();
 }

@@ -11,6 +11,7 @@ const BENCHES = [
   'bench/long-token.ts',
   'bench/search.ts',
   'bench/bill-photo.ts',
+  'bench/bill-reading.ts',
   'bench/emulator.ts',
 ];
 

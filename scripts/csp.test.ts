@@ -27,7 +27,14 @@ describe('contentSecurityPolicy', () => {
     { directive: 'require-trusted-types-for', sources: ["'script'"] },
     {
       directive: 'trusted-types',
-      sources: ['lit-html', 'dompurify', 'quillara-facebook', 'quillara-sw', 'quillara-worker'],
+      sources: [
+        'lit-html',
+        'dompurify',
+        'quillara-facebook',
+        'quillara-sw',
+        'quillara-worker',
+        'quillara-reader',
+      ],
     },
   ])('closes $directive in the web build and the shells', ({ directive, sources }) => {
     for (const shell of [false, true]) expect(directives(shell).get(directive)).toEqual(sources);

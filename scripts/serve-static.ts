@@ -10,9 +10,11 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves folders under URL prefixes on loopback; port 0 picks a free one. */

@@ -3,15 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
 import { CONTENT, fakeServers, LOYALTY } from './support/fake-servers.ts';
-import { logInMember, tapFooter } from './support/member.ts';
+import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 /** Waits until the service worker has kept the app's files and controls the page. */
 async function filesKept(page: Page): Promise<void> {
@@ -119,6 +120,32 @@ test('the app can be installed: its manifest and worker meet the browser checks'
   ]);
 });
 
+test("keeps the bill reader's engine after its first use, not at install", async ({ page }) => {
+  // Every address the service worker has kept, in any of its caches, by cache.
+  const kept = () =>
+    page.evaluate(async () => {
+      const all: Record<string, string[]> = {};
+      for (const name of await caches.keys()) {
+        all[name] = (await (await caches.open(name)).keys()).map((key) => key.url);
+      }
+      return all;
+    });
+  const engine = (urls: string[]) =>
+    urls.filter((url) => /tesseract-core|eng\.traineddata|bill-reader-worker/.test(url));
+  await logInMember(page);
+  await filesKept(page);
+  expect(Object.values(await kept()).flatMap(engine)).toEqual([]);
+  await openMenuEntry(page, 'UPLOAD BILLS');
+  await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('#bill_upload')).toBeVisible();
+  // The worker, the core's script and its wasm, and the English data.
+  await expect
+    .poll(async () => engine((await kept())['bill-reader-engine'] ?? []).length, {
+      timeout: 60_000,
+    })
+    .toBe(4);
+});
+
 test.describe('a new build', () => {
   test('waits for the next start, and a toast says it is ready only once one waits', async ({
     page,
@@ -210,6 +237,31 @@ test.describe('server pictures', () => {
     await page.reload();
     expect(await shown(page, LOGO)).toBe(20);
     expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
+  });
+
+  test("are asked for with the page's Accept, and a copy kept by it is found without network", async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    // A server that sends a smaller type to a browser that takes it, as the emulator does.
+    await context.route(`${CONTENT}/logo/**`, (route) => {
+      asked.push(route.request().headers().accept ?? '');
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': '*', vary: 'Accept' },
+        body: square(10),
+      });
+    });
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, LOGO)).toBe(10);
+    expect(asked.at(-1)).toMatch(/image\/avif/);
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(10);
   });
 
   test('from a server without CORS are shown but not kept', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { CONTENT } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 import { phonePhoto } from './support/phone-photo.ts';
 
-const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
+const UPLOAD = `${CONTENT}${WIRE.billPhoto.path}`;
 
 /** A member on the bill form; uploads are kept, and held until released when `hold` is set. */
 async function openForm(page: Page, hold = false) {
@@ -75,8 +76,10 @@ test.describe('bill photos', () => {
       release();
       await expect(page.getByRole('status')).toHaveText('Bill uploaded successfully.');
       await expect(page.locator('#upload_btn')).toBeEnabled();
-      // Made off the main thread.
-      expect(workers).toEqual([expect.stringMatching(/reencode-worker/)]);
+      // Made off the main thread (the bill reader's worker starts with the form, besides).
+      expect(workers.filter((url) => !/bill-reader-worker/.test(url))).toEqual([
+        expect.stringMatching(/reencode-worker/),
+      ]);
 
       const request = uploads[0] as Request;
       const head = request.postDataBuffer()?.toString('latin1') ?? '';

@@ -5,6 +5,9 @@
 import type { App } from '../core/app.ts';
 import { type DraftFields, keepDraft } from '../core/drafts.ts';
 import { billForm } from './bill-form.ts';
+import type { ReadField } from './bill-reading.ts';
+import { markTyped } from './bill-reading-state.ts';
+import { NO_BRAND } from './brand-search.ts';
 
 type BillForm = ReturnType<typeof billForm.create>;
 
@@ -28,6 +31,12 @@ const MAX_KEPT_PREVIEW = 100 * 1024;
  */
 export function restoreBillDraft(app: App): Partial<BillForm> {
   const restored = keepDraft(app, billForm, BILL_DRAFT);
+  // A reading of a later photo leaves the restored details as the member's own.
+  const fields: ReadField[] = ['brand', 'billNo', 'billDate', 'billAmount'];
+  markTyped(
+    app,
+    fields.filter((field) => restored[field] && restored[field] !== NO_BRAND),
+  );
   const preview = restored.keptPreview;
   if (preview?.startsWith('data:image/'))
     app.models.update(billForm, (form) => {

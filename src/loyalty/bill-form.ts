@@ -3,7 +3,14 @@ import { memberOnly } from '../core/guard.ts';
 import { modelKey } from '../core/model.ts';
 import { KEY } from '../core/stored-keys.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
+import type { ReadField } from './bill-reading.ts';
 import { NO_BRAND } from './brand-search.ts';
+
+/**
+ * The reading of the photo last chosen: under way, ended with fields filled, ended with nothing
+ * sure enough, or ended having found only what the member had already typed.
+ */
+export type ReadingState = 'none' | 'reading' | 'filled' | 'unreadable' | 'quiet';
 
 export const BILL_PLACEHOLDER = 'images/bill/placeholder.svg';
 
@@ -25,7 +32,16 @@ export const billForm = modelKey('bill_upload', () => ({
   progress: undefined as number | undefined,
   /** The photo in the preview when its upload failed, for "Retry"; undefined otherwise. */
   failedPhoto: undefined as PickedPhoto | undefined,
+  reading: 'none' as ReadingState,
+  /** Counts photos chosen, so that a reading that ends after a newer photo is dropped. */
+  photoCount: 0,
+  /** What readings put into fields, for as long as the member has not changed them. */
+  readValues: {} as Partial<Record<ReadField, string>>,
+  /** Fields the member typed in or chose (or a restored draft filled): no reading touches them. */
+  typed: {} as Partial<Record<ReadField, true>>,
 }));
+
+export type Form = ReturnType<typeof billForm.create>;
 
 /** Before the bill form shows: members only, and its number is the one logged in with. */
 export function startBillForm(app: App): boolean {
@@ -33,5 +49,7 @@ export function startBillForm(app: App): boolean {
   app.models.update(billForm, (model) => {
     model.mobile = app.keys.get(KEY.username) ?? '';
   });
+  // The text engine loads while the member fills the form, not before the form is wanted.
+  app.platform.billReader.prepare();
   return true;
 }

@@ -6,6 +6,8 @@ import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
 import { keepPreview } from './bill-draft.ts';
 import { billForm } from './bill-form.ts';
+import { readBillPhoto } from './bill-photo-reading.ts';
+import { startReading } from './bill-reading-state.ts';
 
 /** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
 export function uploadFileName(mobile: string, location: string, random: () => number): string {
@@ -14,10 +16,19 @@ export function uploadFileName(mobile: string, location: string, random: () => n
 }
 
 /**
+ * A photo just chosen: shown, uploaded, and read on the device side by side (the upload never
+ * waits on the reading).
+ */
+export function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
+  void readBillPhoto(app, photo, startReading(app));
+  return sendPhoto(app, photo);
+}
+
+/**
  * Shows the photo and uploads it to the content server. The name the loyalty server will be
  * told is kept even when the upload fails, so the next bill is sent with it.
  */
-export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
+async function sendPhoto(app: App, photo: PickedPhoto): Promise<void> {
   const fileName = uploadFileName(memberMobile(app), photo.location, Math.random);
   app.models.update(billForm, (form) => {
     form.uploading = true;
@@ -55,7 +66,7 @@ export function restoredPhoto(app: App, photo: PickedPhoto): Promise<void> {
 /** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */
 export function retryPhoto(app: App): Promise<void> {
   const photo = app.models.get(billForm).failedPhoto;
-  return photo ? uploadPhoto(app, photo) : Promise.resolve();
+  return photo ? sendPhoto(app, photo) : Promise.resolve();
 }
 
 async function pickPhoto(app: App, pick: () => Promise<PickedPhoto>): Promise<void> {

@@ -56,6 +56,9 @@ export async function upload_bill(app: App): Promise<void> {
       filenm: '',
       keptPreview: '',
       failedPhoto: undefined,
+      reading: 'none',
+      readValues: {},
+      typed: {},
     });
   });
   dropDraft(app, billForm);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { member } from '../core/member.ts';
+import { WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, setMember, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
@@ -7,8 +8,8 @@ import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { firstProfileForm } from './profile-form.ts';
 
-const LOGIN = (url: URL) => url.pathname.endsWith('/ombrixlogin_json.asp');
-const PASSCODE = (url: URL) => url.pathname.endsWith('/forgot_pswd.asp');
+const LOGIN = (url: URL) => url.pathname.endsWith(`/${WIRE.login.path}`);
+const PASSCODE = (url: URL) => url.pathname.endsWith(`/${WIRE.passcode.path}`);
 
 const ACCEPTED = {
   status: 'success',

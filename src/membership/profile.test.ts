@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { device } from '../core/device.ts';
 import { member } from '../core/member.ts';
+import { WIRE } from '../core/wire.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, setMember, toasts } from '../test/fixture.ts';
 import { updateprofile, updateprofile2 } from './profile.ts';
@@ -12,7 +13,7 @@ import {
 } from './profile-form.ts';
 import { push } from './push.ts';
 
-const UPDATE = (url: URL) => url.pathname.endsWith('/ombrixprofileupdate.asp');
+const UPDATE = (url: URL) => url.pathname.endsWith(`/${WIRE.profileUpdate.path}`);
 
 const ENTERED: ProfileForm = {
   firstname: 'Asha',

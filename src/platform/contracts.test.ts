@@ -3,7 +3,8 @@
  * its Capacitor plugin has a web implementation, so the fakes cannot drift from the adapters.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, text } from './fake/index.ts';
+import { WIRE } from '../core/wire.ts';
+import { createFakePlatform, FIXED_BILL, printedText, text } from './fake/index.ts';
 import { credentials as nativeCredentials } from './native/credentials.ts';
 import { dialogs as nativeDialogs } from './native/dialogs.ts';
 import { http as nativeHttp } from './native/http.ts';
@@ -11,6 +12,7 @@ import { privacy as nativePrivacy } from './native/privacy.ts';
 import { createScreenWake as createNativeScreenWake } from './native/screen-wake.ts';
 import { createStorage as createNativeStorage } from './native/storage.ts';
 import type {
+  BillReaderPort,
   CredentialStorePort,
   DialogPort,
   HttpPort,
@@ -21,6 +23,8 @@ import type {
   ScreenWakePort,
   SharePort,
 } from './ports.ts';
+import { createBillReader } from './web/bill-reader.ts';
+import type { ReaderReply, ReadRequest } from './web/bill-reader-messages.ts';
 import { share as webShare } from './web/browser.ts';
 import { createCredentialStore } from './web/credentials.ts';
 import { dialogs as webDialogs } from './web/dialogs.ts';
@@ -203,14 +207,62 @@ const sharePorts: Array<{
 describe.each(sharePorts)('share contract ($name)', ({ clipboard }) => {
   it('copies the text to a clipboard that accepts it', async () => {
     const { port, copied } = clipboard(true);
-    await port.copy('https://loyalty.test/mapp');
-    expect(copied).toEqual(['https://loyalty.test/mapp']);
+    await port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`);
+    expect(copied).toEqual([`https://loyalty.test/${WIRE.downloadPage.path}`]);
   });
 
   it('rejects when the clipboard refuses', async () => {
     const { port, copied } = clipboard(false);
-    await expect(port.copy('https://loyalty.test/mapp')).rejects.toThrow();
+    await expect(port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`)).rejects.toThrow();
     expect(copied).toEqual([]);
+  });
+});
+
+/** A stand-in for the reader's worker: it answers each picture as the real one does. */
+function readerWorker(loads: boolean): Worker {
+  const worker = {
+    onmessage: null as ((event: MessageEvent<ReaderReply>) => void) | null,
+    onerror: null,
+    terminate: () => {},
+    postMessage: ({ id }: ReadRequest) =>
+      queueMicrotask(() =>
+        worker.onmessage?.({
+          data: loads
+            ? { kind: 'read', id, text: printedText(FIXED_BILL) }
+            : { kind: 'unavailable', reason: 'the text engine did not start' },
+        } as MessageEvent<ReaderReply>),
+      ),
+  };
+  return worker as unknown as Worker;
+}
+
+const billReaders: Array<{ name: string; create: (loads: boolean) => BillReaderPort }> = [
+  {
+    name: 'fake',
+    create: (loads) => {
+      const fake = createFakePlatform();
+      if (!loads) fake.nextText = () => Promise.reject(new Error('the text engine did not start'));
+      return fake.billReader;
+    },
+  },
+  { name: 'web', create: (loads) => createBillReader(() => readerWorker(loads)) },
+];
+
+describe.each(billReaders)('bill reader contract ($name)', ({ create }) => {
+  const photo = { location: 'bill.jpg', previewUrl: 'blob:bill', blob: new Blob(['jpeg']) };
+
+  it('gives the text of the photo, its lines in order, after any number of prepares', async () => {
+    const reader = create(true);
+    reader.prepare();
+    reader.prepare();
+    const { lines } = await reader.read(photo);
+    expect(lines.map((line) => line.words.map((word) => word.text).join(' '))).toEqual(
+      FIXED_BILL.split('\n'),
+    );
+  });
+
+  it('rejects a reading when the engine cannot start', async () => {
+    await expect(create(false).read(photo)).rejects.toThrow('did not start');
   });
 });
 

@@ -177,6 +177,33 @@ export interface AppFilesPort {
   keep(updateWaiting: () => void): void;
 }
 
+/** A word as the text recogniser read it. */
+export interface RecognisedWord {
+  text: string;
+  /** 0–100; undefined where the engine gives none. */
+  confidence?: number;
+  /** Its left edge in pixels, where the engine gives it. */
+  left?: number;
+}
+
+/** One printed line, its words left to right. */
+export interface RecognisedLine {
+  words: RecognisedWord[];
+}
+
+/** The text of a picture, its lines top to bottom. */
+export interface RecognisedText {
+  lines: RecognisedLine[];
+}
+
+/** Reads the text of a bill photo on the device; nothing leaves it. */
+export interface BillReaderPort {
+  /** Starts loading the engine, once; the page never waits on it. */
+  prepare(): void;
+  /** The text on the photo; rejects when the engine cannot load or cannot read the picture. */
+  read(photo: PickedPhoto): Promise<RecognisedText>;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -195,4 +222,5 @@ export interface Platform {
   network: NetworkPort;
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
+  billReader: BillReaderPort;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { billForm } from '../loyalty/bill-form.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { createTestApp, setMember } from '../test/fixture.ts';
@@ -50,6 +50,17 @@ describe('a restart brings back', () => {
       preview: PHOTO.previewUrl,
       filenm: expect.stringMatching(/^9876543210_\d+_IMG-20%3A1\.jpg\.jpg$/),
     });
+  });
+
+  it("the photo Android kept, read on the device, the draft's fields kept as typed", async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-20T10:00:00Z'), toFake: ['Date'] });
+    const { app, platform, loggedIn } = restarted('9876543210');
+    loggedIn();
+    await vi.waitFor(() => expect(app.models.get(billForm).reading).toBe('filled'), 10_000);
+    vi.useRealTimers();
+    expect(platform.readPhotos).toEqual([PHOTO]);
+    // The fake reader's bill has its own number and date; only the date was free to fill.
+    expect(app.models.get(billForm)).toMatchObject({ billNo: 'INV/77', billDate: '2026-03-09' });
   });
 
   it('no upload for a guest, who is shown the Login screen', async () => {

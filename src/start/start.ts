@@ -1,3 +1,4 @@
+import { checkapp_Version } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
 import { installBackButton, swallowEscape } from '../core/keys-input.ts';
@@ -5,7 +6,6 @@ import { member } from '../core/member.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { checkapp_Version } from '../core/version-check.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
 import {
   authenticate,

@@ -1,12 +1,14 @@
 // bill_upload: the bill form: bill details and its photo.
 import '../../styles/loyalty.css';
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { brandList } from '../../directory/index.ts';
 import { icon } from '../../ui/icons.ts';
-import { billForm } from '../bill-form.ts';
+import { billForm, type ReadingState } from '../bill-form.ts';
 import { capturePhoto, retryPhoto, uploadFromGallery } from '../bill-photo.ts';
+import type { ReadField } from '../bill-reading.ts';
+import { markTyped, readFromPhoto } from '../bill-reading-state.ts';
 import { upload_bill } from '../bill-submit.ts';
 import { brandsMatching, NO_BRAND } from '../brand-search.ts';
 
@@ -17,7 +19,24 @@ function bind(app: App, field: TextField) {
     app.models.update(billForm, (model) => {
       model[field] = (event.target as HTMLInputElement | HTMLSelectElement).value;
     });
+    if (field !== 'brandSearch') markTyped(app, [field]);
   };
+}
+
+/** The line under the preview while a reading runs and once it has ended. */
+const READING_LINES: Record<ReadingState, string> = {
+  none: '',
+  reading: 'Reading the bill…',
+  filled: 'Check the details read from the bill.',
+  unreadable: 'Could not read the bill; please type the details.',
+  quiet: '',
+};
+
+/** The small label beside a field a reading filled, part of the field's name for screen readers. */
+function readMark(app: App, field: ReadField) {
+  return readFromPhoto(app.models.get(billForm), field)
+    ? html`<span class="read-mark">read from photo</span>`
+    : null;
 }
 
 function brandOptions(app: App) {
@@ -41,7 +60,7 @@ export function view(app: App): TemplateResult {
           <input id="TxtMobile" type="tel" inputmode="numeric" readonly .value=${live(form.mobile)}>
         </label>
         <div class="field">
-          <label class="field-label" for="brand_list">Brand Name:</label>
+          <label class="field-label" for="brand_list">Brand Name: ${readMark(app, 'brand')}</label>
           <input
             id="searchForBrand"
             type="search"
@@ -56,15 +75,15 @@ export function view(app: App): TemplateResult {
           </select>
         </div>
         <label class="field">
-          <span class="field-label">Bill / Invoice / Cash Memo No:</span>
+          <span class="field-label">Bill / Invoice / Cash Memo No: ${readMark(app, 'billNo')}</span>
           <input id="TxtBillNo" type="text" .value=${live(form.billNo)} @input=${bind(app, 'billNo')}>
         </label>
         <label class="field">
-          <span class="field-label">Bill Date:</span>
+          <span class="field-label">Bill Date: ${readMark(app, 'billDate')}</span>
           <input id="TxtBilldate" type="date" placeholder="Bill Date" .value=${live(form.billDate)} @input=${bind(app, 'billDate')}>
         </label>
         <label class="field">
-          <span class="field-label">Bill Amount:</span>
+          <span class="field-label">Bill Amount: ${readMark(app, 'billAmount')}</span>
           <input
             id="TxtBillAmt"
             type="text"
@@ -82,7 +101,15 @@ export function view(app: App): TemplateResult {
               ${icon('gallery')}<span>From Gallery</span>
             </button>
             <div class="bill-preview-box">
-              <img id="bill_img" class="bill-preview" src=${form.preview} alt="Bill photo" width="120" height="120">
+              <img
+                id="bill_img"
+                class="bill-preview"
+                src=${form.preview}
+                alt="Bill photo"
+                width="120"
+                height="120"
+                data-read=${form.reading === 'none' || form.reading === 'reading' ? nothing : 'done'}
+              >
               ${
                 form.failedPhoto
                   ? html`<span class="bill-not-uploaded">Not uploaded</span>
@@ -94,6 +121,7 @@ export function view(app: App): TemplateResult {
               ${icon('camera')}<span>From Camera</span>
             </button>
           </div>
+          <p class="bill-reading" aria-live="polite">${READING_LINES[form.reading]}</p>
           <progress
             id="bill_progress"
             class="bill-progress"

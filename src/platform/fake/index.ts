@@ -5,6 +5,7 @@ import type {
   PickedPhoto,
   Platform,
   PushHandlers,
+  RecognisedText,
   ShareContent,
   UploadRequest,
 } from '../ports.ts';
@@ -67,7 +68,36 @@ export interface FakePlatform extends Platform {
   nextSmsCode: () => Promise<string | undefined>;
   /** What the app files port was handed, once asked to keep them. */
   appFilesUpdateWaiting: (() => void) | undefined;
+  /** How often the bill reader was asked to load its engine. */
+  readerPrepared: number;
+  /** Photos the bill reader was given, in order. */
+  readPhotos: PickedPhoto[];
+  /** The text the bill reader gives for the next photo; a fixed bill unless a test changes it. */
+  nextText: () => Promise<RecognisedText>;
 }
+
+/** Recognised text from printed lines, every word read with confidence 95. */
+export function printedText(printed: string): RecognisedText {
+  return {
+    lines: printed.split('\n').map((line) => ({
+      words: line
+        .split(/\s+/)
+        .filter((word) => word !== '')
+        .map((word) => ({ text: word, confidence: 95 })),
+    })),
+  };
+}
+
+/** The bill the fake reader reads unless told otherwise. */
+export const FIXED_BILL = [
+  'ZEST',
+  'Bill No: Z-1042',
+  'Date: 09/03/2026 18:20',
+  'Taxable Value 1,270.76',
+  'CGST 2.5% 31.77',
+  'SGST 2.5% 31.77',
+  'Total 1,334.30',
+].join('\n');
 
 export function json(body: unknown, status = 200): HttpResponse {
   return { status, statusText: status === 200 ? 'OK' : 'Error', body: JSON.stringify(body) };
@@ -119,6 +149,9 @@ export function createFakePlatform(): FakePlatform {
     onlineListeners: () => onlineCallbacks.size,
     nextSmsCode: async () => undefined,
     appFilesUpdateWaiting: undefined,
+    readerPrepared: 0,
+    readPhotos: [],
+    nextText: async () => printedText(FIXED_BILL),
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -261,6 +294,15 @@ export function createFakePlatform(): FakePlatform {
     appFiles: {
       keep: (updateWaiting) => {
         fake.appFilesUpdateWaiting = updateWaiting;
+      },
+    },
+    billReader: {
+      prepare: () => {
+        fake.readerPrepared += 1;
+      },
+      read: (photo) => {
+        fake.readPhotos.push(photo);
+        return fake.nextText();
       },
     },
   };

@@ -1,6 +1,7 @@
 import type { Platform } from '../ports.ts';
 import { handover } from '../web/browser.ts';
 import { smsCode } from '../web/sms-code.ts';
+import { billReader } from './bill-reader.ts';
 import { browser, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { credentials } from './credentials.ts';
@@ -39,5 +40,6 @@ export function createNativePlatform(): Platform {
     smsCode,
     // The shell carries its files with it.
     appFiles: { keep: () => {} },
+    billReader,
   };
 }

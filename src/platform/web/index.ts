@@ -1,5 +1,6 @@
 import type { Platform, ScreenWakePort } from '../ports.ts';
 import { appFiles } from './app-files.ts';
+import { billReader } from './bill-reader-on-demand.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
 import { createCredentialStore } from './credentials.ts';
@@ -42,5 +43,6 @@ export function createWebPlatform(): Platform {
     network,
     smsCode,
     appFiles,
+    billReader,
   };
 }

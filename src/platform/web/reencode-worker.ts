@@ -1,6 +1,6 @@
 // Re-encodes one picture off the main thread: it says once the picture has decoded, then sends
 // the JPEG, or says where it failed.
-import { decodePicture, encodeJpeg } from './reencode.ts';
+import { decodePicture, encodeJpeg, type Picture } from './reencode.ts';
 import type { ReencodeReply, ReencodeRequest } from './reencode-messages.ts';
 
 const scope = self as unknown as {
@@ -9,7 +9,7 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = async ({ data: { file, quality } }) => {
-  let picture: ImageBitmap;
+  let picture: Picture;
   try {
     picture = await decodePicture(file);
   } catch (error) {

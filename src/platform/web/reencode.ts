@@ -17,10 +17,57 @@ export function fitWithin(
 /** Why a picture was not sent, as the member reads it after "Failed because: ". */
 export const UNREADABLE = 'the picture could not be read as an image';
 
-/** The picture the right way up, as its EXIF orientation says. */
-export async function decodePicture(file: Blob): Promise<ImageBitmap> {
+/** A decoded picture, the right way up, as its EXIF orientation says. */
+export interface Picture {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/**
+ * Where the browser has an image decoder, a JPEG decodes at a fraction of its size (a phone
+ * photo at half its sides, in about half the time) instead of in full and then scaled.
+ */
+async function decodeNearSize(file: Blob): Promise<Picture> {
+  const decoder = new ImageDecoder({
+    data: file.stream(),
+    type: file.type,
+    desiredWidth: MAX_SIDE,
+    desiredHeight: MAX_SIDE,
+  });
   try {
-    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+    const { image } = await decoder.decode();
+    return {
+      source: image,
+      width: image.displayWidth,
+      height: image.displayHeight,
+      close: () => image.close(),
+    };
+  } finally {
+    decoder.close();
+  }
+}
+
+async function decodeInFull(file: Blob): Promise<Picture> {
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  return {
+    source: bitmap,
+    width: bitmap.width,
+    height: bitmap.height,
+    close: () => bitmap.close(),
+  };
+}
+
+export async function decodePicture(file: Blob): Promise<Picture> {
+  try {
+    if (typeof ImageDecoder === 'function' && (await ImageDecoder.isTypeSupported(file.type)))
+      return await decodeNearSize(file);
+  } catch {
+    // Some decoders refuse what createImageBitmap reads; it has the last word.
+  }
+  try {
+    return await decodeInFull(file);
   } catch {
     throw new Error(UNREADABLE);
   }
@@ -30,13 +77,14 @@ export async function decodePicture(file: Blob): Promise<ImageBitmap> {
  * The picture drawn afresh at the capped size and encoded as JPEG at `quality` (0–100). A
  * drawn canvas carries none of the file's metadata: no EXIF, so no location.
  */
-export async function encodeJpeg(picture: ImageBitmap, quality: number): Promise<Blob> {
+export async function encodeJpeg(picture: Picture, quality: number): Promise<Blob> {
   const { width, height } = fitWithin(picture.width, picture.height);
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
+  // A canvas in memory: the JPEG is read back at once, and a GPU canvas costs a round trip.
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('the picture could not be drawn');
   context.imageSmoothingQuality = 'high';
-  context.drawImage(picture, 0, 0, width, height);
+  context.drawImage(picture.source, 0, 0, width, height);
   picture.close();
   return canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
 }

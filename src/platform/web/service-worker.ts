@@ -1,5 +1,5 @@
 // The service worker: the app's own files from the precache, server pictures from the network
-// with a bounded copy for when there is none. Every other request is left to the network
+// with a bounded copy for when there is none, the bill reader's engine kept after first use. Every other request is left to the network
 // untouched: no route matches it, so nothing answers it here.
 import { cleanupOutdatedCaches, type PrecacheEntry, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
@@ -87,7 +87,14 @@ async function keep(request: Request, response: Response): Promise<void> {
  * and that picture is shown but not kept.
  */
 async function picture({ request, event }: { request: Request; event: FetchEventLike }) {
-  const readable = new Request(request.url, { mode: 'cors', credentials: 'same-origin' });
+  // The page's Accept goes on, so that a server may send a smaller type the browser takes (AVIF,
+  // WebP); the kept copy is then looked up by this request, as it varies by Accept.
+  const accept = request.headers.get('accept');
+  const readable = new Request(request.url, {
+    mode: 'cors',
+    credentials: 'same-origin',
+    headers: accept ? { Accept: accept } : {},
+  });
   try {
     const response = await fetch(readable);
     if (response.status === 200) event.waitUntil(keep(readable, response.clone()).catch(() => {}));
@@ -98,10 +105,40 @@ async function picture({ request, event }: { request: Request; event: FetchEvent
   try {
     return await fetch(request);
   } catch {
-    return (await caches.match(readable.url, { cacheName: PICTURES })) ?? Response.error();
+    return (await caches.match(readable, { cacheName: PICTURES })) ?? Response.error();
   }
+}
+
+const ENGINE = 'bill-reader-engine';
+const ENGINE_FILE = /\/assets\/(?:bill-reader-worker|tesseract-core|eng\.traineddata)[^/]*$/;
+
+/** A file's name without its build hash: the same file of another build. */
+const unhashed = (url: string) => url.replace(/-[\w-]{8}(\.[\w.]+)$/, '$1');
+
+/**
+ * The bill reader's engine files from the copy kept at their first use, else from the network,
+ * then kept. Their names carry a hash of their content, so a kept copy never goes stale; a copy
+ * of an older build goes when the new one is kept.
+ */
+async function engineFile({ request }: { request: Request }): Promise<Response> {
+  const cache = await caches.open(ENGINE);
+  const kept = await cache.match(request);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.status === 200) {
+    await cache.put(request, response.clone());
+    for (const key of await cache.keys()) {
+      if (key.url !== request.url && unhashed(key.url) === unhashed(request.url))
+        await cache.delete(key);
+    }
+  }
+  return response;
 }
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(({ request }) => request.destination === 'image', picture);
+registerRoute(
+  ({ url }) => url.origin === location.origin && ENGINE_FILE.test(url.pathname),
+  engineFile,
+);
