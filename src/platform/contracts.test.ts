@@ -15,6 +15,7 @@ import type {
   HttpPort,
   HttpResponse,
   KeyValueStoragePort,
+  NetworkPort,
   ScreenPrivacyPort,
   SharePort,
 } from './ports.ts';
@@ -22,6 +23,7 @@ import { share as webShare } from './web/browser.ts';
 import { createCredentialStore } from './web/credentials.ts';
 import { dialogs as webDialogs } from './web/dialogs.ts';
 import { http as webHttp } from './web/http.ts';
+import { network as webNetwork } from './web/network.ts';
 import { privacy as webPrivacy } from './web/privacy.ts';
 import { storage as webStorage } from './web/storage.ts';
 
@@ -163,6 +165,26 @@ describe.each(privacyPorts)('screen privacy contract ($name)', ({ port }) => {
     for (const step of ['lift', 'cover', 'cover', 'lift', 'lift'] as const) {
       await expect(privacy[step]()).resolves.toBeUndefined();
     }
+  });
+});
+
+const networkPorts: Array<{ name: string; report: (online: boolean) => NetworkPort }> = [
+  {
+    name: 'fake',
+    report: (online) => Object.assign(createFakePlatform(), { isOnline: online }).network,
+  },
+  {
+    name: 'web',
+    report: (online) => {
+      vi.stubGlobal('navigator', { onLine: online });
+      return webNetwork;
+    },
+  },
+];
+
+describe.each(networkPorts)('network contract ($name)', ({ report }) => {
+  it.each([true, false])('reports online %s as the platform does', (online) => {
+    expect(report(online).online()).toBe(online);
   });
 });
 

@@ -157,6 +157,11 @@ export interface AppFilesPort {
   keep(updateWaiting: () => void): void;
 }
 
+/** Whether the device has a network connection, as the platform last reported it. */
+export interface NetworkPort {
+  online(): boolean;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -173,4 +178,5 @@ export interface Platform {
   privacy: ScreenPrivacyPort;
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
+  network: NetworkPort;
 }

@@ -56,6 +56,8 @@ export interface FakePlatform extends Platform {
   nextSmsCode: () => Promise<string | undefined>;
   /** What the app files port was handed, once asked to keep them. */
   appFilesUpdateWaiting: (() => void) | undefined;
+  /** What the network port reports; true unless a test takes the connection away. */
+  isOnline: boolean;
 }
 
 export function json(body: unknown, status = 200): HttpResponse {
@@ -100,6 +102,7 @@ export function createFakePlatform(): FakePlatform {
     covered: false,
     nextSmsCode: async () => undefined,
     appFilesUpdateWaiting: undefined,
+    isOnline: true,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -221,6 +224,7 @@ export function createFakePlatform(): FakePlatform {
         fake.appFilesUpdateWaiting = updateWaiting;
       },
     },
+    network: { online: () => fake.isOnline },
   };
   return fake;
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../ports.ts';
 import { handover } from '../web/browser.ts';
+import { network } from '../web/network.ts';
 import { smsCode } from '../web/sms-code.ts';
 import { browser, share } from './browser.ts';
 import { camera } from './camera.ts';
@@ -15,7 +16,8 @@ import { createStorage } from './storage.ts';
 /**
  * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
  * shell hands every address outside the app to the system. The SMS code is the web's too: a
- * web view that has WebOTP reads it, others do nothing.
+ * web view that has WebOTP reads it, others do nothing. The web view reports the connection as
+ * a browser does.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -35,5 +37,6 @@ export function createNativePlatform(): Platform {
     smsCode,
     // The shell carries its files with it.
     appFiles: { keep: () => {} },
+    network,
   };
 }

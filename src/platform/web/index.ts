@@ -7,6 +7,7 @@ import { device, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { createFacebookOnDemand } from './facebook-on-demand.ts';
 import { http } from './http.ts';
+import { network } from './network.ts';
 import { privacy } from './privacy.ts';
 import { push } from './push.ts';
 import { smsCode } from './sms-code.ts';
@@ -32,5 +33,6 @@ export function createWebPlatform(): Platform {
     privacy,
     smsCode,
     appFiles,
+    network,
   };
 }
