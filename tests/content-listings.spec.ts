@@ -186,15 +186,37 @@ for (const listing of LISTINGS) {
       });
     }
 
-    test('a first visit that fails shows header and footer only', async ({ page }) => {
+    test('a first visit that fails says so, with "Try again" asking for the same option', async ({
+      page,
+    }) => {
       const servers = await logInMember(page);
       servers.on(listing.path, 'offline');
       await openFromTile(page, listing);
       await expect(page.getByRole('status')).toHaveText(NO_NETWORK);
       const screen = page.locator(listing.screen);
+      const tryAgain = screen.getByRole('button', { name: 'Try again' });
       await expect(screen.locator('.option')).toHaveCount(0);
-      await expect(screen.locator('main')).toHaveText(listing.heading);
+      await expect(screen.locator('main')).toHaveText(
+        `${listing.heading} The ${listing.name} could not be loaded. Try again`,
+        { useInnerText: true },
+      );
       await expect(screen.getByRole('heading', { level: 1 })).toHaveClass(/visually-hidden/);
+      await tryAgain.click();
+      await expect.poll(() => servers.sent(listing.path).length).toBe(2);
+      await expect(tryAgain).toBeVisible();
+
+      byCode(servers, listing);
+      await tryAgain.click();
+      await expect(headlines(page, listing)).toHaveText([
+        `${listing.opening} one`,
+        `${listing.opening} two`,
+      ]);
+      await expect(tryAgain).toHaveCount(0);
+      expect(servers.sent(listing.path).map((url) => url.searchParams.get('cat'))).toEqual([
+        listing.opening,
+        listing.opening,
+        listing.opening,
+      ]);
     });
   });
 }

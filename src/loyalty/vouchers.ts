@@ -20,6 +20,8 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   rows: [] as VoucherTile[][],
   /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
   answered: false,
+  /** Whether the request failed before any reply came. */
+  failed: false,
 }));
 
 /** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
@@ -54,7 +56,12 @@ function pairs<T>(items: readonly T[]): T[][] {
 /** Fills the hub's COUPONS area with the member's voucher cards. */
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(hub, (model) => {
+      if (model.coupons.kind === 'empty') model.coupons = { kind: 'failed' };
+    });
+    return toastConnectionFailure(app, reply);
+  }
   app.models.update(hub, (model) => {
     model.coupons =
       reply.value === 'not-found'
@@ -77,8 +84,18 @@ export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
   coverCodes(app);
+  await fillVoucherGrid(app);
+}
+
+/** Asks for the vouchers and fills the grid `voucherlist` with them. */
+export async function fillVoucherGrid(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(voucherGrid, (grid) => {
+      grid.failed = !grid.answered;
+    });
+    return toastConnectionFailure(app, reply);
+  }
   const records = reply.value === 'not-found' ? [] : reply.value;
   const tiles = records.map((voucher) => ({
     brand: isMissing(voucher.Brand) ? 'Brand' : String(voucher.Brand),
@@ -90,6 +107,7 @@ export async function showVouchers_gift(app: App): Promise<void> {
   app.models.update(voucherGrid, (grid) => {
     grid.rows = pairs(tiles);
     grid.answered = true;
+    grid.failed = false;
   });
   coverCodes(app);
 }
