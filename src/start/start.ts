@@ -1,6 +1,6 @@
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
-import { installBackButton, swallowEscape } from '../core/keys-input.ts';
+import { escapeClosesTopmost, installBackButton } from '../core/keys-input.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
@@ -59,7 +59,7 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
     if (previous === 'homePage' && current !== 'homePage') closeSideMenu(app);
     if (current === 'homePage') app.overlay.hide();
   });
-  swallowEscape(app);
+  escapeClosesTopmost(app);
   const kept = copy && (await adoptCopy(app, copy));
   if (!copy) app.screens.show('profilepage', 'none');
   await nextTask();
