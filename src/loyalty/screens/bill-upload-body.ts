@@ -84,8 +84,10 @@ export function view(app: App): TemplateResult {
               <img id="bill_img" class="bill-preview" src=${form.preview} alt="Bill photo" width="120" height="120">
               ${
                 form.failedPhoto
-                  ? html`<span class="bill-not-uploaded">Not uploaded</span>
-                    <button type="button" class="bill-retry" ?disabled=${form.uploading} @click=${() => retryPhoto(app)}>Retry</button>`
+                  ? html`<div class="bill-failed">
+                      <span class="bill-not-uploaded">Not uploaded</span>
+                      <button type="button" class="bill-retry" ?disabled=${form.uploading} @click=${() => retryPhoto(app)}>Retry</button>
+                    </div>`
                   : null
               }
             </div>
