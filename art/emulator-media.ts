@@ -2,17 +2,17 @@ import { FLOORS, UNITS, type Unit } from '../server/db/catalogue.ts';
 
 /** The emulator's fixed pictures: the three floor plans and the picture the app's share sends. */
 
-const WIDTH = 1500;
-const HEIGHT = 1000;
+const WIDTH = 1200;
+const HEIGHT = 800;
 const COLUMNS = 10;
-const UNIT_WIDTH = 132;
-const UNIT_HEIGHT = 140;
-const GAP = 6;
-const LEFT = 50;
+const UNIT_WIDTH = 106;
+const UNIT_HEIGHT = 112;
+const GAP = 4;
+const LEFT = 48;
 /** The tops of the four rows of units: along the front wall, back to back in the middle, along the back wall. */
-const ROWS = [100, 346, 492, 738];
+const ROWS = [84, 280, 396, 592];
 /** Characters per line of a brand's name, at its size inside a unit. */
-const LINE_LENGTH = 12;
+const LINE_LENGTH = 11;
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="Liberation Sans">${body}</svg>`;
@@ -36,12 +36,12 @@ function unitDrawing(unit: Unit, place: number, hue: number): string {
   const x = LEFT + (place % COLUMNS) * (UNIT_WIDTH + GAP);
   const y = ROWS[Math.floor(place / COLUMNS)] ?? 0;
   const name = lines(unit.brand)
-    .map((line, n) => `<tspan x="${x + 8}" y="${y + 62 + n * 20}">${escaped(line)}</tspan>`)
+    .map((line, n) => `<tspan x="${x + 6}" y="${y + 48 + n * 17}">${escaped(line)}</tspan>`)
     .join('');
   return (
     `<rect x="${x}" y="${y}" width="${UNIT_WIDTH}" height="${UNIT_HEIGHT}" fill="hsl(${hue},45%,85%)" stroke="#555" stroke-width="2"/>` +
-    `<text x="${x + 8}" y="${y + 30}" font-size="20" font-weight="bold" fill="#222">${unit.number}</text>` +
-    `<text font-size="16" fill="#222">${name}</text>`
+    `<text x="${x + 6}" y="${y + 24}" font-size="17" font-weight="bold" fill="#222">${unit.number}</text>` +
+    `<text font-size="14" fill="#222">${name}</text>`
   );
 }
 
@@ -51,20 +51,20 @@ function floorPlan(code: string, title: string, seed: number): string {
     .map((unit, place) => unitDrawing(unit, place, (seed * 40 + place * 23) % 360))
     .join('');
   const corridor = (y: number) =>
-    `<rect x="40" y="${y}" width="${WIDTH - 80}" height="94" fill="#e0dcd0"/>`;
+    `<rect x="40" y="${y}" width="${WIDTH - 80}" height="76" fill="#e0dcd0"/>`;
   return svg(
     WIDTH,
     HEIGHT,
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#f4f1ea"/>${corridor(246)}${corridor(638)}` +
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#f4f1ea"/>${corridor(200)}${corridor(512)}` +
       units +
-      `<circle cx="${WIDTH / 2}" cy="293" r="28" fill="#c9a227"/>` +
-      `<text x="${WIDTH / 2 + 40}" y="301" font-size="20" fill="#333">Atrium</text>` +
-      `<rect x="40" y="263" width="60" height="60" fill="#2b6cb0"/>` +
-      `<text x="49" y="299" font-size="17" fill="#fff">LIFT</text>` +
-      `<rect x="${WIDTH - 100}" y="655" width="60" height="60" fill="#2f855a"/>` +
-      `<text x="${WIDTH - 94}" y="691" font-size="17" fill="#fff">EXIT</text>` +
-      `<text x="${LEFT}" y="66" font-size="40" font-weight="bold" fill="#ec0675">Quillara Mall - ${title}</text>` +
-      `<text x="${LEFT}" y="960" font-size="20" fill="#555">Plan not to scale. Concierge desk on the Ground Floor near the atrium.</text>`,
+      `<circle cx="${WIDTH / 2}" cy="238" r="22" fill="#c9a227"/>` +
+      `<text x="${WIDTH / 2 + 32}" y="245" font-size="18" fill="#333">Atrium</text>` +
+      `<rect x="40" y="213" width="50" height="50" fill="#2b6cb0"/>` +
+      `<text x="47" y="243" font-size="15" fill="#fff">LIFT</text>` +
+      `<rect x="${WIDTH - 90}" y="525" width="50" height="50" fill="#2f855a"/>` +
+      `<text x="${WIDTH - 86}" y="555" font-size="15" fill="#fff">EXIT</text>` +
+      `<text x="${LEFT}" y="56" font-size="34" font-weight="bold" fill="#ec0675">Quillara Mall - ${title}</text>` +
+      `<text x="${LEFT}" y="770" font-size="17" fill="#555">Plan not to scale. Concierge desk on the Ground Floor near the atrium.</text>`,
   );
 }
 

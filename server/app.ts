@@ -3,6 +3,7 @@ import { compress } from 'hono/compress';
 import { contentRoutes } from './content/routes.ts';
 import { serveUpload } from './content/upload.ts';
 import type { EmulatorContext } from './context.ts';
+import { downloadPage } from './download-page.ts';
 import { allowedOrigin, isOwnHost, PAGE_POLICY } from './http.ts';
 import { LOYALTY_BASES, loyaltyRoutes } from './loyalty/routes.ts';
 import { smsOutboxRoutes } from './sms-outbox.ts';
@@ -89,6 +90,7 @@ export function createEmulator(ctx: EmulatorContext): Hono {
   app.route('/', contentRoutes(ctx));
   app.route('/', socialRoutes(ctx));
   app.route('/dev', smsOutboxRoutes(ctx));
+  app.get('/mapp', downloadPage);
   app.get('/dev/uploads/:name', (c) => serveUpload(c, ctx));
 
   app.on(['GET', 'HEAD'], '*', (c) => {
