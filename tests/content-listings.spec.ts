@@ -254,6 +254,34 @@ test.describe('rows', () => {
     ]);
   });
 
+  test('a server page at a video address runs nothing in its frame and cannot reach the app', async ({
+    page,
+  }) => {
+    const servers = await logInMember(page);
+    servers.on('/quillaranew/getoffers.php', {
+      json: [record('page clip', 'player.html?v=a.mp4')],
+    });
+    await page.route(`${CONTENT}/art/player.html*`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>player</title><p>Player</p><script>parent.postMessage("reached", "*"); try { parent.document.title = "reached"; } catch {}</script>',
+      }),
+    );
+    await page.evaluate(() => {
+      window.addEventListener('message', (event) => {
+        (window as unknown as { heard?: unknown }).heard = event.data;
+      });
+    });
+    await openFromTile(page, LISTINGS[0]);
+    const frame = page.frameLocator('#rewardsmain iframe');
+    await expect(frame.locator('p')).toHaveText('Player');
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { heard?: unknown }).heard),
+    ).toBeUndefined();
+    expect(await page.title()).not.toBe('reached');
+  });
+
   test('a past event\'s ".flv" is a frame', async ({ page }) => {
     const servers = await logInMember(page);
     servers.on('/quillaranew/getevents.php', (url) => ({
