@@ -162,6 +162,14 @@ export interface NetworkPort {
   online(): boolean;
 }
 
+/**
+ * Makes the app's text follow the reader's system text size where the platform does not do so by
+ * itself. Never rejects.
+ */
+export interface TextSizePort {
+  followSystem(): void;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -179,4 +187,5 @@ export interface Platform {
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
   network: NetworkPort;
+  textSize: TextSizePort;
 }

@@ -60,6 +60,7 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
     if (current === 'homePage') app.overlay.hide();
   });
   escapeClosesTopmost(app);
+  app.platform.textSize.followSystem();
   const kept = copy && (await adoptCopy(app, copy));
   if (!copy) app.screens.show('profilepage', 'none');
   await nextTask();

@@ -225,6 +225,7 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     network: { online: () => fake.isOnline },
+    textSize: { followSystem: () => {} },
   };
   return fake;
 }

@@ -12,6 +12,7 @@ import { http } from './http.ts';
 import { privacy } from './privacy.ts';
 import { createPush } from './push.ts';
 import { createStorage } from './storage.ts';
+import { textSize } from './text-size.ts';
 
 /**
  * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
@@ -38,5 +39,6 @@ export function createNativePlatform(): Platform {
     // The shell carries its files with it.
     appFiles: { keep: () => {} },
     network,
+    textSize,
   };
 }

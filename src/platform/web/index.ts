@@ -34,5 +34,7 @@ export function createWebPlatform(): Platform {
     smsCode,
     appFiles,
     network,
+    // A browser sizes rem text by the reader's own setting.
+    textSize: { followSystem: () => {} },
   };
 }
