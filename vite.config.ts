@@ -14,7 +14,6 @@ const TRUSTED_TYPES = [
   'lit-html',
   'dompurify',
   'quillara-facebook',
-  'quillara-photoswipe',
   'quillara-sw',
   'quillara-worker',
 ];

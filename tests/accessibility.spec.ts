@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { presetKeys, presetPasscode } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
 import { offerRecord } from './support/content.ts';
 import { fakeServers } from './support/fake-servers.ts';
@@ -120,6 +121,15 @@ test.describe('every screen and popup passes the accessibility scan', () => {
     await scan(page, 'page-forgot-password');
   });
 
+  test('Login after a start without signal, with its line', async ({ page }) => {
+    await presetKeys(page, { usernamequillara: '9876543210' });
+    const servers = await fakeServers(page);
+    servers.on('/m/ombrixlogin_json.asp', 'offline');
+    await presetPasscode(page, '4321');
+    await expect(page.locator('.offline-line')).toBeVisible();
+    await scan(page, 'profilepage with the offline line');
+  });
+
   test('the first profile form and its terms', async ({ page }) => {
     await openProfileForm(page);
     await scan(page, 'completeprofilepage');
@@ -149,6 +159,10 @@ test.describe('every screen and popup passes the accessibility scan', () => {
     await tapFooter(page, 'Membership');
     await expect(page.locator('#ABOUT .member-card-name')).toHaveText('Asha Verma');
     await scan(page, 'ombrixpg ABOUT');
+    await page.locator('#ABOUT').getByRole('button', { name: 'Show my card' }).click();
+    await expect(page.locator('#fullcard canvas')).toHaveCount(2);
+    await scan(page, 'fullcard');
+    await page.locator('#fullcard').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('tab', { name: 'MESSAGES' }).click();
     await expect(page.locator('#MESSAGES .message')).toHaveCount(2);
     await scan(page, 'ombrixpg MESSAGES');

@@ -342,3 +342,52 @@ test.describe('a failed photo on a narrow phone', () => {
     });
   }
 });
+
+test.describe('the draft', () => {
+  const draft = (page: Page) => page.evaluate(() => localStorage.getItem('draft_bill_upload'));
+
+  /** Reloads the app, which logs the member in again, and opens the bill form. */
+  async function reopen(page: Page): Promise<void> {
+    await page.reload();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await openMenuEntry(page, 'UPLOAD BILLS');
+    await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#bill_upload')).toBeVisible();
+  }
+
+  test('a reload brings back the details, the photo name and its preview; a submission clears it', async ({
+    page,
+  }) => {
+    const { servers } = await openForm(page);
+    servers.on(BILLS, { text: 'Success' });
+    await page.locator('#searchForBrand').fill('zest');
+    await fillBill(page);
+    await pickPhoto(page, 'From Camera', 'IMG%3A20%3A1.jpg');
+    await expect(page.getByRole('status')).toHaveText('Bill uploaded successfully.');
+    await expect
+      .poll(async () => JSON.parse((await draft(page)) ?? '{}').keptPreview)
+      .toMatch(/^data:image\/jpeg;base64,/);
+
+    await reopen(page);
+    await expect(page.locator('#searchForBrand')).toHaveValue('zest');
+    await expect(page.locator('#brand_list')).toHaveValue('12');
+    await expect(page.locator('#TxtBillNo')).toHaveValue('INV/77');
+    await expect(page.locator('#TxtBilldate')).toHaveValue('2026-03-09');
+    await expect(page.locator('#TxtBillAmt')).toHaveValue('1499.50');
+    await expect(page.locator('#bill_img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    expect(
+      await page.locator('#bill_img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(2);
+
+    await page.locator('#upload_btn').click();
+    await expect.poll(() => servers.sent(BILLS).length).toBe(1);
+    expect(servers.sent(BILLS)[0]?.searchParams.get('fileName')).toBe(
+      '9876543210_501_IMG-20%3A1.jpg.jpg',
+    );
+    await expect(page.locator('#TxtBillNo')).toHaveValue('');
+    expect(await draft(page)).toBe('');
+    await reopen(page);
+    await expect(page.locator('#TxtBillNo')).toHaveValue('');
+    await expect(page.locator('#bill_img')).toHaveAttribute('src', 'images/bill/placeholder.svg');
+  });
+});

@@ -342,7 +342,8 @@ test.describe('Twitter tab', () => {
       json: [
         tweet(
           '<img src="x" onerror="window.ran = 1"><script>window.ran = 2</script>' +
-            '<a id="js" href="javascript:window.ran = 3">tap</a> <a id="web" href="https://mall.test/deal">deal</a>',
+            '<a id="js" href="javascript:window.ran = 3">tap</a> <a id="web" href="https://mall.test/deal">deal</a>' +
+            '<svg width="200" height="40"><a xlink:href="https://mall.test/svg"><rect id="svg" width="200" height="40"/></a></svg>',
           {
             urls: [{ url: 'javascript:window.ran = 4' }, { url: 'https://mall.test/first' }],
             media: [{ media_url: 'https://content.test/media/1.svg' }],
@@ -363,9 +364,14 @@ test.describe('Twitter tab', () => {
 
     await first.locator('#js').click();
     await first.locator('#web').click();
+    await first.locator('#svg').click();
     await first.locator('.tweet-picture').click();
     await second.locator('.tweet-picture').click();
-    expect(await wall.opened()).toEqual(['https://mall.test/deal', 'https://mall.test/first']);
+    expect(await wall.opened()).toEqual([
+      'https://mall.test/deal',
+      'https://mall.test/svg',
+      'https://mall.test/first',
+    ]);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     await expect(page.locator('#socialpg')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');

@@ -86,19 +86,25 @@ describe('request', () => {
       description: 'an error status',
       reply: text('down', 503, 'Service Unavailable'),
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: 'Service Unavailable', body: 'down' },
+      expected: {
+        ok: false,
+        kind: 'error',
+        replied: true,
+        statusText: 'Service Unavailable',
+        body: 'down',
+      },
     },
     {
       description: 'a reply that is not JSON',
       reply: text('<html>', 200, 'OK'),
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: 'OK', body: '<html>' },
+      expected: { ok: false, kind: 'error', replied: true, statusText: 'OK', body: '<html>' },
     },
     {
       description: 'no connection',
       reply: 'offline' as const,
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: '', body: '' },
+      expected: { ok: false, kind: 'error', replied: false, statusText: '', body: '' },
     },
   ])('reports $description', async ({ reply, read, expected }) => {
     const { app, platform } = createTestApp();
@@ -129,6 +135,7 @@ describe('request', () => {
     await expect(pending).resolves.toEqual({
       ok: false,
       kind: 'timeout',
+      replied: false,
       statusText: '',
       body: '',
     });

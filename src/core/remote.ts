@@ -1,4 +1,4 @@
-import type { UploadRequest } from '../platform/ports.ts';
+import type { HttpResponse, UploadRequest } from '../platform/ports.ts';
 import type { App } from './app.ts';
 
 /** Why a request failed: `timeout` when its time limit ended it, `error` for everything else. */
@@ -7,6 +7,8 @@ type FailureKind = 'timeout' | 'error';
 export interface Failure {
   ok: false;
   kind: FailureKind;
+  /** Whether a reply came (an error status, or a body not readable as asked). */
+  replied: boolean;
   /** The server's status text; empty when no reply came. */
   statusText: string;
   /** The body of a reply that came but failed; empty when none came. */
@@ -48,8 +50,14 @@ export function withQuery(address: string, query: Query): string {
   return `${address}${address.includes('?') ? '&' : '?'}${encoded}`;
 }
 
-function failure(kind: FailureKind, statusText = '', body = ''): Failure {
-  return { ok: false, kind, statusText, body };
+function failure(kind: FailureKind, response?: HttpResponse): Failure {
+  return {
+    ok: false,
+    kind,
+    replied: response !== undefined,
+    statusText: response?.statusText ?? '',
+    body: response?.body ?? '',
+  };
 }
 
 /**
@@ -72,13 +80,13 @@ export async function request<R extends ReadAs>(
     const response = await app.platform.http.get(address, controller.signal);
     if (timedOut) return failure('timeout');
     if (response.status < 200 || response.status > 299) {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
     if (options.read === 'text') return { ok: true, value: response.body as BodyOf<R> };
     try {
       return { ok: true, value: JSON.parse(response.body) as BodyOf<R> };
     } catch {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
   } catch {
     return failure(timedOut ? 'timeout' : 'error');
@@ -109,7 +117,7 @@ export async function upload(
     });
     if (controller.signal.aborted) return failure('timeout');
     if (response.status < 200 || response.status > 299) {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
     return { ok: true, value: response.body };
   } catch {

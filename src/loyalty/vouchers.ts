@@ -2,6 +2,7 @@ import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
 import { modelKey } from '../core/model.ts';
 import { asReceived, isMissing } from '../core/reply-values.ts';
+import type { ScreenId } from '../core/screen-ids.ts';
 import { fetchVouchers } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 import { hub } from './hub-model.ts';
@@ -27,19 +28,29 @@ export const voucherGrid = modelKey('voucherspg', () => ({
 /** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
 const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
 
+/** The screens that show voucher codes, each with whether it has one on show now. */
+const SHOWS_CODES: Partial<Record<ScreenId, (app: App) => boolean>> = {
+  voucherspg: (app) => app.models.get(voucherGrid).rows.length > 0,
+  ombrixpg: (app) => {
+    const { tab, coupons } = app.models.get(hub);
+    return tab === 'COUPONS' && coupons.kind === 'cards' && coupons.cards.length > 0;
+  },
+};
+
 /**
  * Keeps a redeemable code out of screenshots and the app switcher: the cover is up exactly while
- * the vouchers screen is shown with a voucher on it. From its first call it follows every screen
- * change, so leaving the screen by any road lifts it.
+ * the vouchers screen, or the hub's COUPONS tab, is shown with a voucher on it. From its first
+ * call it follows every screen change, so leaving by any road lifts it; a change of the hub's tab
+ * calls it too.
  */
-function coverCodes(app: App, shown = app.screens.current): void {
+export function coverCodes(app: App, shown = app.screens.current): void {
   if (!app.models.get(codeCover).following) {
     app.models.update(codeCover, (state) => {
       state.following = true;
     });
     app.screens.onChange((current) => coverCodes(app, current));
   }
-  const wanted = shown === 'voucherspg' && app.models.get(voucherGrid).rows.length > 0;
+  const wanted = shown !== undefined && SHOWS_CODES[shown]?.(app) === true;
   if (wanted === app.models.get(codeCover).covered) return;
   app.models.update(codeCover, (state) => {
     state.covered = wanted;
@@ -77,6 +88,7 @@ export async function showVouchers(app: App): Promise<void> {
             })),
           };
   });
+  coverCodes(app);
 }
 
 /** The vouchers screen: a two-column grid of the member's vouchers. */

@@ -91,6 +91,7 @@ describe('authenticate', () => {
       def_store: 'Main',
       def_city: 'Quillara',
       visit_frequency: '4',
+      cardtime_quillara: '2026-03-10T12:00:00.000Z',
     });
     expect(platform.stored.has('passwordquillara')).toBe(false);
     expect(platform.secrets.get('passwordquillara')).toBe('4321');

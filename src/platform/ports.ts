@@ -82,6 +82,11 @@ export interface CameraPort {
   /** Rejects with the platform's message when cancelled or failed. */
   takePhoto(quality: number): Promise<PickedPhoto>;
   pickFromLibrary(quality: number): Promise<PickedPhoto>;
+  /**
+   * Calls back with a photo taken for the app when the system ended the app's process while the
+   * camera was open (Android), once the app has started again. The web never calls back.
+   */
+  onRestoredPhoto(callback: (photo: PickedPhoto) => void): void;
 }
 
 export interface PushHandlers {
@@ -142,6 +147,23 @@ export interface ScreenPrivacyPort {
   lift(): Promise<void>;
 }
 
+/**
+ * Keeps the screen on while a code is shown for a scanner, and at full brightness where the
+ * platform lets the app set it; `release` gives both back as they were. Neither call rejects.
+ */
+export interface ScreenWakePort {
+  hold(): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Tells when the device has a network connection again. */
+export interface NetworkPort {
+  /** Whether the device has a connection, as the platform last reported it. */
+  online(): boolean;
+  /** Calls back on each report that the device is online; the returned function stops it. */
+  onOnline(callback: () => void): () => void;
+}
+
 /** The passcode of an SMS sent to this app, read by the platform where it can (WebOTP). */
 export interface SmsCodePort {
   /**
@@ -155,11 +177,6 @@ export interface SmsCodePort {
 export interface AppFilesPort {
   /** Begins keeping them; `updateWaiting` when a newer build waits for the next start. */
   keep(updateWaiting: () => void): void;
-}
-
-/** Whether the device has a network connection, as the platform last reported it. */
-export interface NetworkPort {
-  online(): boolean;
 }
 
 /**
@@ -184,8 +201,9 @@ export interface Platform {
   facebook: FacebookPort;
   handover: HandoverPort;
   privacy: ScreenPrivacyPort;
+  screenWake: ScreenWakePort;
+  network: NetworkPort;
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
-  network: NetworkPort;
   textSize: TextSizePort;
 }

@@ -1,6 +1,5 @@
 import type { Platform } from '../ports.ts';
 import { handover } from '../web/browser.ts';
-import { network } from '../web/network.ts';
 import { smsCode } from '../web/sms-code.ts';
 import { browser, share } from './browser.ts';
 import { camera } from './camera.ts';
@@ -9,16 +8,17 @@ import { createDevice, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { facebook } from './facebook.ts';
 import { http } from './http.ts';
+import { network } from './network.ts';
 import { privacy } from './privacy.ts';
 import { createPush } from './push.ts';
+import { createScreenWake } from './screen-wake.ts';
 import { createStorage } from './storage.ts';
 import { textSize } from './text-size.ts';
 
 /**
  * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
  * shell hands every address outside the app to the system. The SMS code is the web's too: a
- * web view that has WebOTP reads it, others do nothing. The web view reports the connection as
- * a browser does.
+ * web view that has WebOTP reads it, others do nothing.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -35,10 +35,11 @@ export function createNativePlatform(): Platform {
     facebook,
     handover,
     privacy,
+    screenWake: createScreenWake(),
+    network,
     smsCode,
     // The shell carries its files with it.
     appFiles: { keep: () => {} },
-    network,
     textSize,
   };
 }

@@ -1,4 +1,4 @@
-import type { Platform } from '../ports.ts';
+import type { Platform, ScreenWakePort } from '../ports.ts';
 import { appFiles } from './app-files.ts';
 import { browser, handover, share } from './browser.ts';
 import { camera } from './camera.ts';
@@ -12,6 +12,13 @@ import { privacy } from './privacy.ts';
 import { push } from './push.ts';
 import { smsCode } from './sms-code.ts';
 import { storage } from './storage.ts';
+
+// The screen wake loads with its first call: only the card at the till holds the screen.
+const loadWake = () => import('./screen-wake.ts').then((module) => module.screenWake);
+const screenWakeOnDemand: ScreenWakePort = {
+  hold: async () => (await loadWake()).hold(),
+  release: async () => (await loadWake()).release(),
+};
 
 export function createWebPlatform(): Platform {
   return {
@@ -31,9 +38,10 @@ export function createWebPlatform(): Platform {
     facebook: createFacebookOnDemand(),
     handover,
     privacy,
+    screenWake: screenWakeOnDemand,
+    network,
     smsCode,
     appFiles,
-    network,
     // A browser sizes rem text by the reader's own setting.
     textSize: { followSystem: () => {} },
   };

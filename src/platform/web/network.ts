@@ -1,6 +1,10 @@
 import type { NetworkPort } from '../ports.ts';
 
-/** The browser's own report; a web view in the shells gives the same. */
+/** The browser's own reports: whether it is online, and that the connection is back. */
 export const network: NetworkPort = {
   online: () => navigator.onLine,
+  onOnline(callback) {
+    window.addEventListener('online', callback);
+    return () => window.removeEventListener('online', callback);
+  },
 };
