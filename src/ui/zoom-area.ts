@@ -100,7 +100,7 @@ export function zoomArea(spec: ZoomAreaSpec): TemplateResult {
         width="1200" height="800" ?hidden=${spec.src === '' || spec.missing !== ''} @error=${spec.onError}>
       ${spec.missing ? html`<p class="zoom-missing">${spec.missing}</p>` : nothing}
     </div>
-    <div class="zoom-tools" role="group" aria-label="Zoom">
+    <div class="zoom-tools" role="group" aria-label="Zoom" ?hidden=${spec.missing !== ''}>
       <button type="button" class="icon-button zoom-button" data-zoom="in" aria-label="Zoom in">${icon('plus')}</button>
       <button type="button" class="icon-button zoom-button" data-zoom="out" aria-label="Zoom out">${icon('minus')}</button>
       <button type="button" class="icon-button zoom-button" data-zoom="fit" aria-label="Fit to width">${icon('fit')}</button>
