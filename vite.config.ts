@@ -70,7 +70,7 @@ const appFilesOptions: Partial<VitePWAOptions> = {
   filename: 'service-worker.ts',
   injectRegister: false,
   injectManifest: {
-    globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,png,jpg,webp,svg,webmanifest}'],
   },
   manifest: {
     name: 'Quillara Mall',

@@ -1,4 +1,6 @@
+import { basename } from 'node:path';
 import { FLOORS, UNITS, type Unit } from '../server/db/catalogue.ts';
+import { WIRE } from '../src/core/wire.ts';
 
 /** The emulator's fixed pictures: the three floor plans and the picture the app's share sends. */
 
@@ -84,10 +86,7 @@ const SHARE_PICTURE = svg(
 /** File name in server/media → drawing. */
 export const EMULATOR_MEDIA: Record<string, string> = {
   ...Object.fromEntries(
-    FLOORS.map(({ code, name, plan }, index) => [
-      plan.slice(plan.lastIndexOf('/') + 1),
-      floorPlan(code, name, index + 1),
-    ]),
+    FLOORS.map(({ code, name, plan }, index) => [basename(plan), floorPlan(code, name, index + 1)]),
   ),
-  'ombrixquillara.jpg': SHARE_PICTURE,
+  [basename(WIRE.sharePicture.path)]: SHARE_PICTURE,
 };

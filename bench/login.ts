@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, launchChromium, median } from './chromium.ts';
 import { buildFirstScreen } from './first-screen.ts';
 import { lighthouseMobile } from './lighthouse.ts';
@@ -246,7 +247,7 @@ const first = await buildFirstScreen();
 const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
 const app: Subject = {
   address: `${origin}/app/`,
-  isLogin: (url) => url.includes('/m/ombrixlogin_json.asp'),
+  isLogin: (url) => url.includes(servedPath(WIRE.login)),
 };
 const plain: Subject = {
   address: `${origin}/plain/plain-login.html`,

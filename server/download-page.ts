@@ -3,7 +3,7 @@ import { escapeHtml } from './html.ts';
 import { publicOrigin } from './http.ts';
 
 /**
- * The page the app's shared link (`SERVER1` + `mapp`) opens: where to get the app. The emulator
+ * The page the app's shared link (the wire's download page) opens: where to get the app. The emulator
  * has no store listing, so it links to the web app it serves.
  */
 export function downloadPage(c: Context): Response {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, presetPasscode } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
 import { offerRecord } from './support/content.ts';
@@ -12,15 +13,15 @@ import {
   tapFooter,
 } from './support/member.ts';
 
-const MESSAGES = '/m/msg_history_json.asp';
-const POINTS = '/m/points_history_json.asp';
-const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
-const BONUS = '/APIs/get_bonuspoints_json_api.asp';
-const BRANDS = '/brands_json.asp';
-const STARTUP = '/quillaranew/get_mainpopup.php';
-const OFFERS = '/quillaranew/getoffers.php';
-const EVENTS = '/quillaranew/getevents.php';
-const FEED = '/ombrixApps/twitter.php';
+const MESSAGES = servedPath(WIRE.messages);
+const POINTS = servedPath(WIRE.pointsHistory);
+const VOUCHERS = servedPath(WIRE.vouchers);
+const BONUS = servedPath(WIRE.bonusPoints);
+const BRANDS = `/${WIRE.brands.path}`;
+const STARTUP = WIRE.startupPopup.path;
+const OFFERS = WIRE.offers.path;
+const EVENTS = WIRE.events.path;
+const FEED = WIRE.feed.path;
 
 const VOUCHER = {
   GiftVoucherNo: 'GV-001',
@@ -124,7 +125,7 @@ test.describe('every screen and popup passes the accessibility scan', () => {
   test('Login after a start without signal, with its line', async ({ page }) => {
     await presetKeys(page, { usernamequillara: '9876543210' });
     const servers = await fakeServers(page);
-    servers.on('/m/ombrixlogin_json.asp', 'offline');
+    servers.on(servedPath(WIRE.login), 'offline');
     await presetPasscode(page, '4321');
     await expect(page.locator('.offline-line')).toBeVisible();
     await scan(page, 'profilepage with the offline line');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
@@ -11,7 +12,7 @@ import { logInMember, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 /** Waits until the service worker has kept the app's files and controls the page. */
 async function filesKept(page: Page): Promise<void> {
@@ -210,6 +211,31 @@ test.describe('server pictures', () => {
     await page.reload();
     expect(await shown(page, LOGO)).toBe(20);
     expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
+  });
+
+  test("are asked for with the page's Accept, and a copy kept by it is found without network", async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    // A server that sends a smaller type to a browser that takes it, as the emulator does.
+    await context.route(`${CONTENT}/logo/**`, (route) => {
+      asked.push(route.request().headers().accept ?? '');
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': '*', vary: 'Accept' },
+        body: square(10),
+      });
+    });
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, LOGO)).toBe(10);
+    expect(asked.at(-1)).toMatch(/image\/avif/);
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(10);
   });
 
   test('from a server without CORS are shown but not kept', async ({ page }) => {

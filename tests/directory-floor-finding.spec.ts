@@ -1,4 +1,6 @@
+import { basename } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { startAsGuest } from './support/app.ts';
 import { brand } from './support/directory.ts';
 import { CONTENT } from './support/fake-servers.ts';
@@ -29,7 +31,7 @@ test.describe('a brand on the floor plan', () => {
     page,
   }) => {
     await startAsGuest(page, {
-      '/brands_json.asp': {
+      [`/${WIRE.brands.path}`]: {
         json: {
           data: [
             brand({
@@ -50,8 +52,8 @@ test.describe('a brand on the floor plan', () => {
     const detail = page.locator('#fnb_fb_individual');
     const showOnPlan = detail.getByRole('button', { name: 'Show on floor plan' });
     for (const { slot, floor, plan } of [
-      { slot: 1, floor: 'Second Floor', plan: 'Second-Floor-Plan.jpg' },
-      { slot: 2, floor: 'First Floor', plan: 'First-Floor-Plan.jpg' },
+      { slot: 1, floor: 'Second Floor', plan: WIRE.secondFloorPlan },
+      { slot: 2, floor: 'First Floor', plan: WIRE.firstFloorPlan },
     ]) {
       await tapFooter(page, 'Directory');
       await page.locator(`#dirlogo${slot}`).click();
@@ -61,7 +63,7 @@ test.describe('a brand on the floor plan', () => {
       expect((await showOnPlan.boundingBox())?.y).toBeGreaterThan(timing?.y ?? 0);
       await showOnPlan.click();
       await expect(page.locator('#flrplanname')).toHaveText(floor);
-      await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${PLAN}${plan}`);
+      await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${CONTENT}${plan.path}`);
       await page.locator('#floorplan').getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('#homePage')).toBeVisible();
     }
@@ -124,7 +126,11 @@ test.describe('kept plans', () => {
     await page.locator('#homePage').getByRole('button', { name: 'FLOOR PLAN' }).click();
     await expect
       .poll(async () => (await keptPlans(page)).sort())
-      .toEqual(['First-Floor-Plan.jpg', 'Ground-Floor-Plan.jpg', 'Second-Floor-Plan.jpg']);
+      .toEqual(
+        [WIRE.firstFloorPlan, WIRE.groundFloorPlan, WIRE.secondFloorPlan].map((entry) =>
+          basename(entry.path),
+        ),
+      );
     await page.locator('#reviews').getByRole('button', { name: 'Close' }).click();
 
     await context.unrouteAll({ behavior: 'ignoreErrors' });

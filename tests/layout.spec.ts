@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { screenSettled } from './support/app.ts';
 import { offerRecord } from './support/content.ts';
 import { type Answer, fakeServers } from './support/fake-servers.ts';
@@ -68,7 +69,7 @@ for (const width of WIDTHS) {
 
     test('points histories break no heading, date or amount inside a word', async ({ page }) => {
       const servers = await logInMember(page);
-      servers.on('/m/points_history_json.asp', { json: POINTS });
+      servers.on(servedPath(WIRE.pointsHistory), { json: POINTS });
       await openMenuEntry(page, 'LOYALTY POINTS');
       for (const name of [/Earned Points/, /Redeemed Points/, /Bonus Points/]) {
         await page.getByRole('button', { name }).click();
@@ -112,7 +113,7 @@ test.describe('offers filter at 320 px', () => {
     page,
   }) => {
     const servers = await logInMember(page);
-    servers.on('/quillaranew/getoffers.php', (url) => ({
+    servers.on(WIRE.offers.path, (url) => ({
       json: [offerRecord(`${url.searchParams.get('cat')} offer`)],
     }));
     const openOffers = () =>
@@ -140,7 +141,7 @@ test.describe('offers filter at 320 px', () => {
 });
 
 test.describe('empty lists', () => {
-  const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
+  const VOUCHERS = servedPath(WIRE.vouchers);
   const cases: Array<{
     list: string;
     path: string;
@@ -159,7 +160,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'bonus points',
-      path: '/APIs/get_bonuspoints_json_api.asp',
+      path: servedPath(WIRE.bonusPoints),
       answer: { json: { error: 'Bonus Points Not Found.' } },
       open: (page) => openMenuEntry(page, 'BONUS POINTS'),
       area: '#BONUSPOINTS',
@@ -175,7 +176,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'offers',
-      path: '/quillaranew/getoffers.php',
+      path: WIRE.offers.path,
       answer: { json: [] },
       open: (page) => openMenuEntry(page, 'OFFERS'),
       area: '#rewardsmain .media-rows',
@@ -183,7 +184,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'events',
-      path: '/quillaranew/getevents.php',
+      path: WIRE.events.path,
       answer: { json: [] },
       open: (page) => openMenuEntry(page, 'EVENTS'),
       area: '#rewardsmain2 .media-rows',
@@ -230,11 +231,11 @@ const BRAND_RECORD = {
 
 /** Replies that fill every screen the tour opens. */
 const TOUR_REPLIES: Record<string, Answer> = {
-  '/m/msg_history_json.asp': {
+  [servedPath(WIRE.messages)]: {
     json: [{ msgtime: '10:15', msgdate: '01/02/2026', msg: 'Welcome to Quillara Mall rewards' }],
   },
-  '/m/points_history_json.asp': { json: POINTS },
-  '/apis/get_voucher_details_json_api.asp': {
+  [servedPath(WIRE.pointsHistory)]: { json: POINTS },
+  [servedPath(WIRE.vouchers)]: {
     json: {
       data: [
         {
@@ -254,28 +255,28 @@ const TOUR_REPLIES: Record<string, Answer> = {
       ],
     },
   },
-  '/APIs/get_bonuspoints_json_api.asp': {
+  [servedPath(WIRE.bonusPoints)]: {
     json: {
       data: [
         { Mobileno: '9876543210', BounsPoints: '50', Flag: 'Birthday', Issuedon: '04/02/2026' },
       ],
     },
   },
-  '/brands_json.asp': {
+  [`/${WIRE.brands.path}`]: {
     json: { data: [BRAND_RECORD, { ...BRAND_RECORD, brandid: 14, brandname: 'Aroma Cafe' }] },
   },
-  '/quillara/quillarahomepage2.php': { text: SHOP_FRAGMENT },
-  '/quillaranew/getoffers.php': {
+  [WIRE.shopLanding.path]: { text: SHOP_FRAGMENT },
+  [WIRE.offers.path]: {
     json: [
       offerRecord('Flat 40% off on the summer collection'),
       offerRecord('Festive sarees from 999', 'saree.mp4'),
     ],
   },
-  '/quillaranew/getevents.php': {
+  [WIRE.events.path]: {
     json: [offerRecord('Live music on Friday evenings at the atrium')],
   },
-  '/quillaranew/getfnb.php': { json: [offerRecord('Lunch combos at the Food Court')] },
-  '/ombrixApps/twitter.php': {
+  [WIRE.diningPopup.path]: { json: [offerRecord('Lunch combos at the Food Court')] },
+  [WIRE.feed.path]: {
     json: [
       {
         user: { name: 'Quillara Mall', screen_name: 'quillara' },
@@ -487,7 +488,7 @@ async function startTour(page: Page, part: string): Promise<void> {
   const startup: Record<string, Answer> =
     part === 'mall screens'
       ? {
-          '/quillaranew/get_mainpopup.php': {
+          [WIRE.startupPopup.path]: {
             json: {
               event: [offerRecord('Live music on Friday')],
               offer: [offerRecord('Flat 40% off')],

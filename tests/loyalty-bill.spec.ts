@@ -1,11 +1,12 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { toastTexts } from './support/app.ts';
 import { CONTENT, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { logInMember, MOBILE, openMenuEntry } from './support/member.ts';
 import { pickPhoto } from './support/photo.ts';
 
-const BILLS = '/apis/cust_pending_bills_json_api.asp';
-const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
+const BILLS = servedPath(WIRE.bill);
+const UPLOAD = `${CONTENT}${WIRE.billPhoto.path}`;
 const BRANDS = {
   data: [
     { brandid: 12, brandname: 'Zest Fashion' },
@@ -40,7 +41,7 @@ async function openForm(page: Page): Promise<{ servers: FakeServers; uploads: Up
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
-  const servers = await logInMember(page, {}, { '/brands_json.asp': { json: BRANDS } });
+  const servers = await logInMember(page, {}, { [`/${WIRE.brands.path}`]: { json: BRANDS } });
   // Routed after the fake servers, so that it answers the upload before they do.
   const uploads = await routeUploads(page);
   await openMenuEntry(page, 'UPLOAD BILLS');
@@ -63,7 +64,7 @@ test.describe('how-to video', () => {
     await logInMember(page);
     await openMenuEntry(page, 'UPLOAD BILLS');
     const video = page.locator('#bill_upload1 video');
-    await expect(video).toHaveAttribute('src', `${CONTENT}/quillara_bill.mp4`);
+    await expect(video).toHaveAttribute('src', `${CONTENT}${WIRE.billVideo.path}`);
     await expect(video).toHaveAttribute('controls', '');
     await expect(video).toHaveAttribute('height', '360');
     await expect(video).not.toHaveAttribute('autoplay');
@@ -188,6 +189,8 @@ test.describe('bill form', () => {
       servers.on(BILLS, { text: 'Success' });
       await pickPhoto(page, 'From Gallery', 'bill.jpg');
       await fillBill(page);
+      // Held still from here, so that a slow machine's real time is not counted in the wait.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await page.locator('#upload_btn').click();
       await expect.poll(() => servers.sent(BILLS).length).toBe(1);
       // The reply's toast and the question's timer come in one task: count from the toast.

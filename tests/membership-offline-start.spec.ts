@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, presetPasscode, toastTexts } from './support/app.ts';
 import { readCodes } from './support/codes.ts';
 import { offerRecord } from './support/content.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER, MOBILE } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
+const LOGIN = servedPath(WIRE.login);
 const LINE = 'No connection. Your card works offline. Show my card';
 
 test.use({ timezoneId: 'UTC' });
@@ -73,7 +74,7 @@ test.describe('a start without signal', () => {
     page,
   }) => {
     const servers = await startWith(page, 'offline');
-    servers.on('/quillaranew/get_mainpopup.php', {
+    servers.on(WIRE.startupPopup.path, {
       json: { event: [], offer: [offerRecord('Sale')] },
     });
     await page.getByRole('button', { name: 'Show my card' }).click();

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const PASSCODE = '/m/forgot_pswd.asp';
+const LOGIN = servedPath(WIRE.login);
+const PASSCODE = servedPath(WIRE.passcode);
 const SENT = 'The passcode has been sent to your mobile.Please check your SMS.';
 
 const line = (page: Page) => page.locator('#profilepage .passcode-sent');
@@ -146,21 +147,18 @@ test.describe('the passcode read from the SMS', () => {
       page,
     }) => {
       await page.addInitScript((code) => {
-        const probe = window as unknown as { OTPCredential: unknown; otpAsked: string[] };
-        probe.OTPCredential = class {};
-        probe.otpAsked = [];
+        window.OTPCredential = class {};
+        window.otpAsked = [];
         Object.defineProperty(navigator.credentials, 'get', {
           value: (options: { otp?: unknown }) => {
-            probe.otpAsked.push(JSON.stringify(options.otp));
+            window.otpAsked.push(JSON.stringify(options.otp));
             return Promise.resolve({ type: 'otp', code });
           },
         });
       }, code);
       const servers = await askForPasscode(page, { text: 'success' });
       await expect(page.locator('#password_myacc')).toHaveValue(kept);
-      expect(
-        await page.evaluate(() => (window as unknown as { otpAsked: string[] }).otpAsked),
-      ).toEqual(['{"transport":["sms"]}']);
+      expect(await page.evaluate(() => window.otpAsked)).toEqual(['{"transport":["sms"]}']);
       await page.locator('#login_button').click();
       await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
       expect(servers.sent(LOGIN)[0]?.searchParams.get('password')).toBe(kept);
@@ -169,12 +167,11 @@ test.describe('the passcode read from the SMS', () => {
 
   test('changes nothing where the browser has no WebOTP', async ({ page }) => {
     await page.addInitScript(() => {
-      const probe = window as unknown as { OTPCredential?: unknown; otpAsked: number };
-      delete probe.OTPCredential;
-      probe.otpAsked = 0;
+      delete window.OTPCredential;
+      window.otpCalls = 0;
       Object.defineProperty(navigator.credentials, 'get', {
         value: () => {
-          probe.otpAsked += 1;
+          window.otpCalls += 1;
           return Promise.resolve(null);
         },
       });
@@ -182,6 +179,6 @@ test.describe('the passcode read from the SMS', () => {
     await askForPasscode(page, { text: 'success' });
     await expect(line(page)).toBeVisible();
     await expect(page.locator('#password_myacc')).toHaveValue('');
-    expect(await page.evaluate(() => (window as unknown as { otpAsked: number }).otpAsked)).toBe(0);
+    expect(await page.evaluate(() => window.otpCalls)).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys } from './support/app.ts';
 import { type FakeServers, fakeServers } from './support/fake-servers.ts';
 import {
@@ -9,8 +10,8 @@ import {
   submitLogin,
 } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const UPDATE = '/m/ombrixprofileupdate.asp';
+const LOGIN = servedPath(WIRE.login);
+const UPDATE = servedPath(WIRE.profileUpdate);
 
 const NO_NAME = {
   status: 'success',

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { startAsGuest } from './support/app.ts';
 
-const SHOP = '/quillara/quillarahomepage2.php';
+const SHOP = WIRE.shopLanding.path;
 
 const openShop = async (page: Page, fragment: string) => {
   await startAsGuest(page, { [SHOP]: { text: fragment } });

@@ -34,9 +34,6 @@ export type BodyOf<R extends ReadAs> = R extends 'text' ? string : unknown;
 /** The time limit of a request whose endpoint sets no lower one: no request waits for ever. */
 export const REQUEST_CEILING_MS = 60000;
 
-/** How long a photo may take to upload before it counts as failed. */
-const UPLOAD_CEILING_MS = 120000;
-
 interface RequestOptions<R extends ReadAs> {
   /** Time limit in ms. */
   timeoutMs: number;
@@ -98,14 +95,15 @@ export async function request<R extends ReadAs>(
 
 /**
  * A multipart upload of a picked photo; its progress goes to the request's `onProgress` until
- * its time limit gives it up, which aborts it and makes it a `timeout`.
+ * its time limit (in ms) gives it up, which aborts it and makes it a `timeout`.
  */
 export async function upload(
   app: App,
   photo: Omit<UploadRequest, 'signal'>,
+  timeoutMs: number,
 ): Promise<Reply<string>> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_CEILING_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await app.platform.http.upload({
       ...photo,

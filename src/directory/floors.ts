@@ -1,20 +1,20 @@
 import type { App } from '../core/app.ts';
-import { contentAddress } from '../core/content-client.ts';
 import { modelKey } from '../core/model.ts';
+import { WIRE, type WireEntry, wireAddress } from '../core/wire.ts';
 
 export type FloorCode = 'GF' | 'FF' | 'SF';
 
 export interface Floor {
   code: FloorCode;
   name: string;
-  /** The plan's path on the content server. */
-  plan: string;
+  /** The plan on the content server. */
+  plan: WireEntry;
 }
 
 export const FLOORS: readonly Floor[] = [
-  { code: 'GF', name: 'Ground Floor', plan: '/quillara/floors/Ground-Floor-Plan.jpg' },
-  { code: 'FF', name: 'First Floor', plan: '/quillara/floors/First-Floor-Plan.jpg' },
-  { code: 'SF', name: 'Second Floor', plan: '/quillara/floors/Second-Floor-Plan.jpg' },
+  { code: 'GF', name: 'Ground Floor', plan: WIRE.groundFloorPlan },
+  { code: 'FF', name: 'First Floor', plan: WIRE.firstFloorPlan },
+  { code: 'SF', name: 'Second Floor', plan: WIRE.secondFloorPlan },
 ];
 
 /**
@@ -53,7 +53,7 @@ export function planFailed(app: App, plan: string): void {
 
 /** The chooser's plans, fetched once it has opened, so that the picture cache keeps them. */
 export function keptPlans(app: App): string[] {
-  return FLOORS.map((floor) => contentAddress(app.settings, floor.plan));
+  return FLOORS.map((floor) => wireAddress(app.settings, floor.plan));
 }
 
 /** The FLOOR PLAN tile: the floor chooser over the home screen. */
@@ -64,7 +64,7 @@ export function showReviews(app: App): void {
 /** Shows one floor's plan. */
 export function showFloor(app: App, floor: Floor): void {
   app.models.update(floorPlan, (model) => {
-    const plan = contentAddress(app.settings, floor.plan);
+    const plan = wireAddress(app.settings, floor.plan);
     // The same address again loads nothing new: its message stays in place of a broken picture.
     if (plan !== model.plan) model.missing = '';
     model.heading = floor.name;

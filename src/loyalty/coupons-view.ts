@@ -3,16 +3,17 @@ import { chunkedList } from '../core/chunked-list.ts';
 import type { Frozen } from '../core/model.ts';
 import { emptyState } from '../ui/empty-state.ts';
 import { retryLine } from '../ui/retry-line.ts';
-import type { Coupons, VoucherCard } from './hub-model.ts';
+import type { Voucher } from './api.ts';
+import type { Coupons } from './hub-model.ts';
 
 export const VOUCHERS_FAILED = 'Your vouchers could not be loaded.';
 
-const voucherCard = (card: VoucherCard) => html`<article class="voucher-card">
+const voucherCard = (card: Voucher) => html`<article class="voucher-card">
   <p class="voucher-card-number">${card.number}</p>
   <p class="voucher-card-value">Value: ${card.value}</p>
   <p>Issued Date : ${card.issued}</p>
   <p>Valid Till : ${card.validTill}</p>
-  <p>Brand : ${card.brand}</p>
+  <p>Brand : ${card.brand ?? ''}</p>
 </article>`;
 
 /** The COUPONS area: the voucher cards, the not-found line, or a new try. */

@@ -1,5 +1,6 @@
 import { modelKey } from '../core/model.ts';
 import type { ReplyRecord } from '../core/reply-values.ts';
+import type { Voucher } from './api.ts';
 
 export type HubTab = 'ABOUT' | 'MESSAGES' | 'POINTS' | 'COUPONS';
 
@@ -34,14 +35,6 @@ export interface Message {
   text: string;
 }
 
-export interface VoucherCard {
-  number: string;
-  value: string;
-  issued: string;
-  validTill: string;
-  brand: string;
-}
-
 /**
  * What the COUPONS area shows: nothing yet, a new try while the first request has failed, the
  * not-found line, or the cards.
@@ -50,7 +43,7 @@ export type Coupons =
   | { kind: 'empty' }
   | { kind: 'failed' }
   | { kind: 'not-found' }
-  | { kind: 'cards'; cards: VoucherCard[] };
+  | { kind: 'cards'; cards: Voucher[] };
 
 interface Hub {
   /** Undefined until a tab operation runs: then the tab bar and one area show. */

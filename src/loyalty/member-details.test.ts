@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { servedPath, WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import { fetchDetails } from './member-details.ts';
 
-const DETAILS = (url: URL) => url.pathname === '/APIs/get_points_json_api.asp';
+const DETAILS = (url: URL) => url.pathname === servedPath(WIRE.pointsDetails);
 
 function member() {
   const test = createTestApp();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { type FakeReply, json } from '../platform/fake/index.ts';
 import { createTestApp, screensDrawn } from '../test/fixture.ts';
 import { aboutprg, showCoupons, showInbox, showLoyalty } from './hub.ts';
@@ -26,7 +27,7 @@ async function onVouchers(replies: FakeReply[], open: Open = showVouchers_gift) 
   const { app, platform } = createTestApp();
   app.user.mobile = '9876500001';
   platform.route(
-    (url) => url.pathname.endsWith('/get_voucher_details_json_api.asp'),
+    (url) => url.pathname.endsWith(`/${WIRE.vouchers.path}`),
     () => replies.shift() ?? 'offline',
   );
   app.screens.show('homePage');
@@ -88,7 +89,7 @@ describe('voucher codes are kept out of screenshots', () => {
     app.user.mobile = '9876500001';
     let answer: (reply: FakeReply) => void = () => {};
     platform.route(
-      (url) => url.pathname.endsWith('/get_voucher_details_json_api.asp'),
+      (url) => url.pathname.endsWith(`/${WIRE.vouchers.path}`),
       () => new Promise<FakeReply>((resolve) => (answer = resolve)),
     );
     const showing = showVouchers_gift(app);

@@ -1,24 +1,14 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
 import { modelKey } from '../core/model.ts';
-import { asReceived, isMissing } from '../core/reply-values.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
-import { fetchVouchers } from './api.ts';
+import { fetchVouchers, type Voucher } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
 import { hub } from './hub-model.ts';
 
-/** A tile of the vouchers screen. */
-export interface VoucherTile {
-  brand: string;
-  value: string;
-  number: string;
-  issued: string;
-  expiry: string;
-}
-
 /** The vouchers screen's tiles, two to a row. */
 export const voucherGrid = modelKey('voucherspg', () => ({
-  rows: [] as VoucherTile[][],
+  rows: [] as Voucher[][],
   /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
   answered: false,
   /** Whether the request failed before any reply came. */
@@ -75,18 +65,7 @@ export async function showVouchers(app: App): Promise<void> {
   }
   app.models.update(hub, (model) => {
     model.coupons =
-      reply.value === 'not-found'
-        ? { kind: 'not-found' }
-        : {
-            kind: 'cards',
-            cards: reply.value.map((voucher) => ({
-              number: asReceived(voucher.GiftVoucherNo),
-              value: asReceived(voucher.GiftVoucherValue),
-              issued: asReceived(voucher.Issuedon),
-              validTill: asReceived(voucher.GiftVoucherEndDate),
-              brand: asReceived(voucher.Brand),
-            })),
-          };
+      reply.value === 'not-found' ? { kind: 'not-found' } : { kind: 'cards', cards: reply.value };
   });
   coverCodes(app);
 }
@@ -108,16 +87,9 @@ export async function fillVoucherGrid(app: App): Promise<void> {
     });
     return toastConnectionFailure(app, reply);
   }
-  const records = reply.value === 'not-found' ? [] : reply.value;
-  const tiles = records.map((voucher) => ({
-    brand: isMissing(voucher.Brand) ? 'Brand' : String(voucher.Brand),
-    value: asReceived(voucher.GiftVoucherValue),
-    number: asReceived(voucher.GiftVoucherNo),
-    issued: asReceived(voucher.Issuedon),
-    expiry: asReceived(voucher.GiftVoucherEndDate),
-  }));
+  const vouchers = reply.value === 'not-found' ? [] : reply.value;
   app.models.update(voucherGrid, (grid) => {
-    grid.rows = pairs(tiles);
+    grid.rows = pairs(vouchers);
     grid.answered = true;
     grid.failed = false;
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
@@ -6,8 +7,8 @@ import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { firstProfileForm } from './profile-form.ts';
 
-const LOGIN = (url: URL) => url.pathname.endsWith('/ombrixlogin_json.asp');
-const PASSCODE = (url: URL) => url.pathname.endsWith('/forgot_pswd.asp');
+const LOGIN = (url: URL) => url.pathname.endsWith(`/${WIRE.login.path}`);
+const PASSCODE = (url: URL) => url.pathname.endsWith(`/${WIRE.passcode.path}`);
 
 const ACCEPTED = {
   status: 'success',

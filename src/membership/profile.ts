@@ -69,18 +69,18 @@ async function saveProfile(
     return;
   }
   const date = dateParts(form.dob);
-  const reply = await sendProfileUpdate(app, [
-    ['FirstName', form.firstname],
-    ['LastName', form.lastname],
-    ['deviceid', app.models.get(push).reg_id],
-    ['cname', ''],
-    ['Emailid', form.email],
-    ['mobileno', form.mobile],
-    ['dd', date.dd],
-    ['mm', date.mm],
-    ['yy', date.yy],
-    ['deviceType', app.models.get(device).deviceType],
-  ]);
+  const reply = await sendProfileUpdate(app, {
+    FirstName: form.firstname,
+    LastName: form.lastname,
+    deviceid: app.models.get(push).reg_id,
+    cname: '',
+    Emailid: form.email,
+    mobileno: form.mobile,
+    dd: date.dd,
+    mm: date.mm,
+    yy: date.yy,
+    deviceType: app.models.get(device).deviceType,
+  });
   if (!reply.ok) {
     toast(app, NO_CONNECTION);
   } else if (reply.value === 'saved') {

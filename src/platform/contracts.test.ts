@@ -3,6 +3,7 @@
  * its Capacitor plugin has a web implementation, so the fakes cannot drift from the adapters.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { createFakePlatform, text } from './fake/index.ts';
 import { credentials as nativeCredentials } from './native/credentials.ts';
 import { dialogs as nativeDialogs } from './native/dialogs.ts';
@@ -231,13 +232,13 @@ const sharePorts: Array<{
 describe.each(sharePorts)('share contract ($name)', ({ clipboard }) => {
   it('copies the text to a clipboard that accepts it', async () => {
     const { port, copied } = clipboard(true);
-    await port.copy('https://loyalty.test/mapp');
-    expect(copied).toEqual(['https://loyalty.test/mapp']);
+    await port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`);
+    expect(copied).toEqual([`https://loyalty.test/${WIRE.downloadPage.path}`]);
   });
 
   it('rejects when the clipboard refuses', async () => {
     const { port, copied } = clipboard(false);
-    await expect(port.copy('https://loyalty.test/mapp')).rejects.toThrow();
+    await expect(port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`)).rejects.toThrow();
     expect(copied).toEqual([]);
   });
 });

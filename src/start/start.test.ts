@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { type FakeReply, text } from '../platform/fake/index.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
 import { start } from './start.ts';
@@ -7,7 +8,7 @@ import { start } from './start.ts';
 const realSetTimeout = setTimeout;
 const realTask = () => new Promise((resolve) => realSetTimeout(resolve, 0));
 
-const LOGIN = (url: URL) => url.pathname.endsWith('/ombrixlogin_json.asp');
+const LOGIN = (url: URL) => url.pathname.endsWith(`/${WIRE.login.path}`);
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,10 @@
+import { checkapp_Version } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
 import { escapeClosesTopmost, installBackButton } from '../core/keys-input.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { checkapp_Version } from '../core/version-check.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
 import {
   authenticate,

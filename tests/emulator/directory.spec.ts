@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { WIRE } from '../../src/core/wire.ts';
 import { EMULATOR_URL } from '../support/emulator.ts';
 
 test('a guest browses a dining grid, a brand with its photos and viewer, and a zoomed floor plan', async ({
@@ -76,8 +77,8 @@ test('a brand page names its unit, and "Show on floor plan" opens that floor, wh
     .toBe(1200);
 });
 
-test('the shared link /mapp is a download page that opens the app', async ({ page }) => {
-  await page.goto(`${EMULATOR_URL}/mapp`);
+test('the shared link is a download page that opens the app', async ({ page }) => {
+  await page.goto(`${EMULATOR_URL}/${WIRE.downloadPage.path}`);
   await expect(page.getByRole('heading', { name: 'Quillara Mall' })).toBeVisible();
   const open = page.getByRole('link', { name: 'Open the Quillara Mall app' });
   await expect(open).toHaveAttribute('href', `${EMULATOR_URL}/`);

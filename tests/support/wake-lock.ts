@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
 
-declare global {
-  interface Window {
-    wakeLockCalls?: string[];
-  }
-}
-
 /** Replaces the page's Screen Wake Lock with one that records what the app asks of it. */
 export async function recordWakeLock(page: Page): Promise<void> {
   await page.addInitScript(() => {

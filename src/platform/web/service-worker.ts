@@ -87,7 +87,14 @@ async function keep(request: Request, response: Response): Promise<void> {
  * and that picture is shown but not kept.
  */
 async function picture({ request, event }: { request: Request; event: FetchEventLike }) {
-  const readable = new Request(request.url, { mode: 'cors', credentials: 'same-origin' });
+  // The page's Accept goes on, so that a server may send a smaller type the browser takes (AVIF,
+  // WebP); the kept copy is then looked up by this request, as it varies by Accept.
+  const accept = request.headers.get('accept');
+  const readable = new Request(request.url, {
+    mode: 'cors',
+    credentials: 'same-origin',
+    headers: accept ? { Accept: accept } : {},
+  });
   try {
     const response = await fetch(readable);
     if (response.status === 200) event.waitUntil(keep(readable, response.clone()).catch(() => {}));
@@ -98,7 +105,7 @@ async function picture({ request, event }: { request: Request; event: FetchEvent
   try {
     return await fetch(request);
   } catch {
-    return (await caches.match(readable.url, { cacheName: PICTURES })) ?? Response.error();
+    return (await caches.match(readable, { cacheName: PICTURES })) ?? Response.error();
   }
 }
 

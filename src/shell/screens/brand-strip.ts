@@ -28,7 +28,7 @@ const BRANDS: ReadonlyArray<readonly [name: string, file: string]> = [
 
 const LOGOS = BRANDS.map(
   ([name, file]) =>
-    html`<img src="images/brands/${file}.png" alt=${name} width="160" height="160">`,
+    html`<img src="images/brands/${file}.webp" alt=${name} width="160" height="160">`,
 );
 
 /** The foot of the home screen: the brand logos, hidden until they fade in after building. */
