@@ -11,6 +11,8 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   rows: [] as Voucher[][],
   /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
   answered: false,
+  /** Whether the request failed before any reply came. */
+  failed: false,
 }));
 
 /** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
@@ -55,7 +57,12 @@ function pairs<T>(items: readonly T[]): T[][] {
 /** Fills the hub's COUPONS area with the member's voucher cards. */
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(hub, (model) => {
+      if (model.coupons.kind === 'empty') model.coupons = { kind: 'failed' };
+    });
+    return toastConnectionFailure(app, reply);
+  }
   app.models.update(hub, (model) => {
     model.coupons =
       reply.value === 'not-found' ? { kind: 'not-found' } : { kind: 'cards', cards: reply.value };
@@ -68,12 +75,23 @@ export async function showVouchers_gift(app: App): Promise<void> {
   if (!memberOnly(app)) return;
   app.screens.show('voucherspg');
   coverCodes(app);
+  await fillVoucherGrid(app);
+}
+
+/** Asks for the vouchers and fills the grid `voucherlist` with them. */
+export async function fillVoucherGrid(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(voucherGrid, (grid) => {
+      grid.failed = !grid.answered;
+    });
+    return toastConnectionFailure(app, reply);
+  }
   const vouchers = reply.value === 'not-found' ? [] : reply.value;
   app.models.update(voucherGrid, (grid) => {
     grid.rows = pairs(vouchers);
     grid.answered = true;
+    grid.failed = false;
   });
   coverCodes(app);
 }

@@ -8,6 +8,7 @@ import { type SocialTab, socialWall } from './wall-model.ts';
 function openTab(app: App, tab: SocialTab): void {
   app.models.update(socialWall, (model) => {
     model.tab = tab;
+    model.builtOffline ??= !app.platform.network.online();
   });
   app.screens.show('socialpg', 'none');
 }
