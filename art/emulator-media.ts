@@ -1,47 +1,72 @@
-/** The emulator's fixed pictures: the three floor plans and the picture the app's share sends. */
 import { basename } from 'node:path';
+import { FLOORS, UNITS, type Unit } from '../server/db/catalogue.ts';
 import { WIRE } from '../src/core/wire.ts';
 
-const FLOORS: Array<[file: string, title: string, seed: number]> = [
-  [basename(WIRE.groundFloorPlan.path), 'Ground Floor', 1],
-  [basename(WIRE.firstFloorPlan.path), 'First Floor', 2],
-  [basename(WIRE.secondFloorPlan.path), 'Second Floor', 3],
-];
+/** The emulator's fixed pictures: the three floor plans and the picture the app's share sends. */
 
-const SHOP_WIDTHS = [150, 110, 170, 130, 120, 160, 140];
+const WIDTH = 1200;
+const HEIGHT = 800;
+const COLUMNS = 10;
+const UNIT_WIDTH = 106;
+const UNIT_HEIGHT = 112;
+const GAP = 4;
+const LEFT = 48;
+/** The tops of the four rows of units: along the front wall, back to back in the middle, along the back wall. */
+const ROWS = [84, 280, 396, 592];
+/** Characters per line of a brand's name, at its size inside a unit. */
+const LINE_LENGTH = 11;
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="Liberation Sans">${body}</svg>`;
 
-/** Two rows of shops on either side of the corridor, the atrium, a lift and an exit. */
-function floorPlan(title: string, seed: number): string {
-  let n = 0;
-  const shops = [0, 1].flatMap((row) => {
-    let x = 60;
-    const y = 130 + row * 330;
-    return SHOP_WIDTHS.map((width) => {
-      n += 1;
-      const hue = (seed * 40 + n * 23) % 360;
-      const shop =
-        `<rect x="${x}" y="${y}" width="${width}" height="150" fill="hsl(${hue},45%,80%)" stroke="#555" stroke-width="2"/>` +
-        `<text x="${x + 12}" y="${y + 85}" font-size="20" fill="#333">${title[0]}F-${String(n * 7).padStart(3, '0')}</text>`;
-      x += width + 10;
-      return shop;
-    });
-  });
+const escaped = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** A name in lines of at most LINE_LENGTH characters, broken between words. */
+function lines(name: string): string[] {
+  return name.split(' ').reduce<string[]>((all, word) => {
+    const last = all.at(-1);
+    if (last !== undefined && `${last} ${word}`.length <= LINE_LENGTH)
+      all[all.length - 1] = `${last} ${word}`;
+    else all.push(word);
+    return all;
+  }, []);
+}
+
+/** One unit: its number above the brand's name. */
+function unitDrawing(unit: Unit, place: number, hue: number): string {
+  const x = LEFT + (place % COLUMNS) * (UNIT_WIDTH + GAP);
+  const y = ROWS[Math.floor(place / COLUMNS)] ?? 0;
+  const name = lines(unit.brand)
+    .map((line, n) => `<tspan x="${x + 6}" y="${y + 48 + n * 17}">${escaped(line)}</tspan>`)
+    .join('');
+  return (
+    `<rect x="${x}" y="${y}" width="${UNIT_WIDTH}" height="${UNIT_HEIGHT}" fill="hsl(${hue},45%,85%)" stroke="#555" stroke-width="2"/>` +
+    `<text x="${x + 6}" y="${y + 24}" font-size="17" font-weight="bold" fill="#222">${unit.number}</text>` +
+    `<text font-size="14" fill="#222">${name}</text>`
+  );
+}
+
+/** Four rows of units either side of two corridors, the atrium, a lift and an exit. */
+function floorPlan(code: string, title: string, seed: number): string {
+  const units = UNITS.filter((unit) => unit.floor === code)
+    .map((unit, place) => unitDrawing(unit, place, (seed * 40 + place * 23) % 360))
+    .join('');
+  const corridor = (y: number) =>
+    `<rect x="40" y="${y}" width="${WIDTH - 80}" height="76" fill="#e0dcd0"/>`;
   return svg(
-    1200,
-    800,
-    `<rect width="1200" height="800" fill="#f4f1ea"/><rect x="40" y="300" width="1120" height="150" fill="#e0dcd0"/>` +
-      shops.join('') +
-      `<circle cx="600" cy="375" r="35" fill="#c9a227"/>` +
-      `<text x="600" y="436" font-size="22" fill="#333" text-anchor="middle">Atrium</text>` +
-      `<rect x="40" y="340" width="50" height="70" fill="#2b6cb0"/>` +
-      `<text x="47" y="380" font-size="16" fill="#fff">LIFT</text>` +
-      `<rect x="1110" y="340" width="50" height="70" fill="#2f855a"/>` +
-      `<text x="1113" y="380" font-size="16" fill="#fff">EXIT</text>` +
-      `<text x="60" y="80" font-size="40" font-weight="bold" fill="#ec0675">Quillara Mall - ${title}</text>` +
-      `<text x="60" y="770" font-size="18" fill="#666">Plan not to scale. Concierge desk on the Ground Floor near the atrium.</text>`,
+    WIDTH,
+    HEIGHT,
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#f4f1ea"/>${corridor(200)}${corridor(512)}` +
+      units +
+      `<circle cx="${WIDTH / 2}" cy="238" r="22" fill="#c9a227"/>` +
+      `<text x="${WIDTH / 2 + 32}" y="245" font-size="18" fill="#333">Atrium</text>` +
+      `<rect x="40" y="213" width="50" height="50" fill="#2b6cb0"/>` +
+      `<text x="47" y="243" font-size="15" fill="#fff">LIFT</text>` +
+      `<rect x="${WIDTH - 90}" y="525" width="50" height="50" fill="#2f855a"/>` +
+      `<text x="${WIDTH - 86}" y="555" font-size="15" fill="#fff">EXIT</text>` +
+      `<text x="${LEFT}" y="56" font-size="34" font-weight="bold" fill="#ec0675">Quillara Mall - ${title}</text>` +
+      `<text x="${LEFT}" y="770" font-size="17" fill="#555">Plan not to scale. Concierge desk on the Ground Floor near the atrium.</text>`,
   );
 }
 
@@ -60,6 +85,8 @@ const SHARE_PICTURE = svg(
 
 /** File name in server/media → drawing. */
 export const EMULATOR_MEDIA: Record<string, string> = {
-  ...Object.fromEntries(FLOORS.map(([file, title, seed]) => [file, floorPlan(title, seed)])),
+  ...Object.fromEntries(
+    FLOORS.map(({ code, name, plan }, index) => [basename(plan), floorPlan(code, name, index + 1)]),
+  ),
   [basename(WIRE.sharePicture.path)]: SHARE_PICTURE,
 };

@@ -4,6 +4,7 @@ import { WIRE } from '../src/core/wire.ts';
 import { contentRoutes } from './content/routes.ts';
 import { serveUpload } from './content/upload.ts';
 import type { EmulatorContext } from './context.ts';
+import { downloadPage } from './download-page.ts';
 import { allowedOrigin, isOwnHost, ownAppOnly, PAGE_POLICY, routePath } from './http.ts';
 import { LOYALTY_BASES, loyaltyRoutes } from './loyalty/routes.ts';
 import { smsOutboxRoutes } from './sms-outbox.ts';
@@ -110,6 +111,7 @@ export function createEmulator(ctx: EmulatorContext): Hono {
   app.route('/', contentRoutes(ctx));
   app.route('/', socialRoutes(ctx));
   app.route('/dev', smsOutboxRoutes(ctx));
+  app.get(routePath(WIRE.downloadPage), downloadPage);
   app.get('/dev/uploads/:name', (c) => serveUpload(c, ctx));
 
   app.on(['GET', 'HEAD'], '*', (c) => {

@@ -187,15 +187,37 @@ for (const listing of LISTINGS) {
       });
     }
 
-    test('a first visit that fails shows header and footer only', async ({ page }) => {
+    test('a first visit that fails says so, with "Try again" asking for the same option', async ({
+      page,
+    }) => {
       const servers = await logInMember(page);
       servers.on(listing.path, 'offline');
       await openFromTile(page, listing);
       await expect(page.getByRole('status')).toHaveText(NO_NETWORK);
       const screen = page.locator(listing.screen);
+      const tryAgain = screen.getByRole('button', { name: 'Try again' });
       await expect(screen.locator('.option')).toHaveCount(0);
-      await expect(screen.locator('main')).toHaveText(listing.heading);
+      await expect(screen.locator('main')).toHaveText(
+        `${listing.heading} The ${listing.name} could not be loaded. Try again`,
+        { useInnerText: true },
+      );
       await expect(screen.getByRole('heading', { level: 1 })).toHaveClass(/visually-hidden/);
+      await tryAgain.click();
+      await expect.poll(() => servers.sent(listing.path).length).toBe(2);
+      await expect(tryAgain).toBeVisible();
+
+      byCode(servers, listing);
+      await tryAgain.click();
+      await expect(headlines(page, listing)).toHaveText([
+        `${listing.opening} one`,
+        `${listing.opening} two`,
+      ]);
+      await expect(tryAgain).toHaveCount(0);
+      expect(servers.sent(listing.path).map((url) => url.searchParams.get('cat'))).toEqual([
+        listing.opening,
+        listing.opening,
+        listing.opening,
+      ]);
     });
   });
 }
@@ -231,6 +253,34 @@ test.describe('rows', () => {
       ['IFRAME', `${CONTENT}/art/play?file=a.mp4`, 'allow-same-origin', true],
       ['IMG', `${CONTENT}/art/poster.svg`, null, false],
     ]);
+  });
+
+  test('a server page at a video address runs nothing in its frame and cannot reach the app', async ({
+    page,
+  }) => {
+    const servers = await logInMember(page);
+    servers.on(WIRE.offers.path, {
+      json: [record('page clip', 'player.html?v=a.mp4')],
+    });
+    await page.route(`${CONTENT}/art/player.html*`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>player</title><p>Player</p><script>parent.postMessage("reached", "*"); try { parent.document.title = "reached"; } catch {}</script>',
+      }),
+    );
+    await page.evaluate(() => {
+      window.addEventListener('message', (event) => {
+        (window as unknown as { heard?: unknown }).heard = event.data;
+      });
+    });
+    await openFromTile(page, LISTINGS[0]);
+    const frame = page.frameLocator('#rewardsmain iframe');
+    await expect(frame.locator('p')).toHaveText('Player');
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { heard?: unknown }).heard),
+    ).toBeUndefined();
+    expect(await page.title()).not.toBe('reached');
   });
 
   test('a past event\'s ".flv" is a frame', async ({ page }) => {

@@ -44,6 +44,7 @@ async function openSearch(page: Page, startList: Answer = { json: { data: MALL }
   const screen = page.locator('#search_footer');
   await expect(screen).toBeVisible();
   return {
+    servers,
     screen,
     field: screen.getByRole('searchbox', { name: 'Search' }),
     entries: screen.locator('.search-entry:visible'),
@@ -140,16 +141,29 @@ test.describe('brands on the search screen', () => {
     { description: 'no connection', answer: 'offline' as Answer },
     { description: 'a reply that is not JSON', answer: { text: '<html>' } as Answer },
   ]) {
-    test(`without the brand list the entries filter as before and nothing is said (${description})`, async ({
+    test(`without the brand list the entries filter as before and the brands offer "Try again", with no toast (${description})`, async ({
       page,
     }) => {
-      const { screen, field, entries, brands } = await openSearch(page, answer);
+      const { servers, screen, field, entries, brands, found } = await openSearch(page, answer);
+      const allAsked = () => servers.sent(BRANDS).filter((url) => categoryOf(url) === '').length;
+      const tryAgain = brands.getByRole('button', { name: 'Try again' });
       await field.fill('din');
       await expect(entries).toHaveText(['DINE']);
       await field.fill('zara');
       await expect(entries).toHaveCount(0);
-      await expect(brands).toHaveCount(0);
+      await expect(brands).toContainText('The brands could not be loaded.');
       await expect(screen).not.toContainText('No matches');
+      await expect(page.getByRole('status')).toHaveCount(0);
+
+      const before = allAsked();
+      await tryAgain.click();
+      await expect.poll(allAsked).toBe(before + 1);
+      await expect(tryAgain).toBeVisible();
+      servers.on(BRANDS, { json: { data: MALL } });
+      await tryAgain.click();
+      await expect(found).toHaveText(['ZARA', 'zara Home']);
+      await expect(tryAgain).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveCount(0);
     });
   }
 

@@ -2,7 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { servedPath, WIRE } from '../src/core/wire.ts';
 import { screenSettled } from './support/app.ts';
 import { offerRecord } from './support/content.ts';
-import type { Answer } from './support/fake-servers.ts';
+import { type Answer, fakeServers } from './support/fake-servers.ts';
+import { textFaults } from './support/layout.ts';
 import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
 const WIDTHS = [320, 390];
@@ -207,3 +208,362 @@ test.describe('empty lists', () => {
     });
   }
 });
+
+/** How each check sees the app: at 390 px with the text at twice its size, and at 320 px. */
+const TEXT_SIZES = [
+  { width: 390, height: 844, root: 32, name: '200 % text at 390 px' },
+  { width: 320, height: 640, root: 16, name: '100 % text at 320 px' },
+];
+
+const SHOP_FRAGMENT =
+  '<h2>Shop by Category</h2><a href="#accessories_byCategory" data-category="3">Clothing</a> <a href="#accessories_byCategory" data-category="8">Electronics</a>';
+
+const BRAND_RECORD = {
+  brandid: 12,
+  brandname: 'Zest Fashion House',
+  categoryid: 3,
+  brandlogo: 'https://content.test/logo/zest.svg',
+  brandcontent:
+    'Everyday wear and festive collections$Open daily 10:00 AM - 10:00 PM$Clothing for the whole family$Price: Mid$Find us on the Ground Floor, shop GF-007.',
+  brandcontactnumber: '0124 4510101 / 98765 43210',
+  restaurantImage1: 'https://content.test/photo/1.svg',
+};
+
+/** Replies that fill every screen the tour opens. */
+const TOUR_REPLIES: Record<string, Answer> = {
+  [servedPath(WIRE.messages)]: {
+    json: [{ msgtime: '10:15', msgdate: '01/02/2026', msg: 'Welcome to Quillara Mall rewards' }],
+  },
+  [servedPath(WIRE.pointsHistory)]: { json: POINTS },
+  [servedPath(WIRE.vouchers)]: {
+    json: {
+      data: [
+        {
+          GiftVoucherNo: 'GV-001',
+          GiftVoucherValue: '500',
+          Issuedon: '01/01/2026',
+          GiftVoucherEndDate: '31/03/2026',
+          Brand: 'Zest Fashion',
+        },
+        {
+          GiftVoucherNo: 'GV-002',
+          GiftVoucherValue: '1000',
+          Issuedon: '01/01/2026',
+          GiftVoucherEndDate: '31/03/2026',
+          Brand: 'Aroma Cafe',
+        },
+      ],
+    },
+  },
+  [servedPath(WIRE.bonusPoints)]: {
+    json: {
+      data: [
+        { Mobileno: '9876543210', BounsPoints: '50', Flag: 'Birthday', Issuedon: '04/02/2026' },
+      ],
+    },
+  },
+  [`/${WIRE.brands.path}`]: {
+    json: { data: [BRAND_RECORD, { ...BRAND_RECORD, brandid: 14, brandname: 'Aroma Cafe' }] },
+  },
+  [WIRE.shopLanding.path]: { text: SHOP_FRAGMENT },
+  [WIRE.offers.path]: {
+    json: [
+      offerRecord('Flat 40% off on the summer collection'),
+      offerRecord('Festive sarees from 999', 'saree.mp4'),
+    ],
+  },
+  [WIRE.events.path]: {
+    json: [offerRecord('Live music on Friday evenings at the atrium')],
+  },
+  [WIRE.diningPopup.path]: { json: [offerRecord('Lunch combos at the Food Court')] },
+  [WIRE.feed.path]: {
+    json: [
+      {
+        user: { name: 'Quillara Mall', screen_name: 'quillara' },
+        text: 'Summer sale this weekend at Quillara Mall',
+        entities: { urls: [] },
+      },
+    ],
+  },
+};
+
+/** Shows a screen by its id, as a link in the app does. */
+async function showScreen(page: Page, id: string): Promise<void> {
+  await page.evaluate((id) => {
+    const link = document.createElement('a');
+    link.href = `#${id}`;
+    link.textContent = `to ${id}`;
+    link.className = 'tour-link';
+    document.querySelector('.screen:not([hidden])')?.append(link);
+  }, id);
+  await page.locator('.tour-link').last().click();
+  await page.evaluate(() => {
+    for (const link of document.querySelectorAll('.tour-link')) link.remove();
+  });
+  await expect(page.locator(`#${id}`)).toBeVisible();
+}
+
+interface TourStop {
+  name: string;
+  /** Opens it from wherever the stop before left the app. */
+  open: (page: Page) => Promise<void>;
+  /** What is checked: the screen or popup shown. */
+  shown: string;
+}
+
+const screenStop = (id: string): TourStop => ({
+  name: id,
+  open: (page) => showScreen(page, id),
+  shown: `#${id}`,
+});
+
+/** Every screen and popup, in an order in which each opens from the stop before. */
+const TOUR: Record<string, TourStop[]> = {
+  'login screens': [
+    { name: 'profilepage', open: async () => {}, shown: '#profilepage' },
+    screenStop('page-forgot-password'),
+    screenStop('completeprofilepage2'),
+    {
+      name: 'terms2',
+      open: (page) => page.getByRole('link', { name: 'Terms of Use' }).click(),
+      shown: '#terms2',
+    },
+  ],
+  'member screens': [
+    { name: 'homePage', open: async () => {}, shown: '#homePage' },
+    {
+      name: 'side menu',
+      open: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+      shown: '#left-panel3',
+    },
+    {
+      name: 'ombrixpg ABOUT',
+      open: (page) =>
+        page.locator('#left-panel3').getByRole('button', { name: 'MEMBERSHIP' }).click(),
+      shown: '#ombrixpg',
+    },
+    {
+      name: 'ombrixpg MESSAGES',
+      open: (page) => page.getByRole('tab', { name: 'MESSAGES' }).click(),
+      shown: '#ombrixpg',
+    },
+    {
+      name: 'ombrixpg POINTS',
+      open: async (page) => {
+        await page.getByRole('tab', { name: 'POINTS' }).click();
+        await page.getByRole('button', { name: /^Earned Points/ }).click();
+      },
+      shown: '#ombrixpg',
+    },
+    {
+      name: 'ombrixpg COUPONS',
+      open: (page) => page.getByRole('tab', { name: 'COUPONS' }).click(),
+      shown: '#ombrixpg',
+    },
+    { name: 'voucherspg', open: (page) => tapHome(page, 'REWARDS'), shown: '#voucherspg' },
+    { name: 'bonuspage', open: (page) => tapHomeMenu(page, 'BONUS POINTS'), shown: '#bonuspage' },
+    {
+      name: 'bill_upload1',
+      open: (page) => tapHomeMenu(page, 'UPLOAD BILLS'),
+      shown: '#bill_upload1',
+    },
+    {
+      name: 'bill_upload',
+      open: (page) =>
+        page.locator('#bill_upload1').getByRole('button', { name: 'Continue' }).click(),
+      shown: '#bill_upload',
+    },
+    {
+      name: 'completeprofilepage',
+      open: (page) => tapHomeMenu(page, 'EDIT PROFILE'),
+      shown: '#completeprofilepage',
+    },
+    {
+      name: 'terms',
+      open: (page) => page.getByRole('link', { name: 'Terms of Use' }).click(),
+      shown: '#terms',
+    },
+    {
+      name: 'feedback',
+      open: async (page) => {
+        await page.locator('#terms').getByRole('button', { name: 'Close' }).click();
+        await tapHomeMenu(page, 'FEEDBACK');
+      },
+      shown: '#feedback',
+    },
+    screenStop('help'),
+    screenStop('faqs'),
+    screenStop('tnc'),
+    screenStop('abouttheapp'),
+    { name: 'socialpg Facebook', open: (page) => tapHome(page, 'SOCIAL WALL'), shown: '#socialpg' },
+    {
+      name: 'socialpg Twitter',
+      open: (page) =>
+        page
+          .locator('#socialpg .social-tabs:visible')
+          .getByRole('tab', { name: 'Twitter' })
+          .click(),
+      shown: '#socialpg',
+    },
+    { name: 'share_link', open: (page) => tapHomeMenu(page, 'SHARE APP'), shown: '#share_link' },
+  ],
+  'mall screens': [
+    { name: 'offers_pop', open: async () => {}, shown: '#offers_pop' },
+    {
+      name: 'homePage2',
+      open: async (page) => {
+        await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
+        await tapHome(page, 'SHOP');
+      },
+      shown: '#homePage2',
+    },
+    {
+      name: 'accessories_byCategory',
+      open: (page) => page.getByRole('link', { name: 'Electronics' }).click(),
+      shown: '#accessories_byCategory',
+    },
+    { name: 'bdayzone_pop', open: (page) => tapHome(page, 'DINE'), shown: '#bdayzone_pop' },
+    {
+      name: 'foodcatpg',
+      open: (page) => page.locator('#bdayzone_pop').getByRole('button', { name: 'Close' }).click(),
+      shown: '#foodcatpg',
+    },
+    {
+      name: 'FoodBox',
+      open: (page) =>
+        page.locator('#foodcatpg').getByRole('button', { name: 'Restaurants' }).click(),
+      shown: '#FoodBox',
+    },
+    {
+      name: 'DOD_Entertainment',
+      open: (page) => tapHome(page, 'ENTERTAINMENT'),
+      shown: '#DOD_Entertainment',
+    },
+    screenStop('FineDining'),
+    screenStop('HealthWellness'),
+    { name: 'Directory', open: (page) => tapFooter(page, 'Directory'), shown: '#Directory' },
+    {
+      name: 'fnb_fb_individual',
+      open: (page) => page.locator('#dirlogo1').click(),
+      shown: '#fnb_fb_individual',
+    },
+    {
+      name: 'search_footer',
+      open: async (page) => {
+        await page.locator('#fnb_fb_individual').getByRole('button', { name: 'Search' }).click();
+        await page.locator('#search_text').fill('zest');
+      },
+      shown: '#search_footer',
+    },
+    { name: 'reviews', open: (page) => tapHome(page, 'FLOOR PLAN'), shown: '#reviews' },
+    {
+      name: 'floorplan',
+      open: (page) => page.locator('#reviews').getByRole('button', { name: 'First Floor' }).click(),
+      shown: '#floorplan',
+    },
+    { name: 'Services', open: (page) => tapHome(page, 'SERVICE'), shown: '#Services' },
+    { name: 'concierge', open: (page) => tapHomeMenu(page, 'CONTACT US'), shown: '#concierge' },
+    { name: 'rewardsmain', open: (page) => tapHome(page, 'OFFERS'), shown: '#rewardsmain' },
+    { name: 'rewardsmain2', open: (page) => tapHome(page, 'EVENTS'), shown: '#rewardsmain2' },
+  ],
+};
+
+async function tapHome(page: Page, tile: string): Promise<void> {
+  await showScreen(page, 'homePage');
+  await page.locator('#homePage').getByRole('button', { name: tile, exact: true }).click();
+}
+
+async function tapHomeMenu(page: Page, entry: string): Promise<void> {
+  await showScreen(page, 'homePage');
+  await openMenuEntry(page, entry);
+}
+
+/** Starts the tour's part: a guest on the Login screen, or a member on the home screen. */
+async function startTour(page: Page, part: string): Promise<void> {
+  if (part === 'login screens') {
+    await fakeServers(page);
+    await page.goto('/');
+    return;
+  }
+  const startup: Record<string, Answer> =
+    part === 'mall screens'
+      ? {
+          [WIRE.startupPopup.path]: {
+            json: {
+              event: [offerRecord('Live music on Friday')],
+              offer: [offerRecord('Flat 40% off')],
+            },
+          },
+        }
+      : {};
+  const servers = await logInMember(page, {}, { ...TOUR_REPLIES, ...startup });
+  for (const [path, answer] of Object.entries(TOUR_REPLIES)) servers.on(path, answer);
+  await page.route(/^https:\/\/content\.test\/.*\.svg$/, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#0f8b8d"/></svg>',
+    }),
+  );
+}
+
+for (const size of TEXT_SIZES) {
+  test.describe(`text size: ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const [part, stops] of Object.entries(TOUR)) {
+      test(`${part}: no text cut, overlapping, broken inside a word or sideways`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        // The root size a reader's text setting gives; every size of the app follows it.
+        await page.addInitScript((root) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const sheet = document.createElement('style');
+            sheet.textContent = `html { font-size: ${root}px; }`;
+            document.head.append(sheet);
+          });
+        }, size.root);
+        await page.addInitScript(() => {
+          // SHARE APP falls back to the link sheet: no sharing sheet, and the clipboard refuses.
+          Object.defineProperty(navigator, 'share', { value: undefined });
+          Object.defineProperty(navigator, 'clipboard', {
+            value: { writeText: () => Promise.reject(new Error('refused')) },
+          });
+        });
+        await startTour(page, part);
+        const faults: Record<string, string[]> = {};
+        for (const stop of stops) {
+          await stop.open(page);
+          await expect(page.locator(stop.shown)).toBeVisible();
+          await expect(page.locator('#loader')).toBeHidden();
+          await screenSettled(page);
+          // Transitions end; looping ones (a strip's autoplay) are not waited for.
+          await page.evaluate(() =>
+            Promise.all(
+              document
+                .getAnimations()
+                .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+                .map((a) => a.finished.catch(() => undefined)),
+            ),
+          );
+          const found = await textFaults(page, stop.shown);
+          if (found.length > 0) faults[stop.name] = found;
+        }
+        expect(faults).toEqual({});
+        // Text follows the reader's size only where the sheets size it in rem.
+        const fixed = await page.evaluate(() =>
+          [...document.styleSheets].flatMap((sheet) =>
+            [...sheet.cssRules].flatMap(function sizes(rule: CSSRule): string[] {
+              if (rule instanceof CSSGroupingRule) return [...rule.cssRules].flatMap(sizes);
+              const size = rule instanceof CSSStyleRule ? rule.style.fontSize : '';
+              return /\dpx/.test(size) ? [`${(rule as CSSStyleRule).selectorText}: ${size}`] : [];
+            }),
+          ),
+        );
+        // The root's own size is the reader's setting, set above; the viewer library's sheet is
+        // overridden by the app's.
+        expect(fixed.filter((rule) => !/^(html|\.pswp__counter):/.test(rule))).toEqual([]);
+      });
+    }
+  });
+}

@@ -318,6 +318,34 @@ test.describe('bill form', () => {
   });
 });
 
+test.describe('a failed photo on a narrow phone', () => {
+  for (const width of [320, 390]) {
+    test(`has "Not uploaded" and "Retry" beside the photo, inside the screen, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const { uploads } = await openForm(page);
+      uploads.answer = 500;
+      await pickPhoto(page, 'From Gallery', 'broken.jpg');
+      const photos = page.locator('#bill_upload .bill-photos');
+      await expect(photos.getByText('Not uploaded')).toBeVisible();
+      const photo = await page.locator('#bill_img').boundingBox();
+      for (const part of [
+        photos.getByText('Not uploaded'),
+        photos.getByRole('button', { name: 'Retry' }),
+      ]) {
+        const box = await part.boundingBox();
+        if (!photo || !box) throw new Error('not drawn');
+        // Beside: right of the photo, within its height; inside the screen.
+        expect(box.x).toBeGreaterThanOrEqual(photo.x + photo.width);
+        expect(box.y).toBeGreaterThanOrEqual(photo.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(photo.y + photo.height);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+      }
+    });
+  }
+});
+
 test.describe('the draft', () => {
   const draft = (page: Page) => page.evaluate(() => localStorage.getItem('draft_bill_upload'));
 

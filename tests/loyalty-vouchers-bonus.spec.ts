@@ -183,3 +183,39 @@ test.describe('bonus points', () => {
     });
   }
 });
+
+test.describe('a first voucher request that fails', () => {
+  for (const { where, open, area } of [
+    { where: 'the COUPONS tab', open: 'Coupons', area: '#COUPONS' },
+    { where: 'the vouchers screen', open: 'REWARDS', area: '#voucherlist' },
+  ]) {
+    test(`${where} keeps the toast and offers "Try again", which asks again; a reply shown stays`, async ({
+      page,
+    }) => {
+      const servers = await logInMember(page);
+      servers.on(VOUCHERS, 'offline');
+      if (open === 'Coupons') await tapFooter(page, open);
+      else await openMenuEntry(page, open);
+      await expect(page.getByRole('status')).toHaveText(`${NO_CONNECTION}error: `);
+      const shown = page.locator(area);
+      const tryAgain = shown.getByRole('button', { name: 'Try again' });
+      await expect(shown).toContainText('Your vouchers could not be loaded.');
+
+      servers.on(VOUCHERS, { json: THREE });
+      await tryAgain.click();
+      await expect(shown.locator('.voucher-card, .voucher-tile')).toHaveCount(3);
+      await expect(tryAgain).toHaveCount(0);
+      expect(servers.sent(VOUCHERS)).toHaveLength(2);
+
+      // A later failure keeps the reply shown.
+      servers.on(VOUCHERS, 'offline');
+      await tapFooter(page, 'Home');
+      if (open === 'Coupons') await tapFooter(page, open);
+      else await openMenuEntry(page, open);
+      await expect.poll(() => servers.sent(VOUCHERS).length).toBe(3);
+      await expect(page.getByRole('status').last()).toHaveText(`${NO_CONNECTION}error: `);
+      await expect(shown.locator('.voucher-card, .voucher-tile')).toHaveCount(3);
+      await expect(tryAgain).toHaveCount(0);
+    });
+  }
+});

@@ -174,6 +174,21 @@ test.describe('passcode request', () => {
     return servers;
   }
 
+  test('"Back to login" under the buttons returns to the Login screen, sending nothing', async ({
+    page,
+  }) => {
+    const servers = await openPasscodeScreen(page, { text: 'success' });
+    const screen = page.locator('#page-forgot-password');
+    const back = screen.getByRole('link', { name: 'Back to login' });
+    const skip = await screen.getByRole('button', { name: 'Skip' }).boundingBox();
+    expect((await back.boundingBox())?.y).toBeGreaterThan((skip?.y ?? 0) + (skip?.height ?? 0) - 1);
+    await screen.locator('#forgot_mobile').fill('9876500000');
+    await back.click();
+    await expect(page.locator('#profilepage')).toBeVisible();
+    await expect(page.locator('#page-forgot-password')).toBeHidden();
+    expect(servers.sent(PASSCODE)).toHaveLength(0);
+  });
+
   for (const { description, mobile, message } of [
     { description: 'empty', mobile: '', message: 'Please enter your mobile number' },
     {

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { WIRE } from '../src/core/wire.ts';
-import { pressHardwareBack, toastTexts } from './support/app.ts';
+import { pressHardwareBack, startAsGuest, toastTexts } from './support/app.ts';
+import { brand } from './support/directory.ts';
 import { fakeServers } from './support/fake-servers.ts';
 
 test.describe('first start', () => {
@@ -211,4 +212,59 @@ test('Escape is swallowed app-wide', async ({ page }) => {
     return event.defaultPrevented;
   });
   expect(prevented).toBe(true);
+});
+
+test.describe('Escape closes the topmost layer, focus back on what opened it', () => {
+  const focused = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement?.getAttribute('aria-label') ??
+        document.activeElement?.textContent?.trim(),
+    );
+
+  test('a popup, then nothing more; the side menu', async ({ page }) => {
+    await startAsGuest(page);
+    await page.locator('#homePage').getByRole('button', { name: 'FLOOR PLAN' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#reviews')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#reviews')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toContain('FLOOR PLAN');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#homePage')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#left-panel3')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#left-panel3')).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('Menu');
+  });
+
+  test('the picture viewer over the brand detail', async ({ page }) => {
+    await startAsGuest(page, {
+      [`/${WIRE.brands.path}`]: {
+        json: { data: [brand({ restaurantImage1: 'https://content.test/photo/1.svg' })] },
+      },
+    });
+    await page.route('https://content.test/photo/**', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#0f8b8d"/></svg>',
+      }),
+    );
+    await page.locator('#homePage').getByRole('button', { name: 'Directory' }).click();
+    await page.locator('#dirlogo1').click();
+    const link = page.locator('#photoimage1').locator('xpath=..');
+    await link.focus();
+    await page.keyboard.press('Enter');
+    // Once open: PhotoSwipe takes no close while it fades in.
+    await expect(page.locator('.pswp')).toHaveCSS('opacity', '1');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.pswp')).toHaveCount(0);
+    await expect(page.locator('#fnb_fb_individual')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.querySelector('img')?.id))
+      .toBe('photoimage1');
+  });
 });

@@ -157,6 +157,43 @@ test.describe('Facebook tab', () => {
   });
 });
 
+test.describe('Facebook tab without a connection', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('built offline, it says so under the frame and links the page in the in-app browser; built online, not', async ({
+    page,
+    context,
+  }) => {
+    const wall = await startApp(page);
+    // The app's files kept, so that the screen's module loads offline.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await page.getByRole('link', { name: 'Skip' }).click();
+    const line = page.locator('#FACEBOOK .facebook-offline');
+    await context.setOffline(true);
+    await openSocialWall(page);
+    await expect(line).toContainText('The Facebook page could not load without a connection.');
+    const frame = await page.locator('#FACEBOOK iframe').boundingBox();
+    expect((await line.boundingBox())?.y).toBeGreaterThanOrEqual(
+      (frame?.y ?? 0) + (frame?.height ?? 0),
+    );
+    await line.getByRole('link', { name: 'Open the Facebook page' }).click();
+    expect(await wall.opened()).toEqual(['https://www.facebook.com/QuillaraMall']);
+    await expect(page.locator('#socialpg')).toBeVisible();
+
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByRole('link', { name: 'Skip' }).click();
+    const framesBefore = wall.frames.length;
+    await openSocialWall(page);
+    await expect.poll(() => wall.frames.length).toBe(framesBefore + 1);
+    await expect(line).toHaveCount(0);
+  });
+});
+
 test.describe('Twitter tab', () => {
   test('draws a card per tweet: picture when it has media, rich text, title; none for no media', async ({
     page,

@@ -6,6 +6,8 @@ export interface CategorySeed {
   name: string;
   /** The tagline of the category's brand pages. */
   line: string;
+  /** The floor its brands' units are on. */
+  floor: FloorCode;
   brands: string[];
 }
 
@@ -14,6 +16,7 @@ export const CATEGORIES: CategorySeed[] = [
     id: 1,
     name: 'Bags & Footwear',
     line: 'Handbags, backpacks and shoes for every day',
+    floor: 'GF',
     brands: [
       'Stridewell',
       'Kestrel Bags',
@@ -27,12 +30,14 @@ export const CATEGORIES: CategorySeed[] = [
     id: 2,
     name: 'Dine',
     line: 'Coffee, tea and fresh bakes',
+    floor: 'SF',
     brands: ['Bean There Cafe', 'Chai Chapter', 'Brew & Bake', 'Mocha Mornings'],
   },
   {
     id: 3,
     name: 'Clothing',
     line: 'Everyday wear and festive collections',
+    floor: 'GF',
     brands: [
       'Linen Loom',
       'Thread Theory',
@@ -50,18 +55,21 @@ export const CATEGORIES: CategorySeed[] = [
     id: 4,
     name: 'Jewellery',
     line: 'Gold, silver and diamond jewellery',
+    floor: 'GF',
     brands: ['Aurelia Jewels', 'Kundan Craft', 'Silver Sparrow', 'Moonstone & Co', 'Gilded Lotus'],
   },
   {
     id: 5,
     name: 'Departmental Store',
     line: 'Everything for the home under one roof',
+    floor: 'FF',
     brands: ['Bazaarline', 'Everyday Mart', 'Galleria Store', 'FreshCart Hyper'],
   },
   {
     id: 6,
     name: 'Salon & Spa',
     line: 'Hair, skin and wellness rituals',
+    floor: 'FF',
     brands: [
       'Lotus Retreat Spa',
       'Mane Street Salon',
@@ -75,30 +83,35 @@ export const CATEGORIES: CategorySeed[] = [
     id: 7,
     name: 'Accessories',
     line: 'Watches, belts, scarves and more',
+    floor: 'GF',
     brands: ['Buckle & Band', 'Timepiece Corner', 'Scarf Story', 'Hatbox', 'Charm Trail'],
   },
   {
     id: 8,
     name: 'Electronics',
     line: 'Phones, laptops, audio and smart home',
+    floor: 'FF',
     brands: ['Voltline', 'Pixel Point', 'SoundNest', 'Gadget Garage', 'Circuit Street'],
   },
   {
     id: 9,
     name: 'Eyewear & Fragnance',
     line: 'Frames, lenses and signature scents',
+    floor: 'GF',
     brands: ['Clearview Optics', 'Attar House', 'Mist & Musk', 'Frameworks Eyewear', 'Oud Atelier'],
   },
   {
     id: 10,
     name: 'Lingerie',
     line: 'Comfort-first innerwear and sleepwear',
+    floor: 'FF',
     brands: ['Silk Whisper', 'Comfort Curve', 'Velvet Hour', 'Dreamknit'],
   },
   {
     id: 11,
     name: 'Ice-Creams & More',
     line: 'Scoops, sundaes and sweet treats',
+    floor: 'SF',
     brands: [
       'Scoop Republic',
       'Frostbite Gelato',
@@ -112,24 +125,28 @@ export const CATEGORIES: CategorySeed[] = [
     id: 12,
     name: 'Sports & Travel',
     line: 'Sportswear, gear and luggage',
+    floor: 'FF',
     brands: ['PeakGear', 'Runway Sports', 'Nomad Trunks', 'Court & Field', 'Wayfarer Luggage'],
   },
   {
     id: 13,
     name: 'Home & Lifestyle',
     line: 'Decor, furniture and kitchenware',
+    floor: 'FF',
     brands: ['Hearth & Home', 'Clay Collective', 'Cushion Co.', 'Lamp Lane', 'Teak Tales'],
   },
   {
     id: 14,
     name: 'Stationary',
     line: 'Notebooks, pens and art supplies',
+    floor: 'FF',
     brands: ['Inkwell', 'Paper Crane', 'Doodle Den', 'Quill & Ledger'],
   },
   {
     id: 15,
     name: 'Entertainment',
     line: 'Movies, games and play zones',
+    floor: 'SF',
     brands: [
       'Starlight Cinemas',
       'Bounce Zone',
@@ -143,18 +160,21 @@ export const CATEGORIES: CategorySeed[] = [
     id: 19,
     name: 'Personal Care',
     line: 'Natural skin care and wellness',
+    floor: 'GF',
     brands: ['Herbal Roots', 'PureSkin Lab', 'Bath Botanics', 'Smile Dental Studio'],
   },
   {
     id: 20,
     name: 'Opening Soon',
     line: 'Coming soon to Quillara Mall',
+    floor: 'FF',
     brands: ['Nimbus Tea Bar', 'Fable Books', 'Orbit Toys', 'Crumb Bakery'],
   },
   {
     id: 21,
     name: 'Restaurants',
     line: "Chef's specials from across the country",
+    floor: 'SF',
     brands: [
       'Saffron Court',
       'The Copper Ladle',
@@ -170,6 +190,7 @@ export const CATEGORIES: CategorySeed[] = [
     id: 22,
     name: 'Food Court',
     line: 'Quick bites and meals on the go',
+    floor: 'SF',
     brands: [
       'Wrap Shack',
       'Dosa Express',
@@ -194,3 +215,33 @@ export const FLOORS = [
   { code: 'FF', name: 'First Floor', plan: WIRE.firstFloorPlan.path },
   { code: 'SF', name: 'Second Floor', plan: WIRE.secondFloorPlan.path },
 ] as const;
+
+export type FloorCode = (typeof FLOORS)[number]['code'];
+
+export interface Unit {
+  /** Such as "GF-012": the floor's code and the unit's place on its plan. */
+  number: string;
+  floor: FloorCode;
+  brand: string;
+}
+
+/**
+ * Every brand's own unit: a floor's units are numbered in catalogue order, so no two brands
+ * share one. The seed's descriptions and the drawn floor plans both read this table.
+ */
+export const UNITS: readonly Unit[] = FLOORS.flatMap(({ code }) =>
+  CATEGORIES.filter((category) => category.floor === code)
+    .flatMap((category) => category.brands)
+    .map((brand, index) => ({
+      number: `${code}-${String(index + 1).padStart(3, '0')}`,
+      floor: code,
+      brand,
+    })),
+);
+
+/** The unit of a brand by its name (brand names are unique across the catalogue). */
+export function unitOf(brand: string): Unit {
+  const unit = UNITS.find((each) => each.brand === brand);
+  if (!unit) throw new Error(`catalogue: ${brand} has no unit`);
+  return unit;
+}

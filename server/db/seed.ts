@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clockParts, isoDay, isoDayOffset } from '../dates.ts';
 import { cardNumberFor, pointsFor } from '../loyalty/rules.ts';
-import { CATEGORIES, FLOORS, FOOD_CATEGORIES } from './catalogue.ts';
+import { CATEGORIES, FLOORS, FOOD_CATEGORIES, unitOf } from './catalogue.ts';
 
 export interface DemoMember {
   mobile: string;
@@ -181,8 +181,8 @@ function seedBrands(db: Database, { random, pick }: Dice): number[] {
     for (const name of category.brands) {
       brandId += 1;
       brandIds.push(brandId);
-      const floor = pick(FLOORS);
-      const shopNo = `${floor.code}-${String(10 + Math.floor(random() * 80)).padStart(3, '0')}`;
+      const unit = unitOf(name);
+      const floor = FLOORS.find((each) => each.code === unit.floor) ?? FLOORS[0];
       const food = FOOD_CATEGORIES.has(category.id);
       const opensAt = food ? '11:00' : '10:00';
       const closesAt = category.id === 15 ? '23:30' : '22:00';
@@ -196,7 +196,7 @@ function seedBrands(db: Database, { random, pick }: Dice): number[] {
           `Open daily ${timeText(opensAt)} - ${timeText(closesAt)}`,
           category.line,
           `Price range: ${pick(['Budget', 'Mid-range', 'Premium'])}`,
-          `Find us on the ${floor.name}, shop ${shopNo}. Members earn points on every bill.`,
+          `Find us on the ${floor.name}, shop ${unit.number}. Members earn points on every bill.`,
         ].join('$'),
         contacts:
           random() < 0.6
@@ -204,7 +204,7 @@ function seedBrands(db: Database, { random, pick }: Dice): number[] {
             : `0124 45${String(brandId).padStart(5, '0')}`,
         person: pick(['Store Manager', 'Floor Manager', 'Front Desk']),
         floor: floor.code,
-        shopNo,
+        shopNo: unit.number,
         block: pick(['A', 'B', 'C']),
         photos: random() < 0.7 ? 2 + Math.floor(random() * 4) : 0,
         menus: food ? 2 + Math.floor(random() * 4) : 0,

@@ -6,9 +6,13 @@ import { toast } from '../core/toast.ts';
 import { fetchListing, type ListingRequest } from './api.ts';
 import type { OfferItem } from './offer-item.ts';
 
-/** A screen's last reply: the code it was asked for and its rows; none before the first. */
+/**
+ * A screen's last reply: the code it was asked for and its rows; none before the first. Before
+ * it, `failed` holds the code of a request that failed, which the screen offers to ask again.
+ */
 export interface Listing<Code extends string> {
   shown: { code: Code; items: OfferItem[] } | undefined;
+  failed: Code | undefined;
 }
 
 /** A screen of offers or events filtered by a code. */
@@ -23,7 +27,7 @@ export interface ListingScreen<Code extends string> {
 }
 
 export function listingModel<Code extends string>(name: string): ModelKey<Listing<Code>> {
-  return modelKey<Listing<Code>>(name, () => ({ shown: undefined }));
+  return modelKey<Listing<Code>>(name, () => ({ shown: undefined, failed: undefined }));
 }
 
 /** Shows the screen at once and fills it with the listing for `code`. */
@@ -58,8 +62,12 @@ async function load<Code extends string>(
     if (listing.storedKey) app.keys.setJson(listing.storedKey, answer.value.received);
     app.models.update(listing.model, (model) => {
       model.shown = { code, items: answer.value.items };
+      model.failed = undefined;
     });
   } else {
     toast(app, NO_NETWORK);
+    app.models.update(listing.model, (model) => {
+      if (!model.shown) model.failed = code;
+    });
   }
 }

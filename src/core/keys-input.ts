@@ -1,5 +1,6 @@
 import type { App } from './app.ts';
 import { device } from './device.ts';
+import { dismissSideMenu, isSideMenuOpen } from './side-menu.ts';
 
 /** Every second press of the hardware back button since start exits; it never navigates. */
 export function installBackButton(app: App): void {
@@ -16,15 +17,20 @@ export function installBackButton(app: App): void {
   });
 }
 
-/** Escape is swallowed app-wide. */
-export function swallowEscape(app: App): void {
+/**
+ * Escape's default action is suppressed app-wide. It closes the topmost layer: a layer marked
+ * `data-escape="own"` (the picture viewer) closes itself; else the popup opened last, else the
+ * side menu. Focus goes back to what opened it.
+ */
+export function escapeClosesTopmost(app: App): void {
   app.doc.addEventListener(
     'keydown',
     (event) => {
-      if (event.keyCode === 27 || event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-      }
+      if (event.keyCode !== 27 && event.key !== 'Escape') return;
+      event.preventDefault();
+      if (app.doc.querySelector('[data-escape="own"]')) return;
+      event.stopPropagation();
+      if (!app.popups.closeTopmost() && isSideMenuOpen(app)) dismissSideMenu(app);
     },
     true,
   );

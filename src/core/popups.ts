@@ -88,6 +88,16 @@ export class Popups {
     this.draw();
   }
 
+  /** Closes the popup opened last, if any; the one beneath it, if any, takes focus. */
+  closeTopmost(): boolean {
+    const topmost = [...this.open_].at(-1);
+    if (!topmost) return false;
+    this.close(topmost);
+    const beneath = [...this.open_].at(-1);
+    if (beneath) this.dialogs.get(beneath)?.focus({ preventScroll: true });
+    return true;
+  }
+
   /** Closes the popups of the screen being left. */
   screenChanged(previous: ScreenId | undefined): void {
     let changed = false;

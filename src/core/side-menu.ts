@@ -1,8 +1,11 @@
 import type { App } from './app.ts';
 import { modelKey } from './model.ts';
 
-/** Whether the home screen's side menu is open; features close it before a popup opens. */
-const sideMenu = modelKey('side-menu', () => ({ open: false }));
+/**
+ * Whether the home screen's side menu is open; features close it before a popup opens. `opener`
+ * had focus when it opened, and gets it back when Escape closes it.
+ */
+const sideMenu = modelKey('side-menu', () => ({ open: false, opener: null as HTMLElement | null }));
 
 export function isSideMenuOpen(app: App): boolean {
   return app.models.get(sideMenu).open;
@@ -11,7 +14,15 @@ export function isSideMenuOpen(app: App): boolean {
 export function openSideMenu(app: App): void {
   app.models.update(sideMenu, (model) => {
     model.open = true;
+    model.opener = app.doc.activeElement as HTMLElement | null;
   });
+}
+
+/** Closes the side menu with focus back where it was before it opened. */
+export function dismissSideMenu(app: App): void {
+  const opener = app.models.get(sideMenu).opener as HTMLElement | null;
+  closeSideMenu(app);
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
 }
 
 /** Closes the side menu; nothing happens when it is closed. */

@@ -3,6 +3,7 @@ import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import { detailOpener } from './detail-opener.ts';
+import { type Floor, floorNamed } from './floors.ts';
 import { category, GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;
@@ -36,6 +37,8 @@ export interface BrandDetail {
   more: Shown;
   /** The first contact number as a dialer takes it; empty when the brand has none. */
   call: string;
+  /** The floor the description names, whose plan the detail offers. */
+  floor: Floor | undefined;
   /** Five picture addresses each, placeholders where the brand has none. */
   photos: string[];
   menus: string[];
@@ -55,6 +58,7 @@ export const brandDetail = modelKey(
     short: { text: '' },
     more: { text: '' },
     call: '',
+    floor: undefined,
     photos: PICTURES.map(() => LOGO_PICTURE),
     menus: PICTURES.map(() => LOGO_PICTURE),
     showPhotos: false,
@@ -132,6 +136,7 @@ function showBrandDetail(
       logo: logoOr(input.brandlogo),
       ...descriptionSegments(input.brandcontent, name),
       call: firstNumber(input.brandcontactnumber),
+      floor: floorNamed(blankIfMissing(input.brandcontent)),
       photos: photos.addresses,
       menus: menus.addresses,
       showPhotos: photos.any,

@@ -33,6 +33,7 @@ describe('loadBrands', () => {
     ]);
     expect(app.models.get(brandList)).toEqual({
       filled: true,
+      failed: false,
       brands: [
         { value: '12', label: 'Zest' },
         { value: '14', label: 'Aroma <Cafe>' },
@@ -44,7 +45,7 @@ describe('loadBrands', () => {
     const { app, platform } = createTestApp();
     platform.route(BRANDS, () => 'offline');
     await loadBrands(app);
-    expect(app.models.get(brandList)).toEqual({ filled: false, brands: [] });
+    expect(app.models.get(brandList)).toEqual({ filled: false, failed: true, brands: [] });
   });
 });
 

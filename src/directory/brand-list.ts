@@ -27,16 +27,29 @@ const byLowerName = (a: NamedBrand, b: NamedBrand) =>
 /** Every brand of the mall; without entries until the list has come. */
 export const brandList = modelKey('brand-list', () => ({
   filled: false,
+  /** Whether the last request failed before any list came. */
+  failed: false,
   brands: [] as BrandEntry[],
 }));
 
 /** The named brands' whole records sorted by name, which the search screen finds by name. */
 export const brandsByName = modelKey('brands-by-name', () => ({ brands: [] as NamedBrand[] }));
 
-/** Fills the list of all brands, once at start-up; a failure leaves it as it was. */
+/**
+ * Fills the list of all brands: at start-up, and on the search screen's new try after that
+ * failed; a failure leaves it as it was.
+ */
 export async function loadBrands(app: App): Promise<void> {
+  app.models.update(brandList, (list) => {
+    list.failed = false;
+  });
   const reply = await fetchAllBrands(app);
-  if (!reply.ok) return;
+  if (!reply.ok) {
+    app.models.update(brandList, (list) => {
+      list.failed = !list.filled;
+    });
+    return;
+  }
   const named = reply.value.records.filter(({ brandname }) => blankIfMissing(brandname) !== '');
   app.models.update(brandsByName, (model) => {
     model.brands = named

@@ -17,13 +17,44 @@ export const FLOORS: readonly Floor[] = [
   { code: 'SF', name: 'Second Floor', plan: WIRE.secondFloorPlan },
 ];
 
+/**
+ * The floor a brand's description names: of its first five segments, as the detail reads them,
+ * the floor name found first, ignoring case.
+ */
+export function floorNamed(description: string): Floor | undefined {
+  const text = description.split('$').slice(0, 5).join('$').toLowerCase();
+  let found: { floor: Floor; at: number } | undefined;
+  for (const floor of FLOORS) {
+    const at = text.indexOf(floor.name.toLowerCase());
+    if (at >= 0 && (!found || at < found.at)) found = { floor, at };
+  }
+  return found?.floor;
+}
+
 export const floorPlan = modelKey('floorplan', () => ({
   heading: 'FLOOR PLAN',
   /** The plan's address; empty after the back control. */
   plan: '',
   /** Counts the floors shown, so that each one starts fitted to the width. */
   shown: 0,
+  /** Why the plan is not shown, once it has failed to load. */
+  missing: '',
 }));
+
+const NOT_KEPT = 'This floor plan is not available offline.';
+const NOT_LOADED = 'This floor plan could not be loaded.';
+
+/** A plan that did not load says why, in place of a broken picture. */
+export function planFailed(app: App, plan: string): void {
+  app.models.update(floorPlan, (model) => {
+    if (model.plan === plan) model.missing = app.platform.network.online() ? NOT_LOADED : NOT_KEPT;
+  });
+}
+
+/** The chooser's plans, fetched once it has opened, so that the picture cache keeps them. */
+export function keptPlans(app: App): string[] {
+  return FLOORS.map((floor) => wireAddress(app.settings, floor.plan));
+}
 
 /** The FLOOR PLAN tile: the floor chooser over the home screen. */
 export function showReviews(app: App): void {
@@ -33,8 +64,11 @@ export function showReviews(app: App): void {
 /** Shows one floor's plan. */
 export function showFloor(app: App, floor: Floor): void {
   app.models.update(floorPlan, (model) => {
+    const plan = wireAddress(app.settings, floor.plan);
+    // The same address again loads nothing new: its message stays in place of a broken picture.
+    if (plan !== model.plan) model.missing = '';
     model.heading = floor.name;
-    model.plan = wireAddress(app.settings, floor.plan);
+    model.plan = plan;
     model.shown += 1;
   });
   app.screens.show('floorplan', 'none');
@@ -45,5 +79,6 @@ export function toFloor(app: App): void {
   app.screens.show('homePage', 'none');
   app.models.update(floorPlan, (model) => {
     model.plan = '';
+    model.missing = '';
   });
 }

@@ -14,7 +14,11 @@ async function appWith(data: unknown[]) {
   return app;
 }
 
-const names = (found: ReturnType<typeof findBrands>) => found?.map((brand) => brand.name);
+/** The found brands' names; the search's other answers as they are. */
+const names = (found: ReturnType<typeof findBrands>) =>
+  Array.isArray(found) ? found.map((brand) => brand.name) : found;
+const captions = (found: ReturnType<typeof findBrands>) =>
+  Array.isArray(found) ? found.map((brand) => [brand.name, brand.caption]) : found;
 
 describe('findBrands', () => {
   const MALL = [
@@ -40,13 +44,12 @@ describe('findBrands', () => {
   });
 
   it('gives each brand the caption of its category id, by number or text, and none elsewhere', async () => {
-    const zara = findBrands(await appWith(MALL), 'zar');
-    expect(zara?.map((brand) => [brand.name, brand.caption])).toEqual([
+    expect(captions(findBrands(await appWith(MALL), 'zar'))).toEqual([
       ['Bizarre', ''],
       ['ZARA', 'Clothing'],
       ['zara Home', 'Home & Lifestyle'],
     ]);
-    expect(findBrands(await appWith(MALL), 'zest')?.[0]?.caption).toBe('');
+    expect(captions(findBrands(await appWith(MALL), 'zest'))).toEqual([['Zest', '']]);
   });
 
   it('lists the first 20 by name', async () => {
@@ -60,10 +63,15 @@ describe('findBrands', () => {
     expect(found?.[19]).toBe('Shop 20');
   });
 
-  it('searches nothing when the brand list did not come', async () => {
+  it('searches nothing while the brand list has not come, and says so once it failed', async () => {
     const { app, platform } = createTestApp();
-    platform.route(BRANDS, () => 'offline');
-    await loadBrands(app);
+    platform.route(BRANDS, () => 'hang');
+    void loadBrands(app);
     expect(findBrands(app, 'zara')).toBeUndefined();
+    const failed = createTestApp();
+    failed.platform.route(BRANDS, () => 'offline');
+    await loadBrands(failed.app);
+    expect(findBrands(failed.app, 'zara')).toBe('failed');
+    expect(findBrands(failed.app, 'z')).toBeUndefined();
   });
 });

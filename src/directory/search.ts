@@ -45,12 +45,15 @@ const MAX_FOUND = 20;
 const MIN_TYPED = 2;
 
 /**
- * The first brands by name whose name holds the text, in any letter case; undefined when no
- * brands are searched (too little typed, or the brand list never came).
+ * The first brands by name whose name holds the text, in any letter case; `failed` when the
+ * brand list could not be fetched; undefined when no brands are searched (too little typed, or
+ * the brand list has not come yet).
  */
-export function findBrands(app: App, text: string): FoundBrand[] | undefined {
+export function findBrands(app: App, text: string): FoundBrand[] | 'failed' | undefined {
   const typed = text.trim().toLowerCase();
-  if (typed.length < MIN_TYPED || !app.models.get(brandList).filled) return undefined;
+  const list = app.models.get(brandList);
+  if (typed.length < MIN_TYPED) return undefined;
+  if (!list.filled) return list.failed ? 'failed' : undefined;
   const found: FoundBrand[] = [];
   for (const { lower, record } of app.models.get(brandsByName).brands) {
     if (!lower.includes(typed)) continue;

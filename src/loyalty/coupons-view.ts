@@ -2,8 +2,11 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
 import type { Frozen } from '../core/model.ts';
 import { emptyState } from '../ui/empty-state.ts';
+import { retryLine } from '../ui/retry-line.ts';
 import type { Voucher } from './api.ts';
 import type { Coupons } from './hub-model.ts';
+
+export const VOUCHERS_FAILED = 'Your vouchers could not be loaded.';
 
 const voucherCard = (card: Voucher) => html`<article class="voucher-card">
   <p class="voucher-card-number">${card.number}</p>
@@ -13,9 +16,13 @@ const voucherCard = (card: Voucher) => html`<article class="voucher-card">
   <p>Brand : ${card.brand ?? ''}</p>
 </article>`;
 
-/** The COUPONS area: the voucher cards, or the not-found line. */
-export function couponsView(coupons: Frozen<Coupons>): TemplateResult | typeof nothing {
+/** The COUPONS area: the voucher cards, the not-found line, or a new try. */
+export function couponsView(
+  coupons: Frozen<Coupons>,
+  retry: () => void,
+): TemplateResult | typeof nothing {
   if (coupons.kind === 'empty') return nothing;
+  if (coupons.kind === 'failed') return retryLine(VOUCHERS_FAILED, retry);
   if (coupons.kind === 'not-found')
     return emptyState(
       'gift',

@@ -35,9 +35,15 @@ export interface Message {
   text: string;
 }
 
-/** What the COUPONS area shows: nothing yet, the not-found line, or the cards. */
+/**
+ * What the COUPONS area shows: nothing yet, a new try while the first request has failed, the
+ * not-found line, or the cards.
+ */
 export type Coupons =
-  { kind: 'empty' } | { kind: 'not-found' } | { kind: 'cards'; cards: Voucher[] };
+  | { kind: 'empty' }
+  | { kind: 'failed' }
+  | { kind: 'not-found' }
+  | { kind: 'cards'; cards: Voucher[] };
 
 interface Hub {
   /** Undefined until a tab operation runs: then the tab bar and one area show. */

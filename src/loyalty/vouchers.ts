@@ -10,6 +10,8 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   rows: [] as Voucher[][],
   /** Whether a reply has come, so that an empty grid means no vouchers rather than not yet. */
   answered: false,
+  /** Whether the request failed before any reply came. */
+  failed: false,
 }));
 
 /** The screens that show voucher codes, each with whether it has one on show now. */
@@ -51,7 +53,12 @@ function pairs<T>(items: readonly T[]): T[][] {
 /** Fills the hub's COUPONS area with the member's voucher cards. */
 export async function showVouchers(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(hub, (model) => {
+      if (model.coupons.kind === 'empty') model.coupons = { kind: 'failed' };
+    });
+    return toastConnectionFailure(app, reply);
+  }
   app.models.update(hub, (model) => {
     model.coupons =
       reply.value === 'not-found' ? { kind: 'not-found' } : { kind: 'cards', cards: reply.value };
@@ -63,13 +70,19 @@ export function showVouchers_gift(app: App): Promise<void> {
   return app.screens.open('voucherspg');
 }
 
-/** The vouchers screen's load: the member's vouchers, two to a row. */
-export async function loadVouchers(app: App): Promise<void> {
+/** The vouchers screen's load: asks for the vouchers and fills the grid `voucherlist` with them. */
+export async function fillVoucherGrid(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
-  if (!reply.ok) return toastConnectionFailure(app, reply);
+  if (!reply.ok) {
+    app.models.update(voucherGrid, (grid) => {
+      grid.failed = !grid.answered;
+    });
+    return toastConnectionFailure(app, reply);
+  }
   const vouchers = reply.value === 'not-found' ? [] : reply.value;
   app.models.update(voucherGrid, (grid) => {
     grid.rows = pairs(vouchers);
     grid.answered = true;
+    grid.failed = false;
   });
 }

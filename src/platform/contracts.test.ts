@@ -8,6 +8,7 @@ import { createFakePlatform, FIXED_BILL, printedText, text } from './fake/index.
 import { credentials as nativeCredentials } from './native/credentials.ts';
 import { dialogs as nativeDialogs } from './native/dialogs.ts';
 import { http as nativeHttp } from './native/http.ts';
+import { network as nativeNetwork } from './native/network.ts';
 import { privacy as nativePrivacy } from './native/privacy.ts';
 import { createScreenWake as createNativeScreenWake } from './native/screen-wake.ts';
 import { createStorage as createNativeStorage } from './native/storage.ts';
@@ -172,6 +173,33 @@ describe.each(privacyPorts)('screen privacy contract ($name)', ({ port }) => {
     for (const step of ['lift', 'cover', 'cover', 'lift', 'lift'] as const) {
       await expect(privacy[step]()).resolves.toBeUndefined();
     }
+  });
+});
+
+const networkPorts: Array<{ name: string; report: (online: boolean) => NetworkPort }> = [
+  {
+    name: 'fake',
+    report: (online) => Object.assign(createFakePlatform(), { isOnline: online }).network,
+  },
+  {
+    name: 'web',
+    report: (online) => {
+      vi.stubGlobal('navigator', { onLine: online });
+      return webNetwork;
+    },
+  },
+  {
+    name: 'native',
+    report: (online) => {
+      vi.stubGlobal('navigator', { onLine: online });
+      return nativeNetwork;
+    },
+  },
+];
+
+describe.each(networkPorts)('network contract, the state now ($name)', ({ report }) => {
+  it.each([true, false])('reports online %s as the platform does', (online) => {
+    expect(report(online).online()).toBe(online);
   });
 });
 

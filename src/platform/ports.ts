@@ -158,6 +158,8 @@ export interface ScreenWakePort {
 
 /** Tells when the device has a network connection again. */
 export interface NetworkPort {
+  /** Whether the device has a connection, as the platform last reported it. */
+  online(): boolean;
   /** Calls back on each report that the device is online; the returned function stops it. */
   onOnline(callback: () => void): () => void;
 }
@@ -204,6 +206,14 @@ export interface BillReaderPort {
   read(photo: PickedPhoto): Promise<RecognisedText>;
 }
 
+/**
+ * Makes the app's text follow the reader's system text size where the platform does not do so by
+ * itself. Never rejects.
+ */
+export interface TextSizePort {
+  followSystem(): void;
+}
+
 export interface Platform {
   storage: KeyValueStoragePort;
   credentials: CredentialStorePort;
@@ -223,4 +233,5 @@ export interface Platform {
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
   billReader: BillReaderPort;
+  textSize: TextSizePort;
 }

@@ -19,6 +19,7 @@ export async function loadSocialWall(app: App, params?: { tab: SocialTab }): Pro
   const tab = params?.tab ?? app.models.get(socialWall).tab;
   app.models.update(socialWall, (model) => {
     model.tab = tab;
+    model.builtOffline ??= !app.platform.network.online();
   });
   if (tab === 'twitter')
     await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);

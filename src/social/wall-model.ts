@@ -16,9 +16,12 @@ export interface TweetCard {
 interface SocialWall {
   tab: SocialTab;
   tweets: TweetCard[];
+  /** Whether the screen was built without a connection: its Facebook frame then loaded nothing. */
+  builtOffline: boolean | undefined;
 }
 
 export const socialWall = modelKey<SocialWall>('socialpg', () => ({
   tab: 'facebook',
   tweets: [],
+  builtOffline: undefined,
 }));

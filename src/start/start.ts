@@ -1,7 +1,7 @@
 import { checkapp_Version } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
-import { installBackButton, swallowEscape } from '../core/keys-input.ts';
+import { escapeClosesTopmost, installBackButton } from '../core/keys-input.ts';
 import { member } from '../core/member.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
@@ -69,7 +69,8 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
     if (previous === 'homePage' && current !== 'homePage') closeSideMenu(app);
     if (current === 'homePage') app.overlay.hide();
   });
-  swallowEscape(app);
+  escapeClosesTopmost(app);
+  app.platform.textSize.followSystem();
   const kept = copy && (await adoptCopy(app, copy));
   if (!copy) app.screens.show('profilepage', 'none');
   await nextTask();

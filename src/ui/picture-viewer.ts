@@ -81,4 +81,6 @@ export function openPictureViewer(link: HTMLAnchorElement): void {
   viewer.on('uiRegister', () => drawControls(viewer));
   viewer.init();
   viewer.element?.setAttribute('aria-label', gallery.getAttribute('data-gallery') || 'Pictures');
+  // PhotoSwipe closes on Escape itself and gives focus back to the picture tapped.
+  viewer.element?.setAttribute('data-escape', 'own');
 }

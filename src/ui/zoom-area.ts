@@ -19,6 +19,9 @@ export interface ZoomAreaSpec {
   src: string;
   /** A new value fits the picture to the width again. */
   fitKey: number;
+  /** Shown in place of the picture once it has failed to load; empty while it has not. */
+  missing: string;
+  onError: () => void;
 }
 
 const MAX_SCALE = 6;
@@ -94,9 +97,10 @@ export function zoomArea(spec: ZoomAreaSpec): TemplateResult {
   return html`<div class="zoom-area" ${zoom(spec.fitKey)}>
     <div class="zoom-viewport">
       <img id=${spec.id} class="zoom-picture" src=${spec.src || nothing} alt=${spec.label}
-        width="1200" height="800" ?hidden=${spec.src === ''}>
+        width="1200" height="800" ?hidden=${spec.src === '' || spec.missing !== ''} @error=${spec.onError}>
+      ${spec.missing ? html`<p class="zoom-missing">${spec.missing}</p>` : nothing}
     </div>
-    <div class="zoom-tools" role="group" aria-label="Zoom">
+    <div class="zoom-tools" role="group" aria-label="Zoom" ?hidden=${spec.missing !== ''}>
       <button type="button" class="icon-button zoom-button" data-zoom="in" aria-label="Zoom in">${icon('plus')}</button>
       <button type="button" class="icon-button zoom-button" data-zoom="out" aria-label="Zoom out">${icon('minus')}</button>
       <button type="button" class="icon-button zoom-button" data-zoom="fit" aria-label="Fit to width">${icon('fit')}</button>

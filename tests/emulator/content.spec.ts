@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logInDemoMember } from '../support/emulator.ts';
+import { EMULATOR_URL, logInDemoMember } from '../support/emulator.ts';
 import { openMenuEntry } from '../support/member.ts';
 
 // Classic tier; no other emulator test logs this member in.
@@ -45,4 +45,29 @@ test('the start-up popup, offers with a filter, events and a feedback sent', asy
     page.getByRole('status').filter({ hasText: 'Thank you for your feedback.' }),
   ).toBeVisible();
   await expect(page.locator('#homePage')).toBeVisible();
+});
+
+test('a video offer at 320 px: its frame lies inside the screen, at least 180 px high, and its player logs nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const heard: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') heard.push(message.text());
+  });
+  page.on('pageerror', (error) => heard.push(error.message));
+  await page.goto(`${EMULATOR_URL}/`);
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await page.locator('#homePage').getByRole('button', { name: 'OFFERS' }).click();
+  const frame = page.locator('#rewardsmain iframe');
+  await frame.scrollIntoViewIfNeeded();
+  const video = page.frameLocator('#rewardsmain iframe').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  const box = await frame.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(320);
+  expect(box?.height).toBeGreaterThanOrEqual(180);
+  await page.waitForTimeout(500);
+  // Playwright's own note that it blocks the service worker is not the app's.
+  expect(heard.filter((text) => !text.includes('Service Worker registration blocked'))).toEqual([]);
 });

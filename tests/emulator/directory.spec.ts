@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { WIRE } from '../../src/core/wire.ts';
 import { EMULATOR_URL } from '../support/emulator.ts';
 
 test('a guest browses a dining grid, a brand with its photos and viewer, and a zoomed floor plan', async ({
@@ -55,4 +56,32 @@ test('a guest browses a dining grid, a brand with its photos and viewer, and a z
   await expect.poll(scale).toBeCloseTo(Math.E, 2);
   await page.getByRole('button', { name: 'Fit to width' }).click();
   await expect.poll(scale).toBeCloseTo(1, 3);
+});
+
+test('a brand page names its unit, and "Show on floor plan" opens that floor, whose plan labels the unit', async ({
+  page,
+}) => {
+  await page.goto(`${EMULATOR_URL}/`);
+  await page.getByRole('link', { name: 'Skip' }).click();
+  await page.locator('#homePage').getByRole('button', { name: 'Directory' }).click();
+  await page.locator('#dirlogo1').click();
+  const more = page.locator('#morebrand_desc');
+  await expect(more).toHaveText(
+    /Find us on the (Ground|First|Second) Floor, shop (GF|FF|SF)-\d{3}\./,
+  );
+  const floor = /the (\w+ Floor)/.exec((await more.textContent()) ?? '')?.[1];
+  await page.getByRole('button', { name: 'Show on floor plan' }).click();
+  await expect(page.locator('#flrplanname')).toHaveText(floor ?? '');
+  await expect
+    .poll(() => page.locator('#flr_imgzm').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(1200);
+});
+
+test('the shared link is a download page that opens the app', async ({ page }) => {
+  await page.goto(`${EMULATOR_URL}/${WIRE.downloadPage.path}`);
+  await expect(page.getByRole('heading', { name: 'Quillara Mall' })).toBeVisible();
+  const open = page.getByRole('link', { name: 'Open the Quillara Mall app' });
+  await expect(open).toHaveAttribute('href', `${EMULATOR_URL}/`);
+  await open.click();
+  await expect(page.locator('#profilepage')).toBeVisible();
 });

@@ -15,6 +15,7 @@ const TEXTS: ListingTexts<EventPeriod> = {
   ],
   video: 'Event video',
   empty: 'Events at the mall will show here.',
+  failed: 'The events could not be loaded.',
 };
 
 /** The events screen: the heading, the period bar and one row per event. */

@@ -1,8 +1,9 @@
 import type { Frozen } from '../../core/model.ts';
 import '../../styles/content.css';
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyState } from '../../ui/empty-state.ts';
 import { type Choice, optionGroup } from '../../ui/option-group.ts';
+import { retryLine } from '../../ui/retry-line.ts';
 import type { Listing } from '../listing.ts';
 import type { OfferItem } from '../offer-item.ts';
 import { itemFrame, itemPicture } from './media.ts';
@@ -18,6 +19,8 @@ export interface ListingTexts<Code extends string> {
   video: string;
   /** What an empty list says will appear in it. */
   empty: string;
+  /** What the screen says while its first request has failed. */
+  failed: string;
 }
 
 function row(item: OfferItem, videoTitle: string): TemplateResult {
@@ -30,7 +33,8 @@ function row(item: OfferItem, videoTitle: string): TemplateResult {
 }
 
 /**
- * The offers or events screen: empty until a reply came, then its heading, the filter bar with
+ * The offers or events screen: empty until a reply came (but for a new try while the first
+ * request has failed), then its heading, the filter bar with
  * the reply's code selected, and one row per record.
  */
 export function listingView<Code extends string>(
@@ -39,7 +43,10 @@ export function listingView<Code extends string>(
   choose: (code: Code) => void,
 ): TemplateResult {
   const shown = listing.shown;
-  if (!shown) return html`<h1 class="visually-hidden">${texts.heading}</h1>`;
+  const failed = listing.failed;
+  if (!shown)
+    return html`<h1 class="visually-hidden">${texts.heading}</h1>
+      ${failed ? retryLine(texts.failed, () => choose(failed as Code)) : nothing}`;
   return html`
     <h1 class="content-heading">${texts.heading}</h1>
     ${optionGroup({

@@ -16,6 +16,7 @@ const TEXTS: ListingTexts<OfferCategory> = {
   ],
   video: 'Offer video',
   empty: "Offers from the mall's shops will show here.",
+  failed: 'The offers could not be loaded.',
 };
 
 /** The offers screen: the heading, the category bar and one row per offer. */

@@ -6,9 +6,11 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { App } from '../../core/app.ts';
 import { dialNumber } from '../../core/outside.ts';
 import { richText } from '../../core/sanitiser.ts';
+import { icon } from '../../ui/icons.ts';
 import { pictureStrip } from '../../ui/picture-strip.ts';
 import { openPictureViewer } from '../../ui/picture-viewer.ts';
 import { type BrandDetail, brandDetail, type Shown } from '../brand-detail.ts';
+import { showFloor } from '../floors.ts';
 
 const shown = (part: Shown) => ('markup' in part ? richText(part.markup) : part.text);
 
@@ -67,6 +69,15 @@ function callButton(app: App, number: string): TemplateResult {
   </a>`;
 }
 
+/** Opens the plan of the floor the description names. */
+function floorButton(app: App, brand: Frozen<BrandDetail>): TemplateResult | typeof nothing {
+  const floor = brand.floor;
+  if (!floor) return nothing;
+  return html`<button type="button" class="brand-floor" @click=${() => showFloor(app, floor)}>
+    ${icon('pin')}<span>Show on floor plan</span>
+  </button>`;
+}
+
 function detail(app: App, brand: Frozen<BrandDetail>): TemplateResult {
   return html`<article class="brand-detail">
     <h1 class="visually-hidden">${brand.name}</h1>
@@ -78,6 +89,7 @@ function detail(app: App, brand: Frozen<BrandDetail>): TemplateResult {
         <div id="brand_timing" class="brand-timing">${shown(brand.timing)}</div>
         ${callButton(app, brand.call)}
       </div>
+      ${floorButton(app, brand)}
       <div class="brand-stars">
         ${STARS.map(() => html`<img src="images/star.png" alt="" width="22" height="22">`)}
       </div>

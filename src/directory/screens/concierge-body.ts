@@ -15,6 +15,10 @@ function mapReached(app: App): void {
   });
 }
 
+/** An address that may wrap after its "@" and its dots, never inside a word. */
+const atMarks = (address: string) =>
+  address.split(/(?<=[@.])/).map((part, index) => (index === 0 ? part : html`<wbr>${part}`));
+
 function handOver(event: Event, run: () => void): void {
   event.preventDefault();
   run();
@@ -49,7 +53,7 @@ export const view = (app: App): TemplateResult => html`
     <p>${CONCIERGE.address.map((line) => html`${line}<br>`)}</p>
     <a class="concierge-link" href=${`mailto:${CONCIERGE.email}`}
       @click=${(event: Event) => handOver(event, () => sendMail(app, CONCIERGE.email))}>
-      ${icon('mail')}<span>${CONCIERGE.email}</span>
+      ${icon('mail')}<span>${atMarks(CONCIERGE.email)}</span>
     </a>
     <a class="concierge-link" href=${`tel:${CONCIERGE.phone}`}
       @click=${(event: Event) => handOver(event, () => dialNumber(app, CONCIERGE.phone))}>

@@ -3,7 +3,7 @@ import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { icon } from '../../ui/icons.ts';
-import { FLOORS, showFloor } from '../floors.ts';
+import { FLOORS, keptPlans, showFloor } from '../floors.ts';
 
 /** The three floors, each opening its plan. */
 export const view = (app: App): TemplateResult => html`
@@ -17,4 +17,5 @@ export const view = (app: App): TemplateResult => html`
       </li>`,
     )}
   </ul>
+  <div hidden>${keptPlans(app).map((plan) => html`<img src=${plan} alt="">`)}</div>
 `;

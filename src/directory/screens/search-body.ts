@@ -4,7 +4,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { icon } from '../../ui/icons.ts';
+import { retryLine } from '../../ui/retry-line.ts';
 import { openFoundBrand } from '../brand-detail.ts';
+import { loadBrands } from '../brand-list.ts';
 import {
   type FoundBrand,
   filterSearch,
@@ -25,10 +27,18 @@ const foundBrand = (app: App, brand: FoundBrand): TemplateResult =>
     </button>
   </li>`;
 
-/** Brands by name, below the entries: a list, "No matches", or nothing while none are searched. */
+/**
+ * Brands by name, below the entries: a list, "No matches", a new try after the brand list
+ * failed, or nothing while none are searched.
+ */
 function brandResults(app: App, text: string): TemplateResult | typeof nothing {
   const found = findBrands(app, text);
   if (!found) return nothing;
+  if (found === 'failed')
+    return html`<section class="search-brands" aria-labelledby="search-brands-heading">
+      <h2 id="search-brands-heading" class="search-brands-heading">Brands</h2>
+      ${retryLine('The brands could not be loaded.', () => void loadBrands(app))}
+    </section>`;
   return html`<section class="search-brands" aria-labelledby="search-brands-heading">
     <h2 id="search-brands-heading" class="search-brands-heading">Brands</h2>
     ${

@@ -112,8 +112,10 @@ export function view(app: App): TemplateResult {
               >
               ${
                 form.failedPhoto
-                  ? html`<span class="bill-not-uploaded">Not uploaded</span>
-                    <button type="button" class="bill-retry" ?disabled=${form.uploading} @click=${() => retryPhoto(app)}>Retry</button>`
+                  ? html`<div class="bill-failed">
+                      <span class="bill-not-uploaded">Not uploaded</span>
+                      <button type="button" class="bill-retry" ?disabled=${form.uploading} @click=${() => retryPhoto(app)}>Retry</button>
+                    </div>`
                   : null
               }
             </div>

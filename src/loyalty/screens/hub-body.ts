@@ -7,6 +7,7 @@ import { aboutprg, showCoupons, showInbox, showLoyalty } from '../hub.ts';
 import { type Card, type HubTab, hub } from '../hub-model.ts';
 import { messagesView } from '../messages-view.ts';
 import { pointsView } from '../points-view.ts';
+import { showVouchers } from '../vouchers.ts';
 
 const TABS: ReadonlyArray<readonly [HubTab, (app: App) => void]> = [
   ['ABOUT', aboutprg],
@@ -61,6 +62,10 @@ export function view(app: App): TemplateResult {
       ${area('ABOUT', model.tab, html`${cardView(app, model.card)}${INTRODUCTION}`)}
       ${area('MESSAGES', model.tab, messagesView(model.messages))}
       ${area('POINTS', model.tab, pointsView(app, model.points))}
-      ${area('COUPONS', model.tab, couponsView(model.coupons))}
+      ${area(
+        'COUPONS',
+        model.tab,
+        couponsView(model.coupons, () => void showVouchers(app)),
+      )}
     `;
 }

@@ -6,7 +6,7 @@ import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
 import { loadBonusPoints } from '../bonus.ts';
 import { loadHub } from '../hub.ts';
-import { coverCodes, loadVouchers } from '../vouchers.ts';
+import { coverCodes, fillVoucherGrid } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
   screen('ombrixpg', 'Membership', () => import('./hub-body.ts'), {
@@ -17,7 +17,7 @@ export const loyaltyScreens: ScreenDef[] = [
   screen('voucherspg', 'Vouchers', () => import('./vouchers-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,
-    load: loadVouchers,
+    load: fillVoucherGrid,
     whileShown: coverCodes('voucherspg'),
   }),
   // How to upload a bill; the back arrow leads on to the bill form.

@@ -5,8 +5,10 @@ import type { App } from '../../core/app.ts';
 import { chunkedList } from '../../core/chunked-list.ts';
 import { isMissing } from '../../core/reply-values.ts';
 import { emptyState } from '../../ui/empty-state.ts';
+import { retryLine } from '../../ui/retry-line.ts';
 import type { Voucher } from '../api.ts';
-import { voucherGrid } from '../vouchers.ts';
+import { VOUCHERS_FAILED } from '../coupons-view.ts';
+import { fillVoucherGrid, voucherGrid } from '../vouchers.ts';
 
 function tile(voucher: Voucher) {
   return html`<article class="voucher-tile">
@@ -28,6 +30,7 @@ export function view(app: App): TemplateResult {
     <h1 class="page-heading">Vouchers</h1>
     <div id="voucherlist" class="voucher-grid">
       ${chunkedList(grid.rows, row, { className: 'voucher-rows' })}
+      ${grid.failed ? retryLine(VOUCHERS_FAILED, () => void fillVoucherGrid(app)) : null}
     </div>
     ${grid.answered && grid.rows.length === 0 ? emptyState('gift', 'Your gift vouchers will show here once you have some.') : null}
   `;

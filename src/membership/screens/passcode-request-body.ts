@@ -39,6 +39,7 @@ export function view(app: App): TemplateResult {
         <button type="submit" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
         <button type="button" class="button-secondary" @click=${() => skiptoHome(app)}>Skip</button>
+        <a class="auth-skip" href="#profilepage">Back to login</a>
       </form>
     `;
 }

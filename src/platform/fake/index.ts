@@ -74,6 +74,8 @@ export interface FakePlatform extends Platform {
   readPhotos: PickedPhoto[];
   /** The text the bill reader gives for the next photo; a fixed bill unless a test changes it. */
   nextText: () => Promise<RecognisedText>;
+  /** What the network port reports; true unless a test takes the connection away. */
+  isOnline: boolean;
 }
 
 /** Recognised text from printed lines, every word read with confidence 95. */
@@ -152,6 +154,7 @@ export function createFakePlatform(): FakePlatform {
     readerPrepared: 0,
     readPhotos: [],
     nextText: async () => printedText(FIXED_BILL),
+    isOnline: true,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
@@ -284,6 +287,7 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     network: {
+      online: () => fake.isOnline,
       onOnline(callback) {
         const own = () => callback();
         onlineCallbacks.add(own);
@@ -305,6 +309,7 @@ export function createFakePlatform(): FakePlatform {
         return fake.nextText();
       },
     },
+    textSize: { followSystem: () => {} },
   };
   return fake;
 }

@@ -14,6 +14,7 @@ import { privacy } from './privacy.ts';
 import { createPush } from './push.ts';
 import { createScreenWake } from './screen-wake.ts';
 import { createStorage } from './storage.ts';
+import { textSize } from './text-size.ts';
 
 /**
  * The Capacitor adapters. Dialer and mail stay the web's `tel:` and `mailto:` addresses: the
@@ -41,5 +42,6 @@ export function createNativePlatform(): Platform {
     // The shell carries its files with it.
     appFiles: { keep: () => {} },
     billReader,
+    textSize,
   };
 }

@@ -5,6 +5,8 @@ import type { NetworkPort } from '../ports.ts';
  * that the device is online (the listener starts after a request found no connection).
  */
 export const network: NetworkPort = {
+  // The web view's own report, which needs no call to the plugin.
+  online: () => navigator.onLine,
   onOnline(callback) {
     let connected = false;
     const listening = import('@capacitor/network').then(({ Network }) =>

@@ -44,5 +44,7 @@ export function createWebPlatform(): Platform {
     smsCode,
     appFiles,
     billReader,
+    // A browser sizes rem text by the reader's own setting.
+    textSize: { followSystem: () => {} },
   };
 }

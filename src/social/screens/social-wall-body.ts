@@ -1,7 +1,8 @@
 // socialpg: the social wall: the mall's Facebook page and its tweets.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import '../../styles/social.css';
 import type { App } from '../../core/app.ts';
+import { openInWebView } from '../../core/outside.ts';
 import { icon } from '../../ui/icons.ts';
 import { pagePluginAddress } from '../facebook-page.ts';
 import { showFbNew, showTwitterNew } from '../social-wall.ts';
@@ -36,6 +37,15 @@ function tabBar(app: App, active: SocialTab, current: SocialTab): TemplateResult
   </div>`;
 }
 
+/** Under a frame built without a connection: the page itself, in the in-app browser. */
+const offlineLine = (app: App): TemplateResult => html`<p class="facebook-offline">
+  The Facebook page could not load without a connection.
+  <a href=${app.settings.facebookPageUrl} @click=${(event: Event) => {
+    event.preventDefault();
+    openInWebView(app, app.settings.facebookPageUrl);
+  }}>Open the Facebook page</a>
+</p>`;
+
 /** The social screen: two tab bars and two areas, one of each shown. */
 export function view(app: App): TemplateResult {
   const wall = app.models.get(socialWall);
@@ -54,6 +64,7 @@ export function view(app: App): TemplateResult {
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         allow="encrypted-media; clipboard-write"
       ></iframe>
+      ${wall.builtOffline ? offlineLine(app) : nothing}
     </div>
     <div id="TWITTER" class="social-area" role="tabpanel" aria-label="Twitter" ?hidden=${wall.tab !== 'twitter'}>
       ${tweetsView(app, wall.tweets)}
