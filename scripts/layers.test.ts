@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerViolations } from './layers.ts';
+import { layerViolations, sourcesUnder } from './layers.ts';
 
 describe('layerViolations', () => {
   it.each([
@@ -68,15 +68,40 @@ describe('layerViolations', () => {
       path: 'shell/a.ts',
       source: "import { x } from '../loyalty/screens/index.ts';",
     },
+    {
+      description: "start-up importing a feature's internal module",
+      path: 'start/start.ts',
+      source: "import { x } from '../membership/login.ts';",
+    },
+    {
+      description: "start-up's inline script importing a feature's internal module",
+      path: 'start/early-taps.js',
+      source: "import { x } from '../membership/login.ts';",
+    },
+    {
+      description: 'a feature importing the entry of a feature above it',
+      path: 'directory/a.ts',
+      source: "import { x } from '../loyalty/index.ts';",
+    },
+    {
+      description: "a feature's screen importing a feature above it",
+      path: 'content/screens/a-body.ts',
+      source: "const m = () => import('../../membership/index.ts');",
+    },
   ])('refuses $description', ({ path, source }) => {
     expect(layerViolations({ [path]: source })).toHaveLength(1);
   });
 
   it.each([
     {
-      description: 'start-up importing a feature',
+      description: "start-up importing a feature's entry",
       path: 'start/start.ts',
-      source: "import { x } from '../membership/login.ts';",
+      source: "import { x } from '../membership/index.ts';",
+    },
+    {
+      description: "start-up's restore importing a feature's restore entry",
+      path: 'start/restore.ts',
+      source: "import { x } from '../loyalty/restore.ts';",
     },
     {
       description: "another feature's entry",
@@ -126,5 +151,25 @@ describe('layerViolations', () => {
     { description: 'a package', path: 'core/a.ts', source: "import { html } from 'lit-html';" },
   ])('allows $description', ({ path, source }) => {
     expect(layerViolations({ [path]: source })).toEqual([]);
+  });
+});
+
+describe('the features among themselves', () => {
+  it('refuses a cycle: of two features importing each other, the one importing upwards', () => {
+    expect(
+      layerViolations({
+        'membership/a.ts': "import { x } from '../social/index.ts';",
+        'social/b.ts': "import { y } from '../membership/index.ts';",
+      }),
+    ).toEqual(['social/b.ts -> membership/index.ts: social may not import from membership']);
+  });
+});
+
+describe('sourcesUnder', () => {
+  it("reads start-up's inline script with the modules, and leaves the tests out", () => {
+    const paths = Object.keys(sourcesUnder('src'));
+    expect(paths).toContain('start/early-taps.js');
+    expect(paths).toContain('core/app.ts');
+    expect(paths.filter((path) => path.includes('.test.') || path.startsWith('test/'))).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
  * The layers of `src/` as one table: which folders each layer holds, which layers it may import
  * from, and whether it may reach every module there or only their entry modules.
  */
-import { posix } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, relative } from 'node:path';
 import ts from 'typescript';
 
 /** `any`: every module of the layer; `entries`: only the entry modules of each of its units. */
@@ -17,7 +18,28 @@ interface Layer {
   imports: Readonly<Record<string, Reach>>;
 }
 
-const FEATURES = ['membership', 'loyalty', 'directory', 'content', 'social'];
+/**
+ * The features, top to bottom: each reaches only the features below it, through their entry
+ * modules, so that no two features import each other. Log-in fills the member's record and
+ * the first screens; the loyalty hub picks brands from the directory; the directory shows offers.
+ */
+const FEATURES = ['membership', 'loyalty', 'social', 'directory', 'content'] as const;
+
+/** Every feature, each through its entry modules only. */
+const allFeatures = Object.fromEntries(FEATURES.map((name) => [name, 'entries' as const]));
+
+const featureLayers: Layer[] = FEATURES.map((name, index) => ({
+  name,
+  units: [`${name}/`],
+  // index.ts, in the first bundle; restore.ts, what start-up's restore takes after it.
+  entries: ['index.ts', 'restore.ts'],
+  imports: {
+    ...Object.fromEntries(FEATURES.slice(index + 1).map((below) => [below, 'entries' as const])),
+    ui: 'any',
+    core: 'any',
+    platform: 'entries',
+  },
+}));
 
 /** Top to bottom. */
 export const LAYERS: readonly Layer[] = [
@@ -28,7 +50,7 @@ export const LAYERS: readonly Layer[] = [
     imports: {
       'start-up': 'any',
       shell: 'any',
-      feature: 'any',
+      ...allFeatures,
       ui: 'any',
       core: 'any',
       platform: 'entries',
@@ -38,14 +60,9 @@ export const LAYERS: readonly Layer[] = [
     name: 'shell',
     units: ['shell/'],
     entries: [],
-    imports: { feature: 'entries', ui: 'any', core: 'any', platform: 'entries' },
+    imports: { ...allFeatures, ui: 'any', core: 'any', platform: 'entries' },
   },
-  {
-    name: 'feature',
-    units: FEATURES.map((feature) => `${feature}/`),
-    entries: ['index.ts'],
-    imports: { feature: 'entries', ui: 'any', core: 'any', platform: 'entries' },
-  },
+  ...featureLayers,
   { name: 'ui', units: ['ui/'], entries: [], imports: { core: 'any', platform: 'entries' } },
   { name: 'core', units: ['core/'], entries: [], imports: { platform: 'entries' } },
   {
@@ -111,5 +128,26 @@ export function layerViolations(files: Record<string, string>): string[] {
       const why = violation(path, target);
       return why ? [`${path} -> ${target}: ${why}`] : [];
     }),
+  );
+}
+
+function modules(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : modules(path);
+    return /\.[jt]s$/.test(entry.name) && !/\.test\.[jt]s$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * The sources the check reads, by path under `root`: every TypeScript and JavaScript module
+ * (start-up's inline script too), without the tests and their support folder.
+ */
+export function sourcesUnder(root: string): Record<string, string> {
+  return Object.fromEntries(
+    modules(root).map((path) => [
+      relative(root, path).split('\\').join('/'),
+      readFileSync(path, 'utf8'),
+    ]),
   );
 }

@@ -9,7 +9,7 @@ test.describe('screens load when first shown', () => {
   }) => {
     await fakeServers(page);
     let failNext = true;
-    await page.route('**/assets/bill-upload1-body-*.js', (route) => {
+    await page.route('**/assets/bill-how-to-body-*.js', (route) => {
       if (!failNext) return route.continue();
       failNext = false;
       return route.abort('internetdisconnected');
@@ -35,7 +35,7 @@ test.describe('screens load when first shown', () => {
     await fakeServers(page);
     // Offline until the first tap has been answered: its module preload and its import both fail.
     let offline = true;
-    await page.route('**/assets/reviews-body-*.js', (route) =>
+    await page.route('**/assets/floors-body-*.js', (route) =>
       offline ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/');
@@ -66,6 +66,6 @@ test.describe('screens load when first shown', () => {
     });
     await page.goto('/');
     await page.getByRole('link', { name: 'Skip' }).click();
-    await expect.poll(() => fetched).toContain('voucherspg');
+    await expect.poll(() => fetched).toContain('vouchers');
   });
 });

@@ -7,6 +7,7 @@ export const eventsScreen: ListingScreen<EventPeriod> = {
   screen: 'rewardsmain2',
   request: 'events',
   model: listingModel('rewardsmain2'),
+  linked: 'current',
 };
 
 /** The events screen with one of its periods. */

@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { member } from '../core/member.ts';
 import { modelKey } from '../core/model.ts';
 import { asReceived } from '../core/reply-values.ts';
 
@@ -16,7 +17,7 @@ export const feedbackForm = modelKey('feedback', () => ({
 
 /** The member's e-mail id, where the login gave one. */
 export function memberEmail(app: App): string | undefined {
-  const email = asReceived(app.user.emailid);
+  const email = asReceived(app.models.get(member).emailid);
   return email === '' ? undefined : email;
 }
 

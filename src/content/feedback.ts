@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { member } from '../core/member.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { asReceived } from '../core/reply-values.ts';
 import { toast } from '../core/toast.ts';
@@ -13,10 +14,11 @@ export async function submitFeedback(app: App): Promise<void> {
     toast(app, 'Please enter mandatory fields');
     return;
   }
+  const user = app.models.get(member);
   const reply = await sendFeedback(app, {
-    mobile: asReceived(app.user.mobile),
-    firstName: asReceived(app.user.firstname),
-    lastName: asReceived(app.user.lastname),
+    mobile: asReceived(user.mobile),
+    firstName: asReceived(user.firstname),
+    lastName: asReceived(user.lastname),
     email,
     subject,
     brand,

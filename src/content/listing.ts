@@ -22,22 +22,39 @@ export interface ListingScreen<Code extends string> {
   /** The stored key each reply is written to; none when replies are not kept. */
   storedKey?: string;
   model: ModelKey<Listing<Code>>;
+  /** The code a link asks for when the screen has shown none yet. */
+  linked: Code;
 }
 
 export function listingModel<Code extends string>(name: string): ModelKey<Listing<Code>> {
   return modelKey<Listing<Code>>(name, () => ({ shown: undefined, failed: undefined }));
 }
 
-/**
- * Shows the screen at once and fills it from the reply; the reply that arrives last stays. A
- * failure keeps what the screen showed, the selected option with it.
- */
-export async function showListing<Code extends string>(
+/** Shows the screen at once and fills it with the listing for `code`. */
+export function showListing<Code extends string>(
   app: App,
   listing: ListingScreen<Code>,
   code: Code,
 ): Promise<void> {
-  app.screens.show(listing.screen, 'none');
+  return app.screens.open(listing.screen, 'none', { code });
+}
+
+/**
+ * The listing screen's load: the code an opener names (a link asks again for the one shown),
+ * filled from the reply; the reply that arrives last stays. A failure keeps what the screen
+ * showed, the selected option with it.
+ */
+export function loadListing<Code extends string>(listing: ListingScreen<Code>) {
+  return (app: App, params?: { code: Code }): Promise<void> => load(app, listing, params?.code);
+}
+
+async function load<Code extends string>(
+  app: App,
+  listing: ListingScreen<Code>,
+  asked: Code | undefined,
+): Promise<void> {
+  const shown = app.models.get(listing.model).shown?.code as Code | undefined;
+  const code = asked ?? shown ?? listing.linked;
   const reply = fetchListing(app, listing.request, code);
   closeSideMenu(app);
   const answer = await reply;

@@ -9,6 +9,7 @@ export const offersScreen: ListingScreen<OfferCategory> = {
   request: 'offers',
   storedKey: KEY.offers,
   model: listingModel('rewardsmain'),
+  linked: 'all',
 };
 
 /** The offers screen with one of its categories. */

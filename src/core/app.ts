@@ -1,6 +1,4 @@
 import type { Platform } from '../platform/ports.ts';
-import type { Layouts } from './layouts.ts';
-import type { MemberRecord } from './member.ts';
 import { Models } from './model.ts';
 import { Overlay } from './overlay.ts';
 import { type PopupDef, Popups } from './popups.ts';
@@ -12,14 +10,11 @@ import { StoredKeys } from './stored-keys.ts';
 export interface App {
   settings: Settings;
   platform: Platform;
-  user: MemberRecord;
   keys: StoredKeys;
   models: Models;
   screens: Screens;
   popups: Popups;
   overlay: Overlay;
-  /** The renderer's table of page ids and their layouts. */
-  layouts: Layouts;
   /** The document the app draws into. */
   doc: Document;
 }
@@ -31,7 +26,6 @@ interface AppParts {
   screens: ScreenDef[];
   popups: PopupDef[];
   frame: Frame;
-  layouts: Layouts;
 }
 
 /** Builds the app's layers inside `root`: screens, popups, the overlay and the toasts. */
@@ -52,10 +46,8 @@ export function createApp(parts: AppParts): App {
   const app = {
     settings: parts.settings,
     platform: parts.platform,
-    user: {},
     keys: new StoredKeys(parts.platform.storage, parts.platform.credentials),
     models: new Models(),
-    layouts: parts.layouts,
     doc,
   } as App;
   app.overlay = new Overlay(loader);

@@ -109,7 +109,11 @@ class ChunkedList<T> extends AsyncDirective {
 
 const chunked = directive(ChunkedList);
 
-/** A long list drawn in groups over several frames; an empty list draws nothing. */
+/**
+ * A long list drawn in groups over several frames; an empty list draws nothing. The list is
+ * compared by identity: a model changes it by putting in a new array, never by changing it in
+ * place (push, splice, an item's fields), or the change is not drawn.
+ */
 export function chunkedList<T>(
   items: readonly T[],
   renderItem: RenderItem<T>,

@@ -6,7 +6,7 @@ import { isLoggedIn } from './member.ts';
  * wanted screen is not remembered. True when a member may go on.
  */
 export function memberOnly(app: App): boolean {
-  if (isLoggedIn(app.user)) return true;
+  if (isLoggedIn(app)) return true;
   app.screens.show('profilepage');
   return false;
 }

@@ -10,6 +10,18 @@ export function modelKey<T>(name: string, create: () => T): ModelKey<T> {
 
 type Key = ModelKey<unknown>;
 
+/** Ends what was started: a listener, an effect, a timer. */
+export type Disposal = () => void;
+
+/** Adds `listener` to `listeners`; the disposal takes it out again. */
+export function listen<L>(listeners: L[], listener: L): Disposal {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
 /** A model as read: nothing in it can be assigned; changes go through `update`. */
 export type Frozen<T> = T extends (...args: never[]) => unknown
   ? T
@@ -26,30 +38,68 @@ export class Models {
   private readonly listeners: Array<(key: Key) => void> = [];
   /** The models read by the draw under way; undefined outside one. */
   private reads: Set<Key> | undefined;
+  /** Counts updates; `changedAt` holds each model's count at its last one. */
+  private generation = 0;
+  private readonly changedAt = new Map<Key, number>();
 
   get<T>(key: ModelKey<T>): Frozen<T> {
     this.reads?.add(key);
     return this.value(key) as Frozen<T>;
   }
 
-  /** Changes a model in place, then tells the listeners. */
+  /**
+   * Changes a model in place, then tells the listeners. A list that a view compares by identity
+   * (`slotGrid`, `chunkedList`) is replaced with a new array, never changed in place.
+   */
   update<T>(key: ModelKey<T>, change: (value: T) => void): void {
     change(this.value(key));
-    for (const listener of this.listeners) listener(key);
+    this.generation += 1;
+    this.changedAt.set(key, this.generation);
+    // A copy: a listener may dispose of itself, or of another one.
+    for (const listener of [...this.listeners]) listener(key);
   }
 
-  /** Calls `listener` after every update, with the model's key. */
-  onUpdate(listener: (key: Key) => void): void {
-    this.listeners.push(listener);
+  /** Calls `listener` after every update, with the model's key, until the disposal is called. */
+  onUpdate(listener: (key: Key) => void): Disposal {
+    return listen(this.listeners, listener);
   }
 
-  /** Runs a draw and gives its result with the models it read. */
-  reading<R>(draw: () => R): { result: R; read: Set<Key> } {
+  /**
+   * Runs `run` now, and again after every update of a model its last run read, until the
+   * returned disposal is called: the one way to act on a model's change outside a draw.
+   */
+  effect(run: () => void): Disposal {
+    let read = new Set<Key>();
+    const again = () => {
+      const outer = this.reads;
+      read = new Set();
+      this.reads = read;
+      try {
+        run();
+      } finally {
+        this.reads = outer;
+      }
+    };
+    const stop = this.onUpdate((key) => {
+      if (read.has(key)) again();
+    });
+    again();
+    return stop;
+  }
+
+  /**
+   * Runs a draw and gives its result with the models it read; `stale` when one of them changed
+   * during the draw (after it was read, perhaps), so that what drew must draw again.
+   */
+  reading<R>(draw: () => R): { result: R; read: Set<Key>; stale: boolean } {
     const outer = this.reads;
     const read = new Set<Key>();
+    const start = this.generation;
     this.reads = read;
     try {
-      return { result: draw(), read };
+      const result = draw();
+      const stale = [...read].some((key) => (this.changedAt.get(key) ?? 0) > start);
+      return { result, read, stale };
     } finally {
       this.reads = outer;
       for (const key of read) outer?.add(key);
@@ -75,14 +125,26 @@ export class Redraws<Id> {
     models.onUpdate((key) => this.changed(key));
   }
 
-  /** What `id`'s last draw read. */
-  drawn(id: Id, read: Set<Key>): void {
+  /**
+   * What `id`'s last draw read; a draw during which one of those models changed (`stale`) is
+   * due again, as the change may have come after the read.
+   */
+  drawn(id: Id, read: Set<Key>, stale: boolean): void {
     this.readBy.set(id, read);
-    this.due.delete(id);
+    if (!stale) {
+      this.due.delete(id);
+      return;
+    }
+    this.due.add(id);
+    this.schedule();
   }
 
   private changed(key: Key): void {
     for (const [id, read] of this.readBy) if (read.has(key)) this.due.add(id);
+    this.schedule();
+  }
+
+  private schedule(): void {
     if (this.due.size === 0 || this.pending) return;
     this.pending = Promise.resolve().then(() => {
       this.pending = undefined;

@@ -142,7 +142,7 @@ export class Popups {
     // What lies beneath is out of reach of the keyboard and screen readers while a popup is open.
     for (let below = this.layer.previousElementSibling; below; below = below.previousElementSibling)
       below.toggleAttribute('inert', anyOpen);
-    const { read } = this.app.models.reading(() => {
+    const { read, stale } = this.app.models.reading(() => {
       let previous: HTMLElement | null = null;
       for (const def of this.defs.values()) {
         if (!this.open_.has(def.id)) {
@@ -163,7 +163,7 @@ export class Popups {
         previous = dialog;
       }
     });
-    this.redraws.drawn('popups', read);
+    this.redraws.drawn('popups', read, stale);
     if (wasOpen && !anyOpen) this.returnFocus();
   }
 

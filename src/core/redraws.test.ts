@@ -122,6 +122,36 @@ describe('redraws after a model changes', () => {
     expect(input.selectionStart).toBe(2);
   });
 
+  // A body's `drawn` step that changes what the view just drew: the change is drawn too.
+  it.each([
+    { description: 'the first draw', before: undefined, from: 0, to: 1 },
+    { description: 'a redraw', before: 2, from: 2, to: 5 },
+  ])('draws a change made during $description', async ({ before, from, to }) => {
+    const def: ScreenDef = {
+      ...counting('homePage', {}),
+      body: async () => ({
+        view: (app: App) => html`<p class="n">${app.models.get(counter).n}</p>`,
+        drawn: (app: App) => {
+          if (app.models.get(counter).n !== from) return;
+          app.models.update(counter, (model) => {
+            model.n = to;
+          });
+        },
+      }),
+    };
+    const { app } = createTestApp({ screens: [def] });
+    app.screens.show('homePage');
+    await settle();
+    if (before !== undefined) {
+      app.models.update(counter, (model) => {
+        model.n = before;
+      });
+    }
+    await settle();
+    expect(app.models.get(counter).n).toBe(to);
+    expect(document.querySelector('#homePage .n')?.textContent).toBe(String(to));
+  });
+
   it('redraws an open popup that read the model', async () => {
     const dialog: PopupDef = {
       id: 'reviews',
@@ -138,5 +168,34 @@ describe('redraws after a model changes', () => {
     bump(app);
     await Promise.resolve();
     expect(document.querySelector('#reviews .n')?.textContent).toBe('1');
+  });
+});
+
+describe('effects on a model', () => {
+  it('runs again after an update of a model it read, until disposed', () => {
+    const { app } = createTestApp({ screens: [] });
+    const seen: number[] = [];
+    const stop = app.models.effect(() => {
+      seen.push(app.models.get(counter).n);
+    });
+    bump(app);
+    app.models.update(other, (model) => {
+      model.n = 9;
+    });
+    stop();
+    bump(app);
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('may dispose of itself while it runs', () => {
+    const { app } = createTestApp({ screens: [] });
+    let runs = 0;
+    const stop = app.models.effect(() => {
+      runs += 1;
+      if (app.models.get(counter).n > 0) stop();
+    });
+    bump(app);
+    bump(app);
+    expect(runs).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import type { App } from './app.ts';
 import type { PopupBody, PopupDef } from './popups.ts';
 import type { ScreenId } from './screen-ids.ts';
 import type { ScreenBody, ScreenDef } from './screens.ts';
@@ -30,4 +31,25 @@ export function popup(
   extra: Partial<PopupDef> = {},
 ): PopupDef {
   return { id, label, closeOnBackdrop: true, closeControl: true, body, ...extra };
+}
+
+/**
+ * A feature's page ids of the renderer, each with the layout its parsed reply is handed to;
+ * `Replies` names what each page id takes.
+ */
+export type PageTable<Replies> = {
+  readonly [P in keyof Replies]: (app: App, reply: Replies[P]) => void;
+};
+
+/**
+ * Hands a parsed reply to the layout that the feature's table names for its page id; an unknown
+ * page id renders nothing.
+ */
+export function renderTemplate<Replies, P extends keyof Replies>(
+  app: App,
+  pages: PageTable<Replies>,
+  pageId: P,
+  reply: Replies[P],
+): void {
+  if (Object.hasOwn(pages, pageId)) pages[pageId](app, reply);
 }

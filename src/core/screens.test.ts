@@ -86,6 +86,51 @@ describe('Screens', () => {
     expect(shows).toBe(2);
   });
 
+  it('loads a screen when an opener or a link shows it, never when going back to it', async () => {
+    const loads: unknown[] = [];
+    const { app } = createTestApp({
+      screens: [
+        plain('homePage', {
+          body: async () => ({ view: () => html`<a href="#ombrixpg">go</a>` }),
+        }),
+        plain('ombrixpg', {
+          load: (_app, params) => {
+            loads.push(params);
+          },
+        }),
+        plain('voucherspg'),
+      ],
+    });
+    app.screens.show('homePage');
+    await settle();
+    await app.screens.open('ombrixpg', 'none', { tab: 'POINTS' });
+    app.screens.show('voucherspg');
+    app.screens.back();
+    // A back control's show returns to the screen as it was left.
+    app.screens.show('homePage');
+    app.screens.show('ombrixpg');
+    app.screens.show('homePage');
+    document.querySelector<HTMLAnchorElement>('#homePage a')?.click();
+    expect(app.screens.current).toBe('ombrixpg');
+    expect(loads).toEqual([{ tab: 'POINTS' }, undefined]);
+  });
+
+  it('loads nothing when the about-to-show handler stops the showing', () => {
+    let loads = 0;
+    const { app } = createTestApp({
+      screens: [
+        plain('ombrixpg', {
+          beforeShow: () => false,
+          load: () => {
+            loads += 1;
+          },
+        }),
+      ],
+    });
+    app.screens.show('ombrixpg');
+    expect(loads).toBe(0);
+  });
+
   it('follows links to screen ids and ignores others', async () => {
     const link = (href: string) => html`<a href=${href}>go</a>`;
     const { app } = createTestApp({

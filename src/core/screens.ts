@@ -3,7 +3,7 @@ import type { App } from './app.ts';
 import { Lazy, whenIdle } from './lazy.ts';
 import { tappedLink } from './links.ts';
 import { MARKUP_BOX } from './markup-box.ts';
-import { Redraws } from './model.ts';
+import { type Disposal, listen, Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
 import { NO_NETWORK } from './remote.ts';
 import { isScreenId, type ScreenId } from './screen-ids.ts';
@@ -50,6 +50,11 @@ export interface ScreenDef {
   /** Whether the common footer bar ends the screen. */
   footer?: boolean;
   className?: string;
+  /**
+   * Draws a model's change at once while hidden too, for a screen that must not keep what it
+   * showed until it is next shown (the floor plan's picture, emptied by its back control).
+   */
+  drawsHidden?: boolean;
   /** Screens this one leads to; their bodies load ahead once the app is idle after it shows. */
   leadsTo?: readonly ScreenId[];
   body(): Promise<ScreenBody>;
@@ -58,6 +63,17 @@ export interface ScreenDef {
    * has shown another screen instead).
    */
   beforeShow?(app: App): unknown;
+  /**
+   * Loads what the screen shows (its request) when an opener or a link shows it (`open`), once
+   * it is shown; never when the history or a back control returns to it (`back`, `show`).
+   * `params` is what the opener passed (a tab, a code); a link passes none.
+   */
+  load?(app: App, params?: object): unknown;
+  /**
+   * Starts what lasts while the screen is shown (an effect, `app.models.effect`); its disposal
+   * runs when another screen is shown, by any road.
+   */
+  whileShown?(app: App): Disposal;
 }
 
 /** Wraps a screen's body (undefined while it loads) in the common header and footer. */
@@ -80,6 +96,8 @@ export class Screens {
   private readonly history: ScreenId[] = [];
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
+  /** The disposal of the shown screen's `whileShown`. */
+  private leave: Disposal | undefined;
   private readonly redraws: Redraws<ScreenId>;
 
   constructor(
@@ -94,7 +112,7 @@ export class Screens {
     }
     layer.addEventListener('click', (event) => this.followLink(event));
     this.redraws = new Redraws(app.models, (ids) => {
-      if (this.shown && ids.has(this.shown)) this.draw(this.shown);
+      for (const id of ids) if (id === this.shown || this.defs.get(id)?.drawsHidden) this.draw(id);
     });
   }
 
@@ -102,11 +120,15 @@ export class Screens {
     return this.shown;
   }
 
-  onChange(listener: ChangeListener): void {
-    this.listeners.push(listener);
+  /** Calls `listener` after every change of the shown screen, until the disposal is called. */
+  onChange(listener: ChangeListener): Disposal {
+    return listen(this.listeners, listener);
   }
 
-  /** Shows a screen; false (and nothing changes) when no screen has that id. */
+  /**
+   * Shows a screen as it was left (a back control returning to it): its load does not run.
+   * False (and nothing changes) when no screen has that id or its `beforeShow` stops it.
+   */
   show(id: ScreenId, transition: Transition = 'slide'): boolean {
     const def = this.defs.get(id);
     if (!def || def.beforeShow?.(this.app) === false) return false;
@@ -114,6 +136,14 @@ export class Screens {
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
     this.reveal(id, transition);
     return true;
+  }
+
+  /**
+   * Shows a screen as an opener or a link does: then its load runs with `params`. Settles once
+   * the load is done.
+   */
+  async open(id: ScreenId, transition: Transition = 'slide', params?: object): Promise<void> {
+    if (this.show(id, transition)) await this.defs.get(id)?.load?.(this.app, params);
   }
 
   /** One step back in the history of shown screens. */
@@ -145,24 +175,16 @@ export class Screens {
     const def = this.defs.get(id);
     const body = this.bodies.get(id)?.loaded;
     if (!element || !def) return;
-    const { read } = this.app.models.reading(() => {
+    const { read, stale } = this.app.models.reading(() => {
       if (!this.adopted.has(id)) render(this.frame(this.app, def, body?.view(this.app)), element);
       body?.drawn?.(this.app, element);
     });
-    this.redraws.drawn(id, read);
+    this.redraws.drawn(id, read, stale);
   }
 
   /** Settles once the shown screen has drawn the model changes made so far. */
   drawn(): Promise<void> {
     return this.redraws.settled();
-  }
-
-  /**
-   * Draws a built screen now, shown or hidden: for a hidden screen that must not keep what it
-   * showed until it is next shown. Screens follow their models without it.
-   */
-  drawNow(id: ScreenId): void {
-    this.draw(id);
   }
 
   /**
@@ -188,7 +210,7 @@ export class Screens {
     if (href.startsWith('#')) {
       event.preventDefault();
       const id = screenIdOf(href.slice(1));
-      if (id) this.show(id);
+      if (id) void this.open(id);
     } else if (link.closest(`.${MARKUP_BOX}`)) {
       event.preventDefault();
       openInWebView(this.app, href);
@@ -201,6 +223,10 @@ export class Screens {
     this.shown = id;
     this.draw(id);
     this.loadBody(id);
+    if (previous !== id) {
+      this.leave?.();
+      this.leave = this.defs.get(id)?.whileShown?.(this.app);
+    }
     if (previous && previous !== id) {
       const old = this.built.get(previous);
       if (old) old.hidden = true;
@@ -211,7 +237,7 @@ export class Screens {
       void element.offsetWidth;
       element.classList.add(`enter-${transition}`);
     }
-    for (const listener of this.listeners) listener(id, previous);
+    for (const listener of [...this.listeners]) listener(id, previous);
     if (previous && previous !== id) this.focusWhenDrawn(id);
   }
 

@@ -2,7 +2,6 @@ import type { App } from '../core/app.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import { dataRecords, type ReplyRecord } from '../core/reply-values.ts';
 import { apiCredentials, serverRequest } from '../core/requests.ts';
-import type { GridRenderId } from './grid-model.ts';
 
 /** The key the category id is sent under: the grids send `catid`, the directory `categoryid`. */
 export type CategoryKey = 'catid' | 'categoryid';
@@ -11,10 +10,6 @@ export type CategoryKey = 'catid' | 'categoryid';
 export interface Brands {
   records: ReplyRecord[];
   received: unknown;
-}
-
-declare module '../core/layouts.ts' {
-  interface PageReplies extends Record<GridRenderId, ReplyRecord[]> {}
 }
 
 /** A brand list reply's records; anything else counts as an empty list. */

@@ -1,11 +1,11 @@
 import type { App } from '../core/app.ts';
-import { renderTemplate } from '../core/layouts.ts';
 import { modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
 import { blankIfMissing, parseJson, type ReplyRecord } from '../core/reply-values.ts';
+import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
 import { brandListKey } from '../core/stored-keys.ts';
 import { type CategoryKey, fetchAllBrands, fetchBrands, readBrands } from './api.ts';
-import { drawGrid, type GridRenderId } from './grid-model.ts';
+import { drawGrid, GRID_IDS, type GridRenderId, renderGrid } from './grid-model.ts';
 
 /** A brand as the bill form's picker offers it. */
 export interface BrandEntry {
@@ -66,6 +66,11 @@ export async function loadBrands(app: App): Promise<void> {
   });
 }
 
+/** The directory's page ids of the renderer: one per grid, each drawing a brand list into it. */
+const DIRECTORY_PAGES = Object.fromEntries(
+  GRID_IDS.map((id) => [id, (app: App, records: ReplyRecord[]) => renderGrid(app, id, records)]),
+) as PageTable<Record<GridRenderId, ReplyRecord[]>>;
+
 /**
  * Asks for a category's brands and renders them into the grid of `renderId`, then stores the
  * reply for that grid. On a failure the grid gets the list stored last; with none, one alert.
@@ -78,13 +83,13 @@ async function brandListInto(
 ): Promise<void> {
   const reply = await fetchBrands(app, key, String(categoryId));
   if (reply.ok) {
-    renderTemplate(app, renderId, reply.value.records);
+    renderTemplate(app, DIRECTORY_PAGES, renderId, reply.value.records);
     app.keys.setJson(brandListKey(renderId), reply.value.received);
     return;
   }
   // The list stored last; undefined when none is stored or it is not JSON.
   const stored = parseJson(app.keys.get(brandListKey(renderId)));
-  if (stored !== undefined) renderTemplate(app, renderId, readBrands(stored));
+  if (stored !== undefined) renderTemplate(app, DIRECTORY_PAGES, renderId, readBrands(stored));
   else {
     // The grid as its opener left it shows behind the alert.
     drawGrid(app, renderId);

@@ -81,6 +81,4 @@ export function toFloor(app: App): void {
     model.plan = '';
     model.missing = '';
   });
-  // Left now, it would keep the last plan's picture until next shown.
-  app.screens.drawNow('floorplan');
 }

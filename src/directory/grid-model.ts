@@ -173,9 +173,13 @@ export function holdGrid(app: App, id: GridRenderId): void {
   app.models.update(grids, (all) => {
     all[id].hold = hold;
   });
-  setTimeout(() => {
-    if (app.models.get(grids)[id].hold === hold) drawGrid(app, id);
-  }, HOLD_MS);
+  const timer = setTimeout(() => drawGrid(app, id), HOLD_MS);
+  // A draw, a failure or a newer hold ends this one, and its timer with it.
+  const stop = app.models.effect(() => {
+    if (app.models.get(grids)[id].hold === hold) return;
+    clearTimeout(timer);
+    stop();
+  });
 }
 
 /** Ends any hold: the screen draws the grid as it stands. */

@@ -45,10 +45,14 @@ function gridOpened(app: App, id: GridRenderId): void {
 }
 
 /** The footer's list icon: the directory of all brands. */
-export async function showDirectory(app: App): Promise<void> {
+export function showDirectory(app: App): Promise<void> {
+  return app.screens.open('Directory');
+}
+
+/** The directory's load: every brand, into a grid that keeps its drawing until they come. */
+export async function loadDirectory(app: App): Promise<void> {
   resetPage(app);
   holdGrid(app, 'Directory');
-  app.screens.show('Directory');
   const request = showTabContent_json_brand_dir(app, 'Directory', '');
   gridOpened(app, 'Directory');
   await request;
@@ -78,16 +82,16 @@ async function openGrid(
   await request;
 }
 
-/** A landing's category link: the grid opens and shows, blank until the list comes. */
-function openAndShow(
-  app: App,
-  id: GridRenderId,
-  category: number,
-  opening: Opening,
-): Promise<void> {
-  const opened = openGrid(app, id, category, opening);
-  app.screens.show(GRIDS[id].screen);
-  return opened;
+/** How the two grids that a landing opens by category id open. */
+const BY_CATEGORY: Record<'foodbox' | 'shopping', Opening> = {
+  foodbox: { prepare: true, headings: DINING_HEADINGS },
+  shopping: { prepare: false, headings: SHOPPING_HEADINGS },
+};
+
+/** The load of a grid a landing opens by category id; a link without one loads nothing. */
+export function loadByCategory(id: keyof typeof BY_CATEGORY) {
+  return (app: App, params?: { category: number }) =>
+    params && openGrid(app, id, params.category, BY_CATEGORY[id]);
 }
 
 // The about-to-show handlers of the three grids that load on every showing.
@@ -109,12 +113,12 @@ export function showFood2(app: App): Promise<void> {
 
 /** The DINE landing tiles: restaurants (21) or the food court (22), in FoodBox. */
 export function showfoodinner(app: App, category: number): Promise<void> {
-  return openAndShow(app, 'foodbox', category, { prepare: true, headings: DINING_HEADINGS });
+  return app.screens.open(GRIDS.foodbox.screen, 'slide', { category });
 }
 
-/** The SHOP landing's category links, in the shopping grid. */
+/** The SHOP landing's category links, in the shopping grid: blank until the list comes. */
 export function showshoppinginner(app: App, category: number): Promise<void> {
-  return openAndShow(app, 'shopping', category, { prepare: false, headings: SHOPPING_HEADINGS });
+  return app.screens.open(GRIDS.shopping.screen, 'slide', { category });
 }
 
 /** The home screen's ENTERTAINMENT tile; the grid's about-to-show handler loads it. */

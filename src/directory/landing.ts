@@ -10,9 +10,13 @@ export function gotohomePage2(app: App): void {
 
 /** The DINE tile and menu entry: the DINE landing screen, then the dining popup over it. */
 export function gotofoodcatpg(app: App): void {
-  app.screens.show('foodcatpg', 'none');
+  void app.screens.open('foodcatpg', 'none');
+}
+
+/** The DINE landing's load: the dining popup over it. */
+export function loadDining(app: App): Promise<void> {
   closeSideMenu(app);
-  void popupFnboffers(app);
+  return popupFnboffers(app);
 }
 
 /** A category link of the SHOP landing fragment. */

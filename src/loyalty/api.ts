@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { memberMobile } from '../core/member.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import {
   asReceived,
@@ -26,13 +27,6 @@ async function recordsReply(
     ok: true,
     value: errorSays(answer.value, notFound) ? 'not-found' : dataRecords(answer.value),
   };
-}
-
-declare module '../core/layouts.ts' {
-  interface PageReplies {
-    loyalty: Points;
-    inbox: Message[];
-  }
 }
 
 /** A points reply: totals, the three buttons and the histories, all closed. */
@@ -64,7 +58,7 @@ async function memberList<T>(
   name: 'pointsHistory' | 'messages',
   read: (value: unknown) => T,
 ): Promise<Reply<T>> {
-  const reply = await serverRequest(app, name, { mno: app.user.mobile ?? '' }, 'json');
+  const reply = await serverRequest(app, name, { mno: memberMobile(app) }, 'json');
   return mapReply(reply, read);
 }
 
@@ -102,7 +96,7 @@ export function readVoucher(record: ReplyRecord): Voucher {
 }
 
 export async function fetchVouchers(app: App): Promise<Reply<Vouchers>> {
-  const reply = serverRequest(app, 'vouchers', { mobileno: app.user.mobile ?? '' }, 'json');
+  const reply = serverRequest(app, 'vouchers', { mobileno: memberMobile(app) }, 'json');
   const records = await recordsReply(reply, 'Gift Voucher Not Found.');
   return mapReply(records, (value) => (value === 'not-found' ? value : value.map(readVoucher)));
 }
@@ -111,7 +105,7 @@ export function fetchBonusPoints(app: App): Promise<Reply<MemberRecords>> {
   const reply = serverRequest(
     app,
     'bonusPoints',
-    { ...apiCredentials(app.settings, 'B'), mobileno: app.user.mobile ?? '' },
+    { ...apiCredentials(app.settings, 'B'), mobileno: memberMobile(app) },
     'json',
   );
   return recordsReply(reply, 'Bonus Points Not Found.');

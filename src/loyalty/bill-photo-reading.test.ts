@@ -3,7 +3,7 @@ import type { App } from '../core/app.ts';
 import { brandList } from '../directory/index.ts';
 import { FIXED_BILL, printedText } from '../platform/fake/index.ts';
 import type { PickedPhoto, RecognisedText } from '../platform/ports.ts';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, setMember } from '../test/fixture.ts';
 import { billForm, startBillForm } from './bill-form.ts';
 import { retryPhoto, uploadPhoto } from './bill-photo.ts';
 import { readBillPhoto } from './bill-photo-reading.ts';
@@ -15,7 +15,7 @@ const READ = { brand: '42', billNo: 'Z-1042', billDate: '2026-03-09', billAmount
 
 function form() {
   const test = createTestApp();
-  test.app.user.mobile = '9876543210';
+  setMember(test.app, { mobile: '9876543210' });
   test.app.models.update(brandList, (list) => {
     list.brands = [
       { value: '42', label: 'Zest' },

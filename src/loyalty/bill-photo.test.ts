@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WIRE } from '../core/wire.ts';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
-import { createTestApp, toasts } from '../test/fixture.ts';
+import { createTestApp, setMember, toasts } from '../test/fixture.ts';
 import { billForm } from './bill-form.ts';
 import {
   capturePhoto,
@@ -19,7 +19,7 @@ const PHOTO: PickedPhoto = {
 
 function member() {
   const test = createTestApp();
-  test.app.user.mobile = '9876543210';
+  setMember(test.app, { mobile: '9876543210' });
   return test;
 }
 

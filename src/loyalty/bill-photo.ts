@@ -1,5 +1,6 @@
 import type { App } from '../core/app.ts';
 import { memberOnly } from '../core/guard.ts';
+import { memberMobile } from '../core/member.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
@@ -28,7 +29,7 @@ export function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
  * told is kept even when the upload fails, so the next bill is sent with it.
  */
 async function sendPhoto(app: App, photo: PickedPhoto): Promise<void> {
-  const fileName = uploadFileName(app.user.mobile ?? '', photo.location, Math.random);
+  const fileName = uploadFileName(memberMobile(app), photo.location, Math.random);
   app.models.update(billForm, (form) => {
     form.uploading = true;
     form.preview = photo.previewUrl;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servedPath, WIRE } from '../core/wire.ts';
 import { brandList } from '../directory/index.ts';
 import { text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
+import { createTestApp, queryOf, setMember, toasts } from '../test/fixture.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { upload_bill } from './bill-submit.ts';
 
@@ -11,7 +11,7 @@ const BILLS = (url: URL) => url.pathname === servedPath(WIRE.bill);
 function filledForm() {
   const test = createTestApp();
   const { app } = test;
-  app.user.mobile = '9876543210';
+  setMember(app, { mobile: '9876543210' });
   app.models.update(billForm, (form) => {
     form.filenm = '9876543210_7_bill.jpg.jpg';
   });

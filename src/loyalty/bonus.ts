@@ -1,5 +1,4 @@
 import type { App } from '../core/app.ts';
-import { memberOnly } from '../core/guard.ts';
 import { modelKey } from '../core/model.ts';
 import { asReceived } from '../core/reply-values.ts';
 import { fetchBonusPoints, type MemberRecords } from './api.ts';
@@ -32,9 +31,12 @@ function listOf(records: MemberRecords): BonusList {
 }
 
 /** The bonus points screen with the member's bonus credits. */
-export async function get_bonuspoints(app: App): Promise<void> {
-  if (!memberOnly(app)) return;
-  app.screens.show('bonuspage', 'none');
+export function get_bonuspoints(app: App): Promise<void> {
+  return app.screens.open('bonuspage', 'none');
+}
+
+/** The bonus points screen's load: the member's bonus credits. */
+export async function loadBonusPoints(app: App): Promise<void> {
   const reply = await fetchBonusPoints(app);
   if (!reply.ok) return toastConnectionFailure(app, reply);
   app.models.update(bonusList, (model) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, setMember } from '../test/fixture.ts';
 import { groupMembershipNumber, renderTemplatedetail } from './card.ts';
 import { hub } from './hub-model.ts';
 
@@ -22,7 +22,7 @@ describe('groupMembershipNumber', () => {
 describe('renderTemplatedetail', () => {
   it('fills the card lines from the member record', () => {
     const { app } = createTestApp();
-    Object.assign(app.user, {
+    setMember(app, {
       firstname: 'Asha',
       lastname: 'Verma',
       id: 1234567,
@@ -62,16 +62,16 @@ describe('renderTemplatedetail', () => {
     { slab: undefined, tier: 'Elite Member', picture: 'elite' },
   ])('after an elite card, slab id $slab shows $tier', ({ slab, tier, picture }) => {
     const { app } = createTestApp();
-    app.user.slabid_quillara = 2;
+    setMember(app, { slabid_quillara: 2 });
     renderTemplatedetail(app);
-    app.user.slabid_quillara = slab;
+    setMember(app, { slabid_quillara: slab });
     renderTemplatedetail(app);
     expect(app.models.get(hub).card).toMatchObject({ tier, picture });
   });
 
   it('starts as a plain classic card until a tier is shown', () => {
     const { app } = createTestApp();
-    app.user.slabid_quillara = '7';
+    setMember(app, { slabid_quillara: '7' });
     renderTemplatedetail(app);
     expect(app.models.get(hub).card).toMatchObject({ tier: 'Classic Member', picture: 'plain' });
   });

@@ -1,5 +1,5 @@
 import type { App } from '../core/app.ts';
-import type { MemberRecord } from '../core/member.ts';
+import { type MemberRecord, member } from '../core/member.ts';
 import { asReceived } from '../core/reply-values.ts';
 import { type CardPicture, hub } from './hub-model.ts';
 
@@ -25,9 +25,12 @@ export function tierOf(slabId: MemberRecord['slabid_quillara']) {
   return TIERS.get(Number(slabId));
 }
 
-/** Fills the ABOUT tab's card from the member record; an unknown tier keeps the last one. */
+/**
+ * Fills the ABOUT tab's card from the member record as it is now: the card is a snapshot, so a
+ * later change of the record shows on the next ABOUT. An unknown tier keeps the last one.
+ */
 export function renderTemplatedetail(app: App): void {
-  const { user } = app;
+  const user = app.models.get(member);
   const tier = tierOf(user.slabid_quillara);
   app.models.update(hub, ({ card }) => {
     card.name = `${asReceived(user.firstname)} ${asReceived(user.lastname)}`;

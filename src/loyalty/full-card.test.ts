@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, screensDrawn } from '../test/fixture.ts';
+import { createTestApp, screensDrawn, setMember } from '../test/fixture.ts';
 import { storedCard } from './full-card.ts';
 
 function withKeys(keys: Record<string, string>) {
@@ -59,7 +59,7 @@ describe('the card at the till', () => {
 
   it('goes, and lets the screen sleep, when the hub is left', async () => {
     const { app, platform } = withKeys({ usernamequillara: '9876543210' });
-    app.user.mobile = '9876543210';
+    setMember(app, { mobile: '9876543210' });
     app.screens.show('ombrixpg', 'none');
     app.popups.open('fullcard');
     await screensDrawn();

@@ -1,45 +1,42 @@
 import type { App } from '../core/app.ts';
-import { memberOnly } from '../core/guard.ts';
 import { fetchMessages, fetchPoints } from './api.ts';
 import { renderTemplatedetail } from './card.ts';
 import { type HubTab, hub } from './hub-model.ts';
 import { showTabContent } from './tab-content.ts';
-import { coverCodes, showVouchers } from './vouchers.ts';
+import { showVouchers } from './vouchers.ts';
 
-/** The guest guard, then `tab` becomes current; false for a guest. */
-function openTab(app: App, tab: HubTab): boolean {
-  if (!memberOnly(app)) return false;
+/** What each tab of the membership hub loads when it is opened. */
+const TAB_LOADS: Record<HubTab, (app: App) => unknown> = {
+  // The membership card, a snapshot of the member record.
+  ABOUT: renderTemplatedetail,
+  MESSAGES: (app) => showTabContent(app, 'inbox', fetchMessages),
+  POINTS: (app) => showTabContent(app, 'loyalty', fetchPoints),
+  COUPONS: showVouchers,
+};
+
+/**
+ * The hub's load: the tab an opener names becomes current and loads; a link loads the current
+ * tab, if there is one.
+ */
+export async function loadHub(app: App, params?: { tab: HubTab }): Promise<void> {
+  const tab = params?.tab ?? app.models.get(hub).tab;
+  if (!tab) return;
   app.models.update(hub, (model) => {
     model.tab = tab;
   });
-  coverCodes(app);
-  return true;
+  await TAB_LOADS[tab](app);
 }
+
+const openTab = (app: App, tab: HubTab) => app.screens.open('ombrixpg', 'none', { tab });
 
 /** ABOUT tab of the membership hub: the membership card. */
-export function aboutprg(app: App): void {
-  if (!openTab(app, 'ABOUT')) return;
-  renderTemplatedetail(app);
-  app.screens.show('ombrixpg', 'none');
-}
+export const aboutprg = (app: App): Promise<void> => openTab(app, 'ABOUT');
 
 /** MESSAGES tab: the messages the loyalty programme sent. */
-export async function showInbox(app: App): Promise<void> {
-  if (!openTab(app, 'MESSAGES')) return;
-  app.screens.show('ombrixpg', 'none');
-  await showTabContent(app, 'inbox', fetchMessages);
-}
+export const showInbox = (app: App): Promise<void> => openTab(app, 'MESSAGES');
 
 /** POINTS tab: the totals and histories. */
-export async function showLoyalty(app: App): Promise<void> {
-  if (!openTab(app, 'POINTS')) return;
-  app.screens.show('ombrixpg', 'none');
-  await showTabContent(app, 'loyalty', fetchPoints);
-}
+export const showLoyalty = (app: App): Promise<void> => openTab(app, 'POINTS');
 
 /** COUPONS tab: the voucher cards. */
-export async function showCoupons(app: App): Promise<void> {
-  if (!openTab(app, 'COUPONS')) return;
-  app.screens.show('ombrixpg', 'none');
-  await showVouchers(app);
-}
+export const showCoupons = (app: App): Promise<void> => openTab(app, 'COUPONS');

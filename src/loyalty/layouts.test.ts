@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { renderTemplate } from '../core/layouts.ts';
+import { renderTemplate } from '../core/screen-defs.ts';
 import { createTestApp } from '../test/fixture.ts';
 import { readMessages, readPoints } from './api.ts';
 import { hub } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
+import { LOYALTY_PAGES } from './tab-content.ts';
 
 describe('loyalty layouts', () => {
   it('reads a points reply, passing values through blankIfMissing', () => {
     const { app } = createTestApp();
     renderTemplate(
       app,
+      LOYALTY_PAGES,
       'loyalty',
       readPoints({
         balance: 0,
@@ -35,7 +37,7 @@ describe('loyalty layouts', () => {
     { description: 'null', reply: null },
   ])('treats a points reply that is $description as one without values', ({ reply }) => {
     const { app } = createTestApp();
-    renderTemplate(app, 'loyalty', readPoints(reply));
+    renderTemplate(app, LOYALTY_PAGES, 'loyalty', readPoints(reply));
     expect(app.models.get(hub).points).toMatchObject({ balance: '', bills: [], bonusRows: [] });
   });
 
@@ -43,6 +45,7 @@ describe('loyalty layouts', () => {
     const { app } = createTestApp();
     renderTemplate(
       app,
+      LOYALTY_PAGES,
       'inbox',
       readMessages([
         { msgtime: '10:15', msgdate: '01/02/2026', msg: '<b>Hi</b>' },
@@ -53,7 +56,7 @@ describe('loyalty layouts', () => {
       { time: '10:15', date: '01/02/2026', text: '<b>Hi</b>' },
       { time: '', date: '', text: 'Second' },
     ]);
-    renderTemplate(app, 'inbox', readMessages({ error: 'none' }));
+    renderTemplate(app, LOYALTY_PAGES, 'inbox', readMessages({ error: 'none' }));
     expect(app.models.get(hub).messages).toEqual([]);
   });
 });
@@ -61,7 +64,7 @@ describe('loyalty layouts', () => {
 describe('history toggles', () => {
   it('keeps at most one history open, and a second tap closes it', () => {
     const { app } = createTestApp();
-    renderTemplate(app, 'loyalty', readPoints({}));
+    renderTemplate(app, LOYALTY_PAGES, 'loyalty', readPoints({}));
     const open = () => app.models.get(hub).points?.open;
     purchaseHistory(app);
     expect(open()).toBe('earned');
@@ -72,7 +75,7 @@ describe('history toggles', () => {
     bonusHistory(app);
     expect(open()).toBeUndefined();
     purchaseHistory(app);
-    renderTemplate(app, 'loyalty', readPoints({}));
+    renderTemplate(app, LOYALTY_PAGES, 'loyalty', readPoints({}));
     expect(open()).toBeUndefined();
   });
 });

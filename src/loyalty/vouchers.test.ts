@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WIRE } from '../core/wire.ts';
 import { type FakeReply, json } from '../platform/fake/index.ts';
-import { createTestApp, screensDrawn } from '../test/fixture.ts';
+import { createTestApp, screensDrawn, setMember } from '../test/fixture.ts';
 import { aboutprg, showCoupons, showInbox, showLoyalty } from './hub.ts';
 import { showVouchers_gift } from './vouchers.ts';
 
@@ -25,7 +25,7 @@ type Open = (typeof ROADS_IN)[number]['open'];
 /** A member who took `open` from the home screen, the voucher list answered by `replies` in turn. */
 async function onVouchers(replies: FakeReply[], open: Open = showVouchers_gift) {
   const { app, platform } = createTestApp();
-  app.user.mobile = '9876500001';
+  setMember(app, { mobile: '9876500001' });
   platform.route(
     (url) => url.pathname.endsWith(`/${WIRE.vouchers.path}`),
     () => replies.shift() ?? 'offline',
@@ -86,7 +86,7 @@ describe('voucher codes are kept out of screenshots', () => {
 
   it('does not cover another screen when the list arrives after the member left', async () => {
     const { app, platform } = createTestApp();
-    app.user.mobile = '9876500001';
+    setMember(app, { mobile: '9876500001' });
     let answer: (reply: FakeReply) => void = () => {};
     platform.route(
       (url) => url.pathname.endsWith(`/${WIRE.vouchers.path}`),
@@ -98,6 +98,36 @@ describe('voucher codes are kept out of screenshots', () => {
     await showing;
     expect(platform.covered).toBe(false);
   });
+});
+
+describe('a link to the vouchers screen', () => {
+  it.each([
+    { who: 'a guest', mobile: '', shown: 'profilepage', requests: 0 },
+    { who: 'a member', mobile: '9876500001', shown: 'voucherspg', requests: 1 },
+  ])(
+    'meets the guest guard, and loads the vouchers for $who',
+    async ({ mobile, shown, requests }) => {
+      const { app, platform } = createTestApp();
+      setMember(app, { mobile });
+      let asked = 0;
+      platform.route(
+        (url) => url.pathname.endsWith(`/${WIRE.vouchers.path}`),
+        () => {
+          asked += 1;
+          return WITH_CODES;
+        },
+      );
+      app.screens.show('homePage');
+      await screensDrawn();
+      const link = document.createElement('a');
+      link.href = '#voucherspg';
+      document.getElementById('homePage')?.append(link);
+      link.click();
+      await screensDrawn();
+      expect(app.screens.current).toBe(shown);
+      expect(asked).toBe(requests);
+    },
+  );
 });
 
 type AppOf = Awaited<ReturnType<typeof onVouchers>>['app'];

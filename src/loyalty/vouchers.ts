@@ -1,6 +1,5 @@
 import type { App } from '../core/app.ts';
-import { memberOnly } from '../core/guard.ts';
-import { modelKey } from '../core/model.ts';
+import { type Disposal, modelKey } from '../core/model.ts';
 import type { ScreenId } from '../core/screen-ids.ts';
 import { fetchVouchers, type Voucher } from './api.ts';
 import { toastConnectionFailure } from './failure-toast.ts';
@@ -15,37 +14,34 @@ export const voucherGrid = modelKey('voucherspg', () => ({
   failed: false,
 }));
 
-/** Whether the privacy cover is up for the vouchers' codes, and whether screen changes are followed. */
-const codeCover = modelKey('voucherspg-cover', () => ({ covered: false, following: false }));
-
 /** The screens that show voucher codes, each with whether it has one on show now. */
-const SHOWS_CODES: Partial<Record<ScreenId, (app: App) => boolean>> = {
-  voucherspg: (app) => app.models.get(voucherGrid).rows.length > 0,
-  ombrixpg: (app) => {
+const SHOWS_CODES = {
+  voucherspg: (app: App) => app.models.get(voucherGrid).rows.length > 0,
+  ombrixpg: (app: App) => {
     const { tab, coupons } = app.models.get(hub);
     return tab === 'COUPONS' && coupons.kind === 'cards' && coupons.cards.length > 0;
   },
-};
+} satisfies Partial<Record<ScreenId, (app: App) => boolean>>;
 
 /**
- * Keeps a redeemable code out of screenshots and the app switcher: the cover is up exactly while
- * the vouchers screen, or the hub's COUPONS tab, is shown with a voucher on it. From its first
- * call it follows every screen change, so leaving by any road lifts it; a change of the hub's tab
- * calls it too.
+ * Keeps a redeemable code out of screenshots and the app switcher, as screen `id`'s whileShown:
+ * while it is shown, the cover is up exactly when it has a voucher on show (the hub: on its
+ * COUPONS tab); leaving the screen by any road lifts it.
  */
-export function coverCodes(app: App, shown = app.screens.current): void {
-  if (!app.models.get(codeCover).following) {
-    app.models.update(codeCover, (state) => {
-      state.following = true;
-    });
-    app.screens.onChange((current) => coverCodes(app, current));
-  }
-  const wanted = shown !== undefined && SHOWS_CODES[shown]?.(app) === true;
-  if (wanted === app.models.get(codeCover).covered) return;
-  app.models.update(codeCover, (state) => {
-    state.covered = wanted;
-  });
-  void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+export function coverCodes(id: keyof typeof SHOWS_CODES): (app: App) => Disposal {
+  return (app) => {
+    let covered = false;
+    const cover = (wanted: boolean) => {
+      if (wanted === covered) return;
+      covered = wanted;
+      void (wanted ? app.platform.privacy.cover() : app.platform.privacy.lift());
+    };
+    const stop = app.models.effect(() => cover(SHOWS_CODES[id](app)));
+    return () => {
+      stop();
+      cover(false);
+    };
+  };
 }
 
 function pairs<T>(items: readonly T[]): T[][] {
@@ -67,18 +63,14 @@ export async function showVouchers(app: App): Promise<void> {
     model.coupons =
       reply.value === 'not-found' ? { kind: 'not-found' } : { kind: 'cards', cards: reply.value };
   });
-  coverCodes(app);
 }
 
 /** The vouchers screen: a two-column grid of the member's vouchers. */
-export async function showVouchers_gift(app: App): Promise<void> {
-  if (!memberOnly(app)) return;
-  app.screens.show('voucherspg');
-  coverCodes(app);
-  await fillVoucherGrid(app);
+export function showVouchers_gift(app: App): Promise<void> {
+  return app.screens.open('voucherspg');
 }
 
-/** Asks for the vouchers and fills the grid `voucherlist` with them. */
+/** The vouchers screen's load: asks for the vouchers and fills the grid `voucherlist` with them. */
 export async function fillVoucherGrid(app: App): Promise<void> {
   const reply = await fetchVouchers(app);
   if (!reply.ok) {
@@ -93,5 +85,4 @@ export async function fillVoucherGrid(app: App): Promise<void> {
     grid.answered = true;
     grid.failed = false;
   });
-  coverCodes(app);
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { member } from '../core/member.ts';
 import { WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
+import { createTestApp, queryOf, screensDrawn, setMember, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
 import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
@@ -71,7 +72,7 @@ describe('authenticate', () => {
   it('fills the record with the reply and its clean-ups, and stores the keys as sent', async () => {
     const { app, platform, form } = setUp({ ...ACCEPTED, lastname: 'undefined', dob: 'null' });
     await authenticate(app);
-    expect(app.user).toMatchObject({
+    expect(app.models.get(member)).toMatchObject({
       mobile: '9876543210',
       balance: 1200,
       firstname: 'Asha',
@@ -157,14 +158,13 @@ describe('authenticate', () => {
     platform.stored.set('usernamequillara', '9000000001');
     platform.stored.set('firstname', 'Ravi');
     platform.stored.set('slabid_quillara', '3');
-    app.user.slabid_quillara = undefined;
-    app.user.lastname = 'Old';
+    setMember(app, { slabid_quillara: undefined, lastname: 'Old' });
     await authenticate(app);
     expect(toasts()).toEqual([]);
-    expect(app.user.mobile).toBe('9000000001');
-    expect(app.user.firstname).toBe('Ravi');
-    expect(app.user.lastname).toBeUndefined();
-    expect(app.user.slabid_quillara).toBeUndefined();
+    expect(app.models.get(member).mobile).toBe('9000000001');
+    expect(app.models.get(member).firstname).toBe('Ravi');
+    expect(app.models.get(member).lastname).toBeUndefined();
+    expect(app.models.get(member).slabid_quillara).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { Lazy } from '../core/lazy.ts';
+import { member } from '../core/member.ts';
 import { setMemberName } from '../core/member-name.ts';
 import { modelKey } from '../core/model.ts';
 import { type Failure, NO_CONNECTION } from '../core/remote.ts';
@@ -36,12 +37,13 @@ export function noConnectionAtStart(app: App, stored: StoredLogin): void {
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
+  const user = app.models.get(member);
   app.models.update(firstProfileForm, (form) => {
-    form.firstname = String(app.user.firstname ?? '');
-    form.lastname = String(app.user.lastname ?? '');
-    form.email = String(app.user.emailid ?? '');
-    form.mobile = app.user.mobile ?? '';
-    form.dob = dateFieldValue(app.user.dob);
+    form.firstname = String(user.firstname ?? '');
+    form.lastname = String(user.lastname ?? '');
+    form.email = String(user.emailid ?? '');
+    form.mobile = user.mobile ?? '';
+    form.dob = dateFieldValue(user.dob);
   });
   app.models.update(firstFormFromMenu, (model) => {
     model.open = false;
@@ -55,7 +57,7 @@ async function acceptLogin(
   mobile: string,
   passcode: string,
 ): Promise<void> {
-  fillFromReply(app.user, reply, mobile);
+  app.models.update(member, (record) => fillFromReply(record, reply, mobile));
   app.models.update(loginForm, (form) => {
     form.username = '';
     form.password = '';
@@ -64,12 +66,13 @@ async function acceptLogin(
   passcodeWait.loaded?.clearPasscodeSent(app);
   offlineStart.loaded?.hideOfflineLine(app);
   await storeLogin(app, passcode);
-  cleanUp(app.user);
-  if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
-  if (isBirthday(app.user.dob, new Date())) {
+  app.models.update(member, cleanUp);
+  const user = app.models.get(member);
+  if (user.firstname === '') app.keys.set(KEY.profileDone, 'No');
+  if (isBirthday(user.dob, new Date())) {
     toast_v(app, 'Claim your birthday voucher at Quillara Mall concierge');
   }
-  setMemberName(app, String(app.user.firstname), String(app.user.lastname));
+  setMemberName(app, String(user.firstname), String(user.lastname));
   if (app.keys.get(KEY.profileDone) === 'Yes') {
     app.screens.show('homePage', 'flip');
     void popupOffers(app);

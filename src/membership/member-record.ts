@@ -1,5 +1,5 @@
 import type { App } from '../core/app.ts';
-import type { MemberRecord } from '../core/member.ts';
+import { type MemberRecord, member } from '../core/member.ts';
 import { isMissing, memberValue } from '../core/reply-values.ts';
 import { KEY, MEMBER_KEYS } from '../core/stored-keys.ts';
 
@@ -28,7 +28,7 @@ const REPLY_FIELDS: ReadonlyArray<readonly [string, keyof MemberRecord]> = [
 /** Fields a failed login request refills from the keys of the same names. */
 const REFILLED = MEMBER_KEYS.filter((key) => key !== 'slabid_quillara');
 
-function record(user: MemberRecord): Record<string, ReplyValue> {
+function record(user: Readonly<MemberRecord>): Record<string, ReplyValue> {
   return user as Record<string, ReplyValue>;
 }
 
@@ -56,14 +56,17 @@ export function cleanUp(user: MemberRecord): void {
  * when the card details were given.
  */
 export async function storeLogin(app: App, passcode: string): Promise<void> {
-  app.keys.set(KEY.username, app.user.mobile ?? '');
-  for (const key of MEMBER_KEYS) app.keys.set(key, String(record(app.user)[key] ?? ''));
+  const user = app.models.get(member);
+  app.keys.set(KEY.username, user.mobile ?? '');
+  for (const key of MEMBER_KEYS) app.keys.set(key, String(record(user)[key] ?? ''));
   app.keys.set(KEY.cardTime, new Date().toISOString());
   await app.keys.setPasscode(passcode);
 }
 
 /** After a failed login request: the stored data counts as the member's. */
 export function refillFromKeys(app: App): void {
-  app.user.mobile = app.keys.get(KEY.username);
-  for (const key of REFILLED) record(app.user)[key] = app.keys.get(key);
+  app.models.update(member, (user) => {
+    user.mobile = app.keys.get(KEY.username);
+    for (const key of REFILLED) record(user)[key] = app.keys.get(key);
+  });
 }

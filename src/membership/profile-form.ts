@@ -1,3 +1,5 @@
+import type { App } from '../core/app.ts';
+import { memberOnly } from '../core/guard.ts';
 import { type ModelKey, modelKey } from '../core/model.ts';
 import type { ProfileForm } from '../ui/profile-form-view.ts';
 
@@ -24,3 +26,12 @@ export const firstFormFromMenu: ModelKey<{ open: boolean }> = modelKey(
     open: false,
   }),
 );
+
+/** EDIT PROFILE: the first profile form with whatever its fields hold. */
+export function editProfile(app: App): void {
+  if (!memberOnly(app)) return;
+  app.models.update(firstFormFromMenu, (model) => {
+    model.open = true;
+  });
+  app.screens.show('completeprofilepage');
+}

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { device } from '../core/device.ts';
+import { member } from '../core/member.ts';
 import { WIRE } from '../core/wire.ts';
 import { text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
-import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
-import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
+import { createTestApp, queryOf, screensDrawn, setMember, toasts } from '../test/fixture.ts';
+import { updateprofile, updateprofile2 } from './profile.ts';
+import {
+  editProfile,
+  firstProfileForm,
+  type ProfileForm,
+  secondProfileForm,
+} from './profile-form.ts';
 import { push } from './push.ts';
 
 const UPDATE = (url: URL) => url.pathname.endsWith(`/${WIRE.profileUpdate.path}`);
@@ -73,7 +79,7 @@ describe.each(FORMS)('$name', (form) => {
     await form.save(app);
     expect(toasts()).toEqual(['Your profile has been updated successfully.']);
     expect(app.screens.current).toBe('homePage');
-    expect(app.user.mobile).toBe('9876543210');
+    expect(app.models.get(member).mobile).toBe('9876543210');
     expect(Object.fromEntries(platform.stored)).toEqual({
       profiledone_quillara: 'Yes',
       usernamequillara: '9876543210',
@@ -97,7 +103,7 @@ describe.each(FORMS)('$name', (form) => {
     },
   ])('keeps the form on screen on $description', async ({ reply, shown }) => {
     const { app, platform } = setUp(form, {}, reply);
-    app.user.mobile = ENTERED.mobile; // the form is a member screen
+    setMember(app, { mobile: ENTERED.mobile }); // the form is a member screen
     app.screens.show('completeprofilepage');
     await form.save(app);
     expect(toasts()).toEqual(shown);
@@ -109,10 +115,14 @@ describe.each(FORMS)('$name', (form) => {
 describe('the two forms after saving', () => {
   it('the first keeps the login names in the record and greets with the form names', async () => {
     const { app } = setUp(FORMS[0] as (typeof FORMS)[number], {}, text('Success'));
-    app.user = { mobile: '9000000001', firstname: 'Old', dob: '01/02/1980' };
+    setMember(app, { mobile: '9000000001', firstname: 'Old', dob: '01/02/1980' });
     app.screens.show('homePage');
     await updateprofile(app);
-    expect(app.user).toEqual({ mobile: '9876543210', firstname: 'Old', dob: '01/02/1980' });
+    expect(app.models.get(member)).toEqual({
+      mobile: '9876543210',
+      firstname: 'Old',
+      dob: '01/02/1980',
+    });
     await screensDrawn();
     expect(document.querySelector('#home_cname')?.textContent).toBe('Welcome Asha Verma');
   });
@@ -120,7 +130,7 @@ describe('the two forms after saving', () => {
   it('the second takes the form into the record and leaves the greeting', async () => {
     const { app } = setUp(FORMS[1] as (typeof FORMS)[number], {}, text('Success'));
     await updateprofile2(app);
-    expect(app.user).toEqual({
+    expect(app.models.get(member)).toEqual({
       mobile: '9876543210',
       firstname: 'Asha',
       lastname: 'Verma',
@@ -137,7 +147,7 @@ describe('editProfile', () => {
     const { app } = createTestApp();
     editProfile(app);
     expect(app.screens.current).toBe('profilepage');
-    app.user.mobile = '9876543210';
+    setMember(app, { mobile: '9876543210' });
     editProfile(app);
     expect(app.screens.current).toBe('completeprofilepage');
   });

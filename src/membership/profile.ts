@@ -1,31 +1,17 @@
 import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device } from '../core/device.ts';
-import { memberOnly } from '../core/guard.ts';
+import { member } from '../core/member.ts';
 import { setMemberName } from '../core/member-name.ts';
 import type { ModelKey } from '../core/model.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast } from '../core/toast.ts';
-import { fetchDetails } from '../loyalty/index.ts';
 import { sendProfileUpdate } from './api.ts';
 import { type DateParts, dateParts } from './birth-date.ts';
-import {
-  firstFormFromMenu,
-  firstProfileForm,
-  type ProfileForm,
-  secondProfileForm,
-} from './profile-form.ts';
+import { fetchDetails } from './member-details.ts';
+import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 import { push } from './push.ts';
-
-/** EDIT PROFILE: the first profile form with whatever its fields hold. */
-export function editProfile(app: App): void {
-  if (!memberOnly(app)) return;
-  app.models.update(firstFormFromMenu, (model) => {
-    model.open = true;
-  });
-  app.screens.show('completeprofilepage');
-}
 
 /** What saving a form does beyond the steps both forms share. */
 type AfterSaving = (app: App, form: ProfileForm, date: DateParts) => void;
@@ -36,10 +22,12 @@ const afterFirstForm: AfterSaving = (app, form) => {
 };
 
 const afterSecondForm: AfterSaving = (app, form, date) => {
-  app.user.firstname = form.firstname;
-  app.user.lastname = form.lastname;
-  app.user.emailid = form.email;
-  app.user.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  app.models.update(member, (record) => {
+    record.firstname = form.firstname;
+    record.lastname = form.lastname;
+    record.emailid = form.email;
+    record.dob = `${date.mm}-${date.dd}-${date.yy}`;
+  });
   void fetchDetails(app, form.mobile);
 };
 
@@ -89,7 +77,9 @@ async function saveProfile(
     // Submitted: its draft goes, and its fields keep what they hold.
     app.keys.dropDraft(model.name);
     app.screens.show('homePage');
-    app.user.mobile = form.mobile;
+    app.models.update(member, (record) => {
+      record.mobile = form.mobile;
+    });
     storeProfile(app, form, date);
     after(app, form, date);
   } else if (reply.value === 'failed') {

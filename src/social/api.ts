@@ -11,12 +11,6 @@ import {
 import { feedRequest } from '../core/requests.ts';
 import type { TweetCard } from './wall-model.ts';
 
-declare module '../core/layouts.ts' {
-  interface PageReplies {
-    socialwall_twitter: TweetCard[];
-  }
-}
-
 /** A tweet in the published tweet format, as its card shows it. */
 export function tweetCard(tweet: ReplyRecord): TweetCard {
   const entities = recordOf(tweet.entities);

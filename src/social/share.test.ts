@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WIRE } from '../core/wire.ts';
-import { createTestApp, toasts } from '../test/fixture.ts';
+import { createTestApp, setMember, toasts } from '../test/fixture.ts';
 import { shareApp } from './share.ts';
 
 describe('shareApp', () => {
@@ -9,7 +9,7 @@ describe('shareApp', () => {
     { who: 'a member', mobile: '9876543210' },
   ])('hands the invitation to the sharing sheet for $who', ({ mobile }) => {
     const { app, platform } = createTestApp();
-    app.user.mobile = mobile;
+    setMember(app, { mobile });
     shareApp(app);
     expect(platform.shared).toEqual([
       {

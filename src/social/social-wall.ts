@@ -1,28 +1,37 @@
 import type { App } from '../core/app.ts';
-import { renderTemplate } from '../core/layouts.ts';
 import { parseJson } from '../core/reply-values.ts';
+import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { feedMessage, fetchFeed, readTweets } from './api.ts';
-import { type SocialTab, socialWall } from './wall-model.ts';
+import { showTweets } from './tweets-layout.ts';
+import { type SocialTab, socialWall, type TweetCard } from './wall-model.ts';
 
-function openTab(app: App, tab: SocialTab): void {
+/** Social's page id of the renderer. */
+const SOCIAL_PAGES: PageTable<{ socialwall_twitter: TweetCard[] }> = {
+  socialwall_twitter: showTweets,
+};
+
+/**
+ * The social screen's load: the tab an opener names (a link keeps the current one); the Twitter
+ * tab fetches its tweets afresh, the Facebook tab nothing.
+ */
+export async function loadSocialWall(app: App, params?: { tab: SocialTab }): Promise<void> {
+  const tab = params?.tab ?? app.models.get(socialWall).tab;
   app.models.update(socialWall, (model) => {
     model.tab = tab;
     model.builtOffline ??= !app.platform.network.online();
   });
-  app.screens.show('socialpg', 'none');
+  if (tab === 'twitter')
+    await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
 }
 
-/** The social screen on its Facebook tab; fetches nothing. */
-export function showFbNew(app: App): void {
-  openTab(app, 'facebook');
-}
+const openTab = (app: App, tab: SocialTab) => app.screens.open('socialpg', 'none', { tab });
 
-/** The social screen on its Twitter tab, then the tweets fetched afresh. */
-export async function showTwitterNew(app: App): Promise<void> {
-  openTab(app, 'twitter');
-  await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
-}
+/** The social screen on its Facebook tab. */
+export const showFbNew = (app: App): Promise<void> => openTab(app, 'facebook');
+
+/** The social screen on its Twitter tab, the tweets fetched afresh. */
+export const showTwitterNew = (app: App): Promise<void> => openTab(app, 'twitter');
 
 /**
  * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that
@@ -36,7 +45,7 @@ async function showTabContentRSS(
 ): Promise<void> {
   const reply = await fetchFeed(app, address);
   if (reply.ok && 'tweets' in reply.value) {
-    renderTemplate(app, pageId, reply.value.tweets);
+    renderTemplate(app, SOCIAL_PAGES, pageId, reply.value.tweets);
     app.keys.setJson(KEY.twitter, reply.value.received);
     return;
   }
@@ -44,5 +53,5 @@ async function showTabContentRSS(
   const message = 'message' in body ? body.message : '';
   if (message !== '') await app.platform.dialogs.alert(message);
   const stored = parseJson(app.keys.get(KEY.twitter));
-  if (Array.isArray(stored)) renderTemplate(app, pageId, readTweets(stored));
+  if (Array.isArray(stored)) renderTemplate(app, SOCIAL_PAGES, pageId, readTweets(stored));
 }

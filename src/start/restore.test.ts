@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { billForm } from '../loyalty/bill-form.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
-import { createTestApp } from '../test/fixture.ts';
+import { createTestApp, setMember } from '../test/fixture.ts';
 import { restoreWork } from './restore.ts';
 
 const PHOTO: PickedPhoto = {
@@ -23,7 +23,7 @@ function restarted(mobile: string | undefined) {
   let loggedIn = () => {};
   const login = new Promise<void>((resolve) => {
     loggedIn = () => {
-      test.app.user.mobile = mobile;
+      setMember(test.app, { mobile });
       resolve();
     };
   });

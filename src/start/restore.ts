@@ -4,9 +4,8 @@
  * upload. Loaded after the first screen, with the code it needs.
  */
 import type { App } from '../core/app.ts';
-import { restoreBillDraft } from '../loyalty/bill-draft.ts';
-import { restoredPhoto } from '../loyalty/bill-photo.ts';
-import { restoreProfileDrafts } from '../membership/profile-draft.ts';
+import { restoreBillDraft, restoredPhoto } from '../loyalty/restore.ts';
+import { restoreProfileDrafts } from '../membership/restore.ts';
 
 export function restoreWork(app: App, login: Promise<void>): void {
   restoreBillDraft(app);

@@ -2,6 +2,7 @@ import { checkapp_Version } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
 import { escapeClosesTopmost, installBackButton } from '../core/keys-input.ts';
+import { member } from '../core/member.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
@@ -39,7 +40,9 @@ async function automaticLogin(
       form.username = stored.number;
       form.password = stored.passcode;
     });
-    app.user.mobile = stored.number;
+    app.models.update(member, (record) => {
+      record.mobile = stored.number;
+    });
     const failed = await authenticate(app);
     // No reply at all (no connection, or the time limit), unlike an error status or a bad reply.
     if (failed && !failed.replied) noConnectionAtStart(app, stored);

@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
 import settingsFile from '../../config/settings.test.json';
 import { type App, createApp } from '../core/app.ts';
+import { type MemberRecord, member } from '../core/member.ts';
 import type { PopupDef } from '../core/popups.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { readSettings } from '../core/settings.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import { appFrame } from '../shell/frame.ts';
 import { allPopups, allScreens } from '../start/all-screens.ts';
-import { LAYOUTS } from '../start/layouts.ts';
 
 export interface TestApp {
   app: App;
@@ -30,10 +30,16 @@ export function createTestApp(
     screens: options.screens ?? allScreens,
     popups: options.popups ?? allPopups,
     frame: appFrame,
-    layouts: LAYOUTS,
   });
   app.overlay.hook();
   return { app, platform };
+}
+
+/** Sets fields of the member record, as a login would. */
+export function setMember(app: App, fields: MemberRecord): void {
+  app.models.update(member, (record) => {
+    Object.assign(record, fields);
+  });
 }
 
 /** The query parameters of a request, in the order sent. */

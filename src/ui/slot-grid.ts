@@ -103,7 +103,8 @@ const sameLook = (a: GridSlot, b: GridSlot) =>
  * Draws the slots into the element it is bound to. The first draw builds them off the page by
  * cloning and puts them in whole; later lists redraw only the slots whose look changed, so a
  * grid shown again costs what changed on it, not a rebuild. While `held`, a grid already drawn
- * keeps its drawing.
+ * keeps its drawing. The slots are compared by identity first: a model changes them by putting
+ * in a new array (and new slot objects), never in place, or the grid keeps what it drew.
  */
 class SlotsDirective extends Directive {
   private drawn: readonly GridSlot[] = [];

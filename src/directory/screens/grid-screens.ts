@@ -3,7 +3,7 @@ import { screen } from '../../core/screen-defs.ts';
 import type { ScreenId } from '../../core/screen-ids.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { GRID_IDS, GRIDS, type GridRenderId } from '../grid-model.ts';
-import { showEntertainment, showFood2, showSpa } from '../grids.ts';
+import { loadByCategory, loadDirectory, showEntertainment, showFood2, showSpa } from '../grids.ts';
 
 /** Where a grid's back control leads, where not home. */
 const BACK: Partial<Record<GridRenderId, ScreenId>> = {
@@ -18,6 +18,13 @@ const ABOUT_TO_SHOW: Partial<Record<GridRenderId, (app: App) => void>> = {
   finedining: showFood2,
 };
 
+/** The grids whose openers and links load their list. */
+const LOADS: Partial<Record<GridRenderId, ScreenDef['load']>> = {
+  Directory: loadDirectory,
+  foodbox: loadByCategory('foodbox'),
+  shopping: loadByCategory('shopping'),
+};
+
 function gridScreen(id: GridRenderId): ScreenDef {
   const grid = GRIDS[id];
   const body = () =>
@@ -27,6 +34,7 @@ function gridScreen(id: GridRenderId): ScreenDef {
     header: { back: { to: 'screen', id: BACK[id] ?? 'homePage' } },
     leadsTo: ['fnb_fb_individual'],
     beforeShow: ABOUT_TO_SHOW[id],
+    load: LOADS[id],
   });
 }
 

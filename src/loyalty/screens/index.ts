@@ -4,25 +4,35 @@ import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
+import { loadBonusPoints } from '../bonus.ts';
+import { loadHub } from '../hub.ts';
+import { coverCodes, fillVoucherGrid } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
-  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
-  screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
+  screen('ombrixpg', 'Membership', () => import('./hub-body.ts'), {
+    beforeShow: memberOnly,
+    load: loadHub,
+    whileShown: coverCodes('ombrixpg'),
+  }),
+  screen('voucherspg', 'Vouchers', () => import('./vouchers-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,
+    load: fillVoucherGrid,
+    whileShown: coverCodes('voucherspg'),
   }),
   // How to upload a bill; the back arrow leads on to the bill form.
-  screen('bill_upload1', 'Upload Bills', () => import('./bill-upload1-body.ts'), {
+  screen('bill_upload1', 'Upload Bills', () => import('./bill-how-to-body.ts'), {
     heading: 'header',
     header: { back: { to: 'action', run: (app) => showBillForm(app) } },
     footer: false,
   }),
-  screen('bill_upload', 'Upload Bills', () => import('./bill-upload-body.ts'), {
+  screen('bill_upload', 'Upload Bills', () => import('./bill-form-body.ts'), {
     heading: 'header',
     beforeShow: startBillForm,
   }),
-  screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
+  screen('bonuspage', 'Bonus Points', () => import('./bonus-points-body.ts'), {
     beforeShow: memberOnly,
+    load: loadBonusPoints,
   }),
 ];
 

@@ -2,7 +2,7 @@ import { memberOnly } from '../../core/guard.ts';
 import type { PopupDef } from '../../core/popups.ts';
 import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { profilepage } from './profilepage.ts';
+import { profilepage } from './login-screen.ts';
 
 /** The sign-in and profile screens: a card of their own, without the common header and footer. */
 const AUTH: Partial<ScreenDef> = {
@@ -13,25 +13,18 @@ const AUTH: Partial<ScreenDef> = {
 
 export const membershipScreens: ScreenDef[] = [
   profilepage,
-  screen(
-    'page-forgot-password',
-    'Get Passcode',
-    () => import('./page-forgot-password-body.ts'),
-    AUTH,
-  ),
+  screen('page-forgot-password', 'Get Passcode', () => import('./passcode-request-body.ts'), AUTH),
   // The first profile form: after a login while the profile is not complete, and EDIT PROFILE.
-  screen('completeprofilepage', 'Profile', () => import('./completeprofilepage-body.ts'), {
+  screen('completeprofilepage', 'Profile', () => import('./profile-form-body.ts'), {
     ...AUTH,
     heading: 'body',
     beforeShow: memberOnly,
   }),
   // The second profile form, filled from a Facebook sign-in.
-  screen(
-    'completeprofilepage2',
-    'Complete your profile',
-    () => import('./completeprofilepage2-body.ts'),
-    { ...AUTH, heading: 'body' },
-  ),
+  screen('completeprofilepage2', 'Complete your profile', () => import('./facebook-form-body.ts'), {
+    ...AUTH,
+    heading: 'body',
+  }),
 ];
 
 /** The terms of use popup of each profile form. */

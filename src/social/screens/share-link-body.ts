@@ -2,7 +2,7 @@ import '../../styles/social.css';
 import { html, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import type { App } from '../../core/app.ts';
-import { appLink } from '../index.ts';
+import { appLink } from '../share.ts';
 
 // Called once, when the field is first drawn (before it is in the page): the link starts
 // selected.

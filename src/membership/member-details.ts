@@ -1,7 +1,8 @@
 import type { App } from '../core/app.ts';
+import { member } from '../core/member.ts';
 import { blankIfMissing, memberValue } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { fetchPointsDetails } from './api.ts';
+import { fetchPointsDetails } from '../loyalty/index.ts';
 
 /**
  * Refreshes the card details (number, validity, tier, balance) for a mobile number. Fails
@@ -11,13 +12,15 @@ export async function fetchDetails(app: App, mobile: string): Promise<void> {
   const reply = await fetchPointsDetails(app, mobile);
   if (!reply.ok || !reply.value) return;
   const details = reply.value;
-  const { user } = app;
-  user.id = memberValue(details.Id);
-  user.validity = blankIfMissing(memberValue(details.validity));
-  user.slabid_quillara = memberValue(details.slabid);
-  user.balance = memberValue(details.BalancePoints);
-  app.keys.set('id', String(user.id ?? ''));
-  app.keys.set('validity', user.validity);
-  app.keys.set('slabid_quillara', String(user.slabid_quillara ?? ''));
+  app.models.update(member, (record) => {
+    record.id = memberValue(details.Id);
+    record.validity = blankIfMissing(memberValue(details.validity));
+    record.slabid_quillara = memberValue(details.slabid);
+    record.balance = memberValue(details.BalancePoints);
+  });
+  const record = app.models.get(member);
+  app.keys.set('id', String(record.id ?? ''));
+  app.keys.set('validity', record.validity ?? '');
+  app.keys.set('slabid_quillara', String(record.slabid_quillara ?? ''));
   app.keys.set(KEY.cardTime, new Date().toISOString());
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { secondProfileForm } from '../membership/index.ts';
 import type { FacebookLoginResult } from '../platform/ports.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
 import { login } from './facebook-login.ts';
+import { secondProfileForm } from './profile-form.ts';
 
 function setUp(
   signIn: () => Promise<FacebookLoginResult>,

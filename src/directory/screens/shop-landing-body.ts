@@ -1,3 +1,4 @@
+// homePage2: the SHOP landing: the categories fragment from the content server.
 import '../../styles/directory.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';

@@ -1,3 +1,4 @@
+// bill_upload1: how to upload a bill, before the bill form.
 import '../../styles/loyalty.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';

@@ -1,3 +1,4 @@
+// popup_concierge: a service's description popup.
 import { html, type TemplateResult } from 'lit-html';
 
 export const view = (): TemplateResult => html`<div id="popup_concierge_div"></div>`;

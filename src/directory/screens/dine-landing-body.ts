@@ -1,3 +1,4 @@
+// foodcatpg: the DINE landing: restaurants or the food court.
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';

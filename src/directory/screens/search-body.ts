@@ -1,3 +1,4 @@
+// search_footer: the brand search.
 import '../../styles/directory.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';

@@ -1,3 +1,4 @@
+// completeprofilepage: the first profile form: after a login, and EDIT PROFILE.
 import type { App } from '../../core/app.ts';
 import { profileFormView } from '../../ui/profile-form-view.ts';
 import { updateprofile } from '../profile.ts';

@@ -1,3 +1,4 @@
+// rewardsmain: the mall's offers, by category.
 import type { TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { type OfferCategory, offersScreen, showOffers } from '../offers.ts';

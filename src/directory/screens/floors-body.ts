@@ -1,3 +1,4 @@
+// reviews: the floor chooser popup over the home screen.
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';

@@ -1,3 +1,4 @@
+// offers_pop: the start-up popup of events and offers.
 import type { Frozen } from '../../core/model.ts';
 import '../../styles/content.css';
 import { html, nothing, type TemplateResult } from 'lit-html';

@@ -1,7 +1,7 @@
 import type { App } from '../core/app.ts';
 import { toast } from '../core/toast.ts';
-import { secondProfileForm } from '../membership/index.ts';
 import type { FacebookLoginResult } from '../platform/ports.ts';
+import { secondProfileForm } from './profile-form.ts';
 
 const PERMISSIONS = 'email,public_profile';
 // Graph answers "/me" with the id and name only; the e-mail address must be asked for.

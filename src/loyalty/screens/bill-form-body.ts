@@ -1,3 +1,4 @@
+// bill_upload: the bill form: bill details and its photo.
 import '../../styles/loyalty.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';

@@ -1,9 +1,12 @@
+// profilepage: the Login screen.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import logo from '../../../art/images/logo.svg?template';
 import type { App } from '../../core/app.ts';
+import { Lazy } from '../../core/lazy.ts';
 import { skiptoHome } from '../../core/navigation.ts';
+import { NO_NETWORK } from '../../core/remote.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { login } from '../../social/index.ts';
+import { toast } from '../../core/toast.ts';
 import { icon } from '../../ui/icons.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 import { authenticate, resendPass } from '../login.ts';
@@ -37,10 +40,20 @@ const FIELDS: Record<string, keyof LoginForm> = {
   [PASSCODE.id]: 'password',
 };
 
+/** Facebook sign-in, loaded with its first tap (the kit it drives loads then too). */
+const facebookLogin = new Lazy(() => import('../facebook-login.ts'));
+
 /** What a tap on each control does, by the control's selector. */
 const TAPS: [string, (app: App, event: Event) => void][] = [
   ['#login_button', (app) => void authenticate(app)],
-  ['.button-facebook', (app) => void login(app)],
+  [
+    '.button-facebook',
+    (app) =>
+      void facebookLogin.get().then(
+        (module) => module.login(app),
+        () => toast(app, NO_NETWORK),
+      ),
+  ],
   [
     '.auth-skip',
     (app, event) => {

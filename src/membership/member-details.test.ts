@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { member } from '../core/member.ts';
 import { servedPath, WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
-import { createTestApp, queryOf } from '../test/fixture.ts';
+import { createTestApp, queryOf, setMember } from '../test/fixture.ts';
 import { fetchDetails } from './member-details.ts';
 
 const DETAILS = (url: URL) => url.pathname === servedPath(WIRE.pointsDetails);
 
-function member() {
+function knownMember() {
   const test = createTestApp();
-  Object.assign(test.app.user, {
+  setMember(test.app, {
     id: 'OLD1',
     validity: '01/01/2026',
     slabid_quillara: '1',
@@ -32,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('fetchDetails', () => {
   it('copies the first entry into the record and the stored keys', async () => {
-    const { app, platform } = member();
+    const { app, platform } = knownMember();
     platform.route(DETAILS, () =>
       json({
         data: [{ Id: 'QM0001234', validity: 'null', slabid: 3, BalancePoints: 0 }, { Id: 'X' }],
@@ -44,7 +45,7 @@ describe('fetchDetails', () => {
       ['apipswd', app.settings.apiPasswordB],
       ['mobileno', '9876543210'],
     ]);
-    expect(app.user).toMatchObject({
+    expect(app.models.get(member)).toMatchObject({
       id: 'QM0001234',
       validity: '',
       slabid_quillara: 3,
@@ -65,10 +66,10 @@ describe('fetchDetails', () => {
     { description: 'an error status', reply: text('down', 500) },
     { description: 'no connection', reply: 'offline' as const },
   ])('leaves everything as it was on $description', async ({ reply }) => {
-    const { app, platform } = member();
+    const { app, platform } = knownMember();
     platform.route(DETAILS, () => reply);
     await fetchDetails(app, '9876543210');
-    expect(app.user).toMatchObject({
+    expect(app.models.get(member)).toMatchObject({
       id: 'OLD1',
       validity: '01/01/2026',
       slabid_quillara: '1',

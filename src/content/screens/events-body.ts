@@ -1,3 +1,4 @@
+// rewardsmain2: the mall's events, current or past.
 import type { TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { type EventPeriod, eventsScreen, showEvents } from '../events.ts';

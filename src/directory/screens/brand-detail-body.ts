@@ -1,3 +1,4 @@
+// fnb_fb_individual: one brand's detail: pictures, description, hours, contact.
 import type { Frozen } from '../../core/model.ts';
 import '../../styles/directory.css';
 import { html, nothing, type TemplateResult } from 'lit-html';

@@ -1,3 +1,4 @@
+// bonuspage: the member's bonus credits.
 import type { Frozen } from '../../core/model.ts';
 import '../../styles/loyalty.css';
 import { html, nothing, type TemplateResult } from 'lit-html';

@@ -1,3 +1,4 @@
+// completeprofilepage2: the second profile form, filled from a Facebook sign-in.
 import type { App } from '../../core/app.ts';
 import { profileFormView } from '../../ui/profile-form-view.ts';
 import { updateprofile2 } from '../profile.ts';

@@ -1,10 +1,11 @@
+// socialpg: the social wall: the mall's Facebook page and its tweets.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import '../../styles/social.css';
 import type { App } from '../../core/app.ts';
 import { openInWebView } from '../../core/outside.ts';
 import { icon } from '../../ui/icons.ts';
 import { pagePluginAddress } from '../facebook-page.ts';
-import { showFbNew, showTwitterNew } from '../index.ts';
+import { showFbNew, showTwitterNew } from '../social-wall.ts';
 import { tweetsView } from '../tweets-view.ts';
 import { type SocialTab, socialWall } from '../wall-model.ts';
 

@@ -1,3 +1,4 @@
+// voucherspg: the member's vouchers, two to a row.
 import '../../styles/loyalty.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';

@@ -1,3 +1,4 @@
+// tnc: the terms and conditions.
 import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 

@@ -1,3 +1,4 @@
+// page-forgot-password: the passcode request: a mobile number to send the SMS to.
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { skiptoHome } from '../../core/navigation.ts';

@@ -1,3 +1,4 @@
+// ombrixpg: the membership hub: card, messages, points and coupons tabs.
 import { html, type TemplateResult } from 'lit-html';
 import '../../styles/loyalty.css';
 import type { App } from '../../core/app.ts';

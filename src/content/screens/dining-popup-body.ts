@@ -1,3 +1,4 @@
+// bdayzone_pop: the dining offers popup over the DINE landing.
 import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
