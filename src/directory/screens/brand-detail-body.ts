@@ -6,9 +6,9 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { App } from '../../core/app.ts';
 import { dialNumber } from '../../core/outside.ts';
 import { richText } from '../../core/sanitiser.ts';
-import { icon } from '../../ui/icons.ts';
 import { pictureStrip } from '../../ui/picture-strip.ts';
 import { openPictureViewer } from '../../ui/picture-viewer.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { type BrandDetail, brandDetail, type Shown } from '../brand-detail.ts';
 import { showFloor } from '../floors.ts';
 
@@ -74,7 +74,7 @@ function floorButton(app: App, brand: Frozen<BrandDetail>): TemplateResult | typ
   const floor = brand.floor;
   if (!floor) return nothing;
   return html`<button type="button" class="brand-floor" @click=${() => showFloor(app, floor)}>
-    ${icon('pin')}<span>Show on floor plan</span>
+    ${screenIcon('pin')}<span>Show on floor plan</span>
   </button>`;
 }
 

@@ -2,7 +2,7 @@
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { FLOORS, keptPlans, showFloor } from '../floors.ts';
 
 /** The three floors, each opening its plan. */
@@ -12,7 +12,7 @@ export const view = (app: App): TemplateResult => html`
     ${FLOORS.map(
       (floor) => html`<li>
         <button type="button" class="floor-entry" @click=${() => showFloor(app, floor)}>
-          <span class="floor-code">${floor.code}</span><span>${floor.name}</span>${icon('chevron')}
+          <span class="floor-code">${floor.code}</span><span>${floor.name}</span>${screenIcon('chevron')}
         </button>
       </li>`,
     )}
