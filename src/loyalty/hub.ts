@@ -1,12 +1,17 @@
 import type { App } from '../core/app.ts';
-import { Lazy } from '../core/lazy.ts';
+import { fetchMessages, fetchPoints } from './api.ts';
 import { type HubTab, hub } from './hub-model.ts';
+import { hubDraws, showTabContent } from './tab-content.ts';
+import { showVouchers } from './vouchers.ts';
 
-/**
- * What the tabs load, which the first screen does not need: it loads with the hub's body (see
- * screens/index.ts), so a body that loaded has it.
- */
-export const hubTabs = new Lazy(() => import('./hub-tabs.ts'));
+/** What each tab of the membership hub loads when it is opened. */
+const TAB_LOADS: Record<HubTab, (app: App) => unknown> = {
+  // The membership card, a snapshot of the member record.
+  ABOUT: async (app) => (await hubDraws.get().catch(() => undefined))?.renderTemplatedetail(app),
+  MESSAGES: (app) => showTabContent(app, 'inbox', fetchMessages),
+  POINTS: (app) => showTabContent(app, 'loyalty', fetchPoints),
+  COUPONS: showVouchers,
+};
 
 /**
  * The hub's load: the tab an opener names becomes current and loads; a link loads the current
@@ -18,9 +23,7 @@ export async function loadHub(app: App, params?: { tab: HubTab }): Promise<void>
   app.models.update(hub, (model) => {
     model.tab = tab;
   });
-  // One that could not load fails the body too, whose failure is the one shown.
-  const tabs = await hubTabs.get().catch(() => undefined);
-  await tabs?.TAB_LOADS[tab](app);
+  await TAB_LOADS[tab](app);
 }
 
 const openTab = (app: App, tab: HubTab) => app.screens.open('ombrixpg', 'none', { tab });

@@ -1,8 +1,9 @@
 import type { App } from '../core/app.ts';
+import type { Reply } from '../core/remote.ts';
 import { parseJson } from '../core/reply-values.ts';
 import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { feedMessage, fetchFeed, readTweets } from './api.ts';
+import { feedMessage, readFeed, readTweets } from './api.ts';
 import { showTweets } from './tweets-layout.ts';
 import type { TweetCard } from './wall-model.ts';
 
@@ -12,16 +13,16 @@ const SOCIAL_PAGES: PageTable<{ socialwall_twitter: TweetCard[] }> = {
 };
 
 /**
- * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that
+ * Reads the feed's reply and renders the tweet list, then stores it. On a failure, or a reply that
  * is not a list, the server's `Message` is alerted and the stored copy is drawn; with neither
  * the area keeps what it showed.
  */
 export async function showTabContentRSS(
   app: App,
   pageId: 'socialwall_twitter',
-  address: string,
+  received: Reply<unknown>,
 ): Promise<void> {
-  const reply = await fetchFeed(app, address);
+  const reply = readFeed(received);
   if (reply.ok && 'tweets' in reply.value) {
     renderTemplate(app, SOCIAL_PAGES, pageId, reply.value.tweets);
     app.keys.setJson(KEY.twitter, reply.value.received);

@@ -1,9 +1,10 @@
 import type { App } from '../core/app.ts';
 import { Lazy } from '../core/lazy.ts';
+import { feedRequest } from '../core/requests.ts';
 import { type SocialTab, socialWall } from './wall-model.ts';
 
 /**
- * The Twitter tab's fetching and drawing of the feed, which the first screen does not need: it
+ * The Twitter tab's reading and drawing of the feed, which the first screen does not need: it
  * loads with the social screen's body (see screens/index.ts), so a body that loaded has it.
  */
 export const feed = new Lazy(() => import('./feed.ts'));
@@ -19,9 +20,13 @@ export async function loadSocialWall(app: App, params?: { tab: SocialTab }): Pro
     model.builtOffline ??= !app.platform.network.online();
   });
   if (tab !== 'twitter') return;
-  // One that could not load fails the body too, whose failure is the one shown.
-  const loaded = await feed.get().catch(() => undefined);
-  await loaded?.showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
+  // The request goes out at once. Code that could not load fails the body too, whose failure
+  // is the one shown.
+  const [reply, loaded] = await Promise.all([
+    feedRequest(app, app.settings.RSS_twitter),
+    feed.get().catch(() => undefined),
+  ]);
+  await loaded?.showTabContentRSS(app, 'socialwall_twitter', reply);
 }
 
 const openTab = (app: App, tab: SocialTab) => app.screens.open('socialpg', 'none', { tab });

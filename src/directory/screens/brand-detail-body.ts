@@ -10,7 +10,7 @@ import { pictureStrip } from '../../ui/picture-strip.ts';
 import { openPictureViewer } from '../../ui/picture-viewer.ts';
 import { screenIcon } from '../../ui/screen-icons.ts';
 import { type BrandDetail, brandDetail, type Shown } from '../brand-detail.ts';
-import { showFloor } from '../floors.ts';
+import { showFloor } from '../floor-plans.ts';
 
 const shown = (part: Shown) => ('markup' in part ? richText(part.markup) : part.text);
 

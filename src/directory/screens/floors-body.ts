@@ -3,7 +3,7 @@ import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { screenIcon } from '../../ui/screen-icons.ts';
-import { FLOORS, keptPlans, showFloor } from '../floors.ts';
+import { FLOORS, keptPlans, showFloor } from '../floor-plans.ts';
 
 /** The three floors, each opening its plan. */
 export const view = (app: App): TemplateResult => html`

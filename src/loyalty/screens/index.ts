@@ -5,14 +5,15 @@ import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
 import { loadBonusPoints } from '../bonus.ts';
-import { hubTabs, loadHub } from '../hub.ts';
+import { loadHub } from '../hub.ts';
+import { hubDraws } from '../tab-content.ts';
 import { coverCodes, fillVoucherGrid } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
   screen(
     'ombrixpg',
     'Membership',
-    () => Promise.all([import('./hub-body.ts'), hubTabs.get()]).then(([body]) => body),
+    () => Promise.all([import('./hub-body.ts'), hubDraws.get()]).then(([body]) => body),
     { beforeShow: memberOnly, load: loadHub, whileShown: coverCodes('ombrixpg') },
   ),
   screen('voucherspg', 'Vouchers', () => import('./vouchers-body.ts'), {
