@@ -80,6 +80,11 @@ export class Screens {
   private readonly listeners: ChangeListener[] = [];
   private shown: ScreenId | undefined;
   private readonly redraws: Redraws<ScreenId>;
+  /**
+   * Style sheets that bodies fetched ahead brought into the page, kept from applying: each
+   * would restyle the whole page while the screen shown is still drawing.
+   */
+  private readonly heldSheets: HTMLLinkElement[] = [];
 
   constructor(
     private readonly app: App,
@@ -196,6 +201,8 @@ export class Screens {
 
   private reveal(id: ScreenId, transition: Transition): void {
     const previous = this.shown;
+    // Screens share sheets and a body does not say which it needs: a first show takes them all.
+    if (!this.built.has(id)) this.releaseSheets();
     const element = this.element(id);
     this.shown = id;
     this.draw(id);
@@ -205,9 +212,13 @@ export class Screens {
       if (old) old.hidden = true;
     }
     element.hidden = false;
+    const entering =
+      element.classList.contains('enter-slide') || element.classList.contains('enter-flip');
     element.classList.remove('enter-slide', 'enter-flip');
     if (transition !== 'none' && previous !== id) {
-      void element.offsetWidth;
+      // Only an entrance still running needs a layout in between to start again; forcing one
+      // on every show would lay the whole screen out twice.
+      if (entering) void element.offsetWidth;
       element.classList.add(`enter-${transition}`);
     }
     for (const listener of this.listeners) listener(id, previous);
@@ -246,12 +257,26 @@ export class Screens {
     );
   }
 
+  /** Loads bodies ahead; the sheets their loading puts into the page wait for a first show. */
   private fetchAhead(ids: readonly ScreenId[]): void {
+    const sheets = () =>
+      this.app.doc.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]');
+    const before = new Set(sheets());
     for (const id of ids)
       this.bodies
         .get(id)
         ?.get()
         .catch(() => {});
+    // The loader puts a body's sheets in at once, within the call above.
+    for (const sheet of sheets()) {
+      if (before.has(sheet)) continue;
+      sheet.media = 'not all';
+      this.heldSheets.push(sheet);
+    }
+  }
+
+  private releaseSheets(): void {
+    for (const sheet of this.heldSheets.splice(0)) sheet.removeAttribute('media');
   }
 
   /** A body that could not load: the screen before it shows again; the next show retries. */
