@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
-import { Lazy, whenIdle } from './lazy.ts';
+import { inNextTask, Lazy, whenIdle } from './lazy.ts';
 import { MARKUP_BOX } from './markup-box.ts';
 import { Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
@@ -236,7 +236,8 @@ export class Screens {
       if (this.shown === id && lost) this.focusShown();
     };
     const body = this.bodies.get(id) as Lazy<ScreenBody>;
-    if (body.loaded) follow();
+    // Focusing computes the page's styles: a task of its own keeps the show's task short.
+    if (body.loaded) inNextTask(follow);
     else body.get().then(follow, () => {});
   }
 
@@ -257,22 +258,24 @@ export class Screens {
     );
   }
 
-  /** Loads bodies ahead; the sheets their loading puts into the page wait for a first show. */
-  private fetchAhead(ids: readonly ScreenId[]): void {
+  /**
+   * Loads bodies ahead, one per idle moment (each start costs a few ms of a slow phone's time);
+   * the sheets their loading puts into the page wait for a first show.
+   */
+  private fetchAhead([id, ...rest]: readonly ScreenId[]): void {
+    const body = id && this.bodies.get(id);
+    if (!body) return;
     const sheets = () =>
       this.app.doc.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]');
     const before = new Set(sheets());
-    for (const id of ids)
-      this.bodies
-        .get(id)
-        ?.get()
-        .catch(() => {});
+    body.get().catch(() => {});
     // The loader puts a body's sheets in at once, within the call above.
     for (const sheet of sheets()) {
       if (before.has(sheet)) continue;
       sheet.media = 'not all';
       this.heldSheets.push(sheet);
     }
+    if (rest.length > 0) whenIdle(() => this.fetchAhead(rest));
   }
 
   private releaseSheets(): void {

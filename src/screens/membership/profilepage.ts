@@ -160,5 +160,7 @@ export const profilepage: ScreenDef = {
   title: 'Login',
   heading: 'body',
   className: 'auth',
+  // A login leads home: its body (and the carousel library) loads while the member types.
+  leadsTo: ['homePage'],
   body: async () => ({ view: loginView, drawn: loginDrawn }),
 };
