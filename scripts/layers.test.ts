@@ -31,7 +31,7 @@ describe('layerViolations', () => {
     {
       description: 'a lazy import upwards',
       path: 'core/a.ts',
-      source: "const m = () => import('../screens/x.ts');",
+      source: "const m = () => import('../shell/x.ts');",
     },
     {
       description: "another feature's internals",
@@ -50,8 +50,8 @@ describe('layerViolations', () => {
     },
     {
       description: 'a screen importing a native adapter by import()',
-      path: 'screens/a.ts',
-      source: "const m = () => import('../platform/native/index.ts');",
+      path: 'loyalty/screens/a.ts',
+      source: "const m = () => import('../../platform/native/index.ts');",
     },
     {
       description: 'ui importing a feature entry',
@@ -64,9 +64,9 @@ describe('layerViolations', () => {
       source: "export type { X } from '../membership/login.ts';",
     },
     {
-      description: 'the shell importing a screen',
+      description: "the shell importing a feature's screen table",
       path: 'shell/a.ts',
-      source: "import { x } from '../screens/home/tiles.ts';",
+      source: "import { x } from '../loyalty/screens/index.ts';",
     },
   ])('refuses $description', ({ path, source }) => {
     expect(layerViolations({ [path]: source })).toHaveLength(1);
@@ -89,9 +89,9 @@ describe('layerViolations', () => {
       source: "import { x } from './hub.ts';",
     },
     {
-      description: 'a screen importing feature internals',
-      path: 'screens/loyalty/a.ts',
-      source: "import { x } from '../../loyalty/hub.ts';",
+      description: 'a screen importing its own feature',
+      path: 'loyalty/screens/a.ts',
+      source: "import { x } from '../hub.ts';",
     },
     {
       description: 'core importing the platform ports',
@@ -100,7 +100,7 @@ describe('layerViolations', () => {
     },
     {
       description: 'a style sheet',
-      path: 'screens/loyalty/a.ts',
+      path: 'loyalty/screens/a.ts',
       source: "import '../../styles/loyalty.css';",
     },
     {

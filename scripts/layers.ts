@@ -27,19 +27,12 @@ export const LAYERS: readonly Layer[] = [
     entries: [],
     imports: {
       'start-up': 'any',
-      screens: 'any',
       shell: 'any',
       feature: 'any',
       ui: 'any',
       core: 'any',
       platform: 'entries',
     },
-  },
-  {
-    name: 'screens',
-    units: ['screens/'],
-    entries: [],
-    imports: { shell: 'any', feature: 'any', ui: 'any', core: 'any', platform: 'entries' },
   },
   {
     name: 'shell',

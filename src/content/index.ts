@@ -2,3 +2,4 @@
 export { showEvents } from './events.ts';
 export { showOffers } from './offers.ts';
 export { popupFnboffers, popupOffers } from './popups.ts';
+export { contentPopups, contentScreens } from './screens/index.ts';

@@ -4,3 +4,4 @@ export { loginForm } from './login-form.ts';
 export { editProfile } from './profile.ts';
 export { secondProfileForm } from './profile-form.ts';
 export { receivedEvent } from './push.ts';
+export { membershipPopups, membershipScreens } from './screens/index.ts';

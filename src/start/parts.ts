@@ -1,5 +1,5 @@
-import { allPopups, allScreens } from '../screens/index.ts';
 import { appFrame } from '../shell/frame.ts';
+import { allPopups, allScreens } from './all-screens.ts';
 import { LAYOUTS } from './layouts.ts';
 
 /**

@@ -5,8 +5,8 @@ import type { PopupDef } from '../core/popups.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { readSettings } from '../core/settings.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { allPopups, allScreens } from '../screens/index.ts';
 import { appFrame } from '../shell/frame.ts';
+import { allPopups, allScreens } from '../start/all-screens.ts';
 import { LAYOUTS } from '../start/layouts.ts';
 
 export interface TestApp {

@@ -1,0 +1,26 @@
+import { memberOnly } from '../../core/guard.ts';
+import { screen } from '../../core/screen-defs.ts';
+import type { ScreenDef } from '../../core/screens.ts';
+import { startBillForm } from '../bill-form.ts';
+import { showBillForm } from '../bill-upload.ts';
+
+export const loyaltyScreens: ScreenDef[] = [
+  screen('ombrixpg', 'Membership', () => import('./ombrixpg-body.ts'), { beforeShow: memberOnly }),
+  screen('voucherspg', 'Vouchers', () => import('./voucherspg-body.ts'), {
+    heading: 'body',
+    beforeShow: memberOnly,
+  }),
+  // How to upload a bill; the back arrow leads on to the bill form.
+  screen('bill_upload1', 'Upload Bills', () => import('./bill-upload1-body.ts'), {
+    heading: 'header',
+    header: { back: { to: 'action', run: (app) => showBillForm(app) } },
+    footer: false,
+  }),
+  screen('bill_upload', 'Upload Bills', () => import('./bill-upload-body.ts'), {
+    heading: 'header',
+    beforeShow: startBillForm,
+  }),
+  screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
+    beforeShow: memberOnly,
+  }),
+];
