@@ -13,7 +13,6 @@ const TRUSTED_TYPES = [
   'lit-html',
   'dompurify',
   'quillara-facebook',
-  'quillara-photoswipe',
   'quillara-sw',
   'quillara-worker',
 ];
@@ -70,7 +69,7 @@ const appFilesOptions: Partial<VitePWAOptions> = {
   filename: 'service-worker.ts',
   injectRegister: false,
   injectManifest: {
-    globPatterns: ['**/*.{html,js,css,png,jpg,svg,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,png,jpg,webp,svg,webmanifest}'],
   },
   manifest: {
     name: 'Quillara Mall',

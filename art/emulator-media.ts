@@ -1,9 +1,11 @@
 /** The emulator's fixed pictures: the three floor plans and the picture the app's share sends. */
+import { basename } from 'node:path';
+import { WIRE } from '../src/core/wire.ts';
 
 const FLOORS: Array<[file: string, title: string, seed: number]> = [
-  ['Ground-Floor-Plan.jpg', 'Ground Floor', 1],
-  ['First-Floor-Plan.jpg', 'First Floor', 2],
-  ['Second-Floor-Plan.jpg', 'Second Floor', 3],
+  [basename(WIRE.groundFloorPlan.path), 'Ground Floor', 1],
+  [basename(WIRE.firstFloorPlan.path), 'First Floor', 2],
+  [basename(WIRE.secondFloorPlan.path), 'Second Floor', 3],
 ];
 
 const SHOP_WIDTHS = [150, 110, 170, 130, 120, 160, 140];
@@ -59,5 +61,5 @@ const SHARE_PICTURE = svg(
 /** File name in server/media → drawing. */
 export const EMULATOR_MEDIA: Record<string, string> = {
   ...Object.fromEntries(FLOORS.map(([file, title, seed]) => [file, floorPlan(title, seed)])),
-  'ombrixquillara.jpg': SHARE_PICTURE,
+  [basename(WIRE.sharePicture.path)]: SHARE_PICTURE,
 };

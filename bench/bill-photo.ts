@@ -7,6 +7,7 @@
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { phonePhoto } from '../tests/support/phone-photo.ts';
 import { BUILD, buildForBench, median } from './chromium.ts';
 import { loadLabel, underLoad } from './load.ts';
@@ -25,7 +26,7 @@ const MEMBER = {
 
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  const body = url.pathname.endsWith('/ombrixlogin_json.asp') ? MEMBER : [];
+  const body = url.pathname.endsWith(`/${WIRE.login.path}`) ? MEMBER : [];
   return route.fulfill({
     status: 200,
     contentType:
@@ -43,7 +44,7 @@ async function billForm(browser: Browser, origin: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
     const marks = { chosen: 0, sent: 0, bytes: 0 };
-    (window as unknown as { marks: typeof marks }).marks = marks;
+    window.marks = marks;
     document.addEventListener('change', () => (marks.chosen = performance.now()), true);
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {
@@ -69,17 +70,15 @@ async function billForm(browser: Browser, origin: string): Promise<Page> {
 
 async function throughApp(page: Page, photo: Buffer): Promise<{ ms: number; bytes: number }> {
   await page.evaluate(() => {
-    (window as unknown as { marks: { sent: number } }).marks.sent = 0;
+    window.marks.sent = 0;
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'From Camera' }).click();
   await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await page.waitForFunction(
-    () => (window as unknown as { marks: { sent: number } }).marks.sent > 0,
-  );
+  await page.waitForFunction(() => window.marks.sent > 0);
   await page.locator('#upload_btn:enabled').waitFor();
   return page.evaluate(() => {
-    const { chosen, sent, bytes } = (window as unknown as { marks: Record<string, number> }).marks;
+    const { chosen, sent, bytes } = window.marks;
     return { ms: (sent as number) - (chosen as number), bytes: bytes as number };
   });
 }

@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const RUNS = 10;
@@ -48,13 +49,13 @@ const REPLY_DELAY_MS = 300;
 
 async function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  if (url.pathname.endsWith('/brands_json.asp')) {
+  if (url.pathname.endsWith(`/${WIRE.brands.path}`)) {
     await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
     return json(route, brandsReply());
   }
   if (url.pathname.startsWith('/logo/'))
     return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: LOGO });
-  if (url.pathname.endsWith('/quillarahomepage2.php'))
+  if (url.pathname.endsWith(WIRE.shopLanding.path))
     return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
   return json(route, []);
 }
@@ -146,7 +147,7 @@ async function measure(page: Page, fill: () => Promise<unknown>): Promise<Fill> 
     ([from, to]) =>
       Math.max(
         0,
-        ...(window as unknown as { longTasks: PerformanceEntry[] }).longTasks
+        ...window.longTasks
           .filter((task) => task.startTime + task.duration >= from && task.startTime <= to)
           .map((task) => task.duration),
       ),
@@ -160,7 +161,7 @@ async function throttled(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen: PerformanceEntry[] = [];
-    (window as unknown as { longTasks: PerformanceEntry[] }).longTasks = seen;
+    window.longTasks = seen;
     new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({
       type: 'longtask',
       buffered: true,
@@ -191,7 +192,7 @@ async function appPage(browser: Browser, origin: string): Promise<() => Promise<
 async function plainPage(browser: Browser): Promise<() => Promise<Fill>> {
   const page = await throttled(browser);
   await page.goto(PLAIN);
-  const address = 'https://loyalty.test/APIs/brands_json.asp?categoryid=';
+  const address = `https://loyalty.test${servedPath(WIRE.brands)}?categoryid=`;
   return () => measure(page, () => page.evaluate(`void window.fill(${JSON.stringify(address)})`));
 }
 

@@ -8,10 +8,12 @@
  * demo members, from BENCH_CONNECTIONS keep-alive connections (64) on BENCH_THREADS load threads
  * (4), for BENCH_SECONDS (10) after a warm-up. The emulator's database first grows by 10,000
  * members of ten bills each. BENCH_CPU_PROFILE names a folder for each server's CPU profiles.
+ * Beside each server's figures goes the machine's load average (one minute) as its run began and
+ * ended; a run in which it moved by more than 1.0 is repeated, at most twice, and the steadiest kept.
  */
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
@@ -20,6 +22,7 @@ import { isoDayOffset } from '../server/dates.ts';
 import { openDatabase } from '../server/db/open.ts';
 import { DEMO_MEMBERS } from '../server/db/seed.ts';
 import { cardNumberFor, pointsFor } from '../server/loyalty/rules.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import type { ClientJob, ClientReport } from './emulator-client.ts';
 import type { BenchServerKind, BenchServerReady, BenchServerReport } from './emulator-server.ts';
 
@@ -38,6 +41,10 @@ const TARGET_IDLE_RSS_MB = 150;
 const GROWN_MEMBERS = 10_000;
 const BILLS_EACH = 10;
 const WARM_UP_MS = 2000;
+/** A run whose load average moves by more than this is repeated… */
+const STEADY_LOAD = 1.0;
+/** …at most this many times. */
+const REPEATS = 2;
 /** The app's origin in the Android shell, so that the emulator answers with CORS headers. */
 const ORIGIN = 'http://localhost';
 const MEMBERS = DEMO_MEMBERS.filter((member) => member.firstName !== '');
@@ -67,6 +74,10 @@ interface ServerResult {
   processes: number;
   /** Requests per second for each core's worth of CPU time the server used. */
   perCore: number;
+  /** The machine's one-minute load average as the run began and as it ended. */
+  load: [number, number];
+  /** Runs made: more than one when the load moved. */
+  runs: number;
 }
 
 /** Adds members with ten credited bills each, so that every table the load reads is large. */
@@ -152,7 +163,8 @@ async function memberPaths(kind: BenchServerKind, port: number): Promise<string[
   const codes = new Map<string, string>();
   if (kind.startsWith('emulator')) {
     const origin = `http://127.0.0.1:${port}`;
-    for (const { mobile } of MEMBERS) await fetch(`${origin}/m/forgot_pswd.asp?mobileno=${mobile}`);
+    for (const { mobile } of MEMBERS)
+      await fetch(`${origin}${servedPath(WIRE.passcode)}?mobileno=${mobile}`);
     const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
       mobile: string;
       text: string;
@@ -160,8 +172,8 @@ async function memberPaths(kind: BenchServerKind, port: number): Promise<string[
     for (const sms of outbox) if (!codes.has(sms.mobile)) codes.set(sms.mobile, sms.text.slice(-4));
   }
   return MEMBERS.flatMap(({ mobile }) => [
-    `/m/ombrixlogin_json.asp?username=${mobile}&password=${codes.get(mobile) ?? '1234'}&phonenos=`,
-    `/m/points_history_json.asp?mno=${mobile}`,
+    `${servedPath(WIRE.login)}?username=${mobile}&password=${codes.get(mobile) ?? '1234'}&phonenos=`,
+    `${servedPath(WIRE.pointsHistory)}?mno=${mobile}`,
   ]);
 }
 
@@ -194,6 +206,7 @@ async function measure(
   dbFile: string,
   uploadDir: string,
 ): Promise<ServerResult> {
+  const loadBefore = loadavg()[0] ?? 0;
   const server = startServer(kind, dbFile, uploadDir, options);
   const { port, idleRssMb } = await server.ready;
   const measureMs = options.seconds * 1000;
@@ -209,6 +222,7 @@ async function measure(
     options.threads,
   );
   const { peakRssMb, cpuMs, processes } = await usage(server.child);
+  const loadAfter = loadavg()[0] ?? 0;
   const latencies = Float64Array.from(reports.flatMap((each) => each.latencies)).sort();
   const round = (value: number) => Math.round(value * 100) / 100;
   const cores = cpuMs / (WARM_UP_MS + measureMs);
@@ -226,7 +240,28 @@ async function measure(
     cpuPercent: Math.round(cores * 100),
     processes,
     perCore: Math.round(requestsPerSecond / (cores || 1)),
+    load: [round(loadBefore), round(loadAfter)],
+    runs: 1,
   };
+}
+
+const loadMoved = (result: ServerResult) => Math.abs(result.load[1] - result.load[0]);
+
+/** A server's figures from its steadiest run, repeating one in which the load moved. */
+async function measureSteadily(
+  kind: BenchServerKind,
+  options: BenchOptions,
+  dbFile: string,
+  uploadDir: string,
+): Promise<ServerResult> {
+  let best = await measure(kind, options, dbFile, uploadDir);
+  let runs = 1;
+  while (loadMoved(best) > STEADY_LOAD && runs <= REPEATS) {
+    const next = await measure(kind, options, dbFile, uploadDir);
+    runs += 1;
+    if (loadMoved(next) < loadMoved(best)) best = next;
+  }
+  return { ...best, runs };
 }
 
 async function runBench(options: BenchOptions): Promise<ServerResult[]> {
@@ -238,7 +273,7 @@ async function runBench(options: BenchOptions): Promise<ServerResult[]> {
     db.close();
     const results: ServerResult[] = [];
     for (const kind of SERVERS)
-      results.push(await measure(kind, options, dbFile, join(folder, 'uploads')));
+      results.push(await measureSteadily(kind, options, dbFile, join(folder, 'uploads')));
     return results;
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -258,6 +293,8 @@ function table(results: ServerResult[], options: BenchOptions): string {
     ['peak RSS MB', (r) => String(r.peakRssMb)],
     ['CPU', (r) => `${r.cpuPercent} %`],
     ['req/s per core', (r) => String(r.perCore)],
+    ['load', (r) => `${r.load[0].toFixed(1)} → ${r.load[1].toFixed(1)}`],
+    ['runs', (r) => String(r.runs)],
   ];
   const rows = [
     columns.map(([title]) => title),
@@ -284,11 +321,15 @@ function table(results: ServerResult[], options: BenchOptions): string {
   const poolMet =
     share('emulator-pool') >= TARGET_SHARE && (pool?.p99Ms ?? Infinity) <= TARGET_P99_MS;
   return [
-    `${options.connections} connections on ${options.threads} load threads, ${options.seconds} s per ` +
-      `server after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
-      `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each.`,
+    `Requests per second of each server (its processes beside it) under ${options.connections} ` +
+      `keep-alive connections on ${options.threads} load threads, ${options.seconds} s per server ` +
+      `after ${WARM_UP_MS / 1000} s of warm-up: login and points history of the demo members; ` +
+      `the emulator's database holds ${GROWN_MEMBERS} more members of ${BILLS_EACH} bills each. ` +
+      `The machine: ${availableParallelism()} CPUs; its one-minute load average at each run's ` +
+      `start and end is beside the figures.`,
     ...lines,
-    `One process, as npm start runs it: ${one?.idleRssMb} MB idle (target: at most ` +
+    `One process, as npm start runs it: ${one?.requestsPerSecond} requests a second at load ` +
+      `${one?.load.join(' → ')}, ${one?.idleRssMb} MB idle (target: at most ` +
       `${TARGET_IDLE_RSS_MB} MB): ${met((one?.idleRssMb ?? Infinity) <= TARGET_IDLE_RSS_MB)}; ` +
       `${shown(share('emulator'))} of the minimal server's requests per second, ` +
       `${shown(perCoreShare('emulator'))} of them per core used.`,

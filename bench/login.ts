@@ -13,6 +13,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, launchChromium, median } from './chromium.ts';
 import { buildFirstScreen } from './first-screen.ts';
 import { lighthouseMobile } from './lighthouse.ts';
@@ -264,7 +265,7 @@ const first = await buildFirstScreen();
 const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
 // The plain pages submit to their own address, with the query of their fields.
 const subjects: Of<Subject> = {
-  app: { address: `${origin}/app/`, isLogin: (url) => url.includes('/m/ombrixlogin_json.asp') },
+  app: { address: `${origin}/app/`, isLogin: (url) => url.includes(servedPath(WIRE.login)) },
   styled: {
     address: `${origin}/plain/styled-login.html`,
     isLogin: (url) => url.includes('styled-login.html?'),

@@ -7,6 +7,7 @@
  */
 import type { Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
 
 const TOKEN = 'QUILLARA'.repeat(6250);
@@ -20,8 +21,8 @@ const RULES = [
 function answer(route: Route): Promise<void> {
   const path = new URL(route.request().url()).pathname;
   const replies: Record<string, unknown> = {
-    '/m/ombrixlogin_json.asp': { status: 'success', firstname: 'Asha', lastname: 'Verma' },
-    '/m/points_history_json.asp': {
+    [servedPath(WIRE.login)]: { status: 'success', firstname: 'Asha', lastname: 'Verma' },
+    [servedPath(WIRE.pointsHistory)]: {
       balance: TOKEN,
       earnpoints: TOKEN,
       burnpoints: TOKEN,

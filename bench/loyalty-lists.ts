@@ -6,6 +6,7 @@
  */
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
 
 const RUNS = 10;
@@ -58,7 +59,7 @@ function vouchersReply() {
 function answer(route: Route): Promise<void> {
   const path = new URL(route.request().url()).pathname;
   const replies: Record<string, () => unknown> = {
-    '/m/ombrixlogin_json.asp': () => ({
+    [servedPath(WIRE.login)]: () => ({
       status: 'success',
       firstname: 'Asha',
       lastname: 'Verma',
@@ -66,9 +67,9 @@ function answer(route: Route): Promise<void> {
       slabid: '2',
       balance: '1200',
     }),
-    '/m/points_history_json.asp': pointsReply,
-    '/m/msg_history_json.asp': messagesReply,
-    '/apis/get_voucher_details_json_api.asp': vouchersReply,
+    [servedPath(WIRE.pointsHistory)]: pointsReply,
+    [servedPath(WIRE.messages)]: messagesReply,
+    [servedPath(WIRE.vouchers)]: vouchersReply,
   };
   const reply = Object.entries(replies).find(([end]) => path.endsWith(end))?.[1];
   return route.fulfill({

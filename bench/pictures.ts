@@ -4,10 +4,11 @@
  * on its own) and its layout shift, as CLS counts it (shifts right after a tap left out) and in
  * all. The emulator runs in its own process on a fresh database; BENCH_EMULATOR_PORT moves it.
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { settingsForPort } from '../server/config.ts';
+import { logInDemoMember } from '../tests/support/emulator.ts';
 import { PICTURE_TOUR } from '../tests/support/picture-tour.ts';
 import {
   MAX_SVG_PICTURES,
@@ -18,6 +19,7 @@ import {
   takeShifts,
 } from '../tests/support/pictures.ts';
 import { launchChromium } from './chromium.ts';
+import { startEmulator } from './emulator-process.ts';
 
 const PORT = Number(process.env.BENCH_EMULATOR_PORT) || 8796;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -27,51 +29,7 @@ const UPLOADS = 'data/bench-pictures-uploads';
 const MEMBER = '9876500001';
 const CPU_SLOWDOWN = 4;
 
-function startEmulator(settings: string): ChildProcess {
-  rmSync(DB, { force: true });
-  rmSync(UPLOADS, { recursive: true, force: true });
-  return spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      APP_SETTINGS: settings,
-      EMULATOR_DB: DB,
-      EMULATOR_UPLOADS: UPLOADS,
-      EMULATOR_STATIC: OUT_DIR,
-      EMULATOR_WORKERS: '1',
-      EMULATOR_QUIET: '1',
-    },
-  });
-}
-
-async function until(ready: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 300; tries += 1) {
-    if (await ready().catch(() => false)) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${what} did not happen`);
-}
-
-/** A first login: passcode from the outbox, then the profile form, then home and its popup. */
-async function logIn(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Get Passcode' }).click();
-  await page.locator('#forgot_mobile').fill(MEMBER);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await until(
-    async () => (await page.locator('#username_p').inputValue()) === MEMBER,
-    'the passcode screen',
-  );
-  const outbox = (await (await page.request.get(`${ORIGIN}/dev/sms.json`)).json()) as Array<{
-    mobile: string;
-    text: string;
-  }>;
-  const passcode = /(\d{4})$/.exec(outbox.find((sms) => sms.mobile === MEMBER)?.text ?? '')?.[1];
-  await page.locator('#password_myacc').fill(passcode ?? '');
-  await page.locator('#login_button').click();
-  await page.locator('#update_button').click();
-  await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
-}
+const EMULATOR_START_MS = 30_000;
 
 interface Row {
   screen: string;
@@ -106,10 +64,22 @@ if (
 ) {
   throw new Error(`port ${PORT} is taken: set BENCH_EMULATOR_PORT to a free one`);
 }
-const emulator = startEmulator(settings);
+rmSync(DB, { force: true });
+rmSync(UPLOADS, { recursive: true, force: true });
+const emulator = await startEmulator(
+  'server/main.ts',
+  PORT,
+  {
+    APP_SETTINGS: settings,
+    EMULATOR_DB: DB,
+    EMULATOR_UPLOADS: UPLOADS,
+    EMULATOR_STATIC: OUT_DIR,
+    EMULATOR_WORKERS: '1',
+  },
+  EMULATOR_START_MS,
+);
 const browser = await launchChromium();
 try {
-  await until(async () => (await fetch(`${ORIGIN}/`)).ok, 'the emulator start');
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -120,7 +90,7 @@ try {
   await page.goto(`${ORIGIN}/`);
   await page.locator('#login_button').waitFor();
   const rows = [await measure(page, types, 'Login')];
-  await logIn(page);
+  await logInDemoMember(page, MEMBER, ORIGIN);
   for (const step of PICTURE_TOUR) {
     await takeShifts(page);
     await step.go(page);
@@ -144,5 +114,5 @@ try {
   );
 } finally {
   await browser.close();
-  emulator.kill();
+  emulator.process.kill();
 }

@@ -6,6 +6,7 @@
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { BUILD, buildForBench, launchChromium, median } from './chromium.ts';
 
 const BRANDS = 500;
@@ -43,8 +44,8 @@ function answerWith(withBrands: boolean) {
     const url = new URL(route.request().url());
     if (url.pathname.startsWith('/logo/'))
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: LOGO });
-    if (url.pathname.endsWith('/brands_json.asp') && !withBrands) return route.abort();
-    const body = url.pathname.endsWith('/brands_json.asp') ? brandsReply() : [];
+    if (url.pathname.endsWith(`/${WIRE.brands.path}`) && !withBrands) return route.abort();
+    const body = url.pathname.endsWith(`/${WIRE.brands.path}`) ? brandsReply() : [];
     return route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -66,7 +67,7 @@ async function searchPage(browser: Browser, origin: string, withBrands: boolean)
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen: PerformanceEventTiming[] = [];
-    (window as unknown as { inputs: PerformanceEventTiming[] }).inputs = seen;
+    window.inputs = seen;
     new PerformanceObserver((list) =>
       seen.push(...(list.getEntries() as PerformanceEventTiming[])),
     ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
@@ -87,12 +88,12 @@ async function typeAll(page: Page): Promise<Keys> {
   for (const text of TYPED) {
     await page.locator('#search_text').fill('');
     await page.evaluate(() => {
-      (window as unknown as { inputs: PerformanceEventTiming[] }).inputs.length = 0;
+      window.inputs.length = 0;
     });
     await page.locator('#search_text').pressSequentially(text, { delay: 120 });
     await page.waitForTimeout(300);
     const timings = await page.evaluate(() =>
-      (window as unknown as { inputs: PerformanceEventTiming[] }).inputs
+      window.inputs
         .filter((e) => e.name === 'input')
         .map((e) => ({
           name: e.name,

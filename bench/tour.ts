@@ -8,14 +8,16 @@
  * pictures shown. Then Lighthouse (mobile) on the logged-in home screen, median of 9. The
  * machine's load is printed beside the figures. Prints figures; gates nothing.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium-path.ts';
+import { fillLogin } from '../tests/support/emulator.ts';
 import { launchChromium } from './chromium.ts';
+import { startEmulator } from './emulator-process.ts';
 import { lighthouseMobile } from './lighthouse.ts';
 import { loadLabel, underLoad } from './load.ts';
 
@@ -201,44 +203,15 @@ interface Emulator {
 }
 
 /** `npm start` on its own port, database and build folder; resolves once it answers. */
-async function startEmulator(folder: string): Promise<Emulator> {
+async function startTourEmulator(folder: string): Promise<Emulator> {
   const port = await freePort();
-  const child = spawn('node', ['--import', 'tsx', 'server/start.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      EMULATOR_DB: join(folder, 'tour.sqlite'),
-      EMULATOR_UPLOADS: join(folder, 'uploads'),
-      APP_OUT_DIR: 'dist-tour',
-      EMULATOR_QUIET: '1',
-    },
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  const until = Date.now() + START_LIMIT_MS;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the emulator ended (${child.exitCode})`);
-    const answered = await fetch(`${origin}/dev/sms.json`).then(
-      (reply) => reply.ok,
-      () => false,
-    );
-    if (answered)
-      return { origin, process: child, settings: `data/settings.emulator-${port}.json` };
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  child.kill('SIGINT');
-  throw new Error('the emulator did not start');
-}
-
-/** The newest passcode the emulator sent to `mobile`. */
-async function passcode(origin: string, mobile: string): Promise<string> {
-  const outbox = (await (await fetch(`${origin}/dev/sms.json`)).json()) as Array<{
-    mobile: string;
-    text: string;
-  }>;
-  const code = /(\d{4})$/.exec(outbox.find((sms) => sms.mobile === mobile)?.text ?? '')?.[1];
-  if (!code) throw new Error(`no passcode for ${mobile} in the outbox`);
-  return code;
+  const env = {
+    EMULATOR_DB: join(folder, 'tour.sqlite'),
+    EMULATOR_UPLOADS: join(folder, 'uploads'),
+    APP_OUT_DIR: 'dist-tour',
+  };
+  const emulator = await startEmulator('server/start.ts', port, env, START_LIMIT_MS);
+  return { ...emulator, settings: `data/settings.emulator-${port}.json` };
 }
 
 /** A member who completed the profile on another device: the login leads straight home. */
@@ -247,17 +220,6 @@ async function asReturningMember(context: BrowserContext): Promise<void> {
     if (!localStorage.getItem('profiledone_quillara'))
       localStorage.setItem('profiledone_quillara', 'Yes');
   });
-}
-
-/** On the Login screen: a passcode asked for, and number and passcode typed in. */
-async function fillLogin(page: Page, origin: string, mobile: string): Promise<void> {
-  await page.locator('#login_button').waitFor();
-  await page.getByRole('link', { name: 'Get Passcode' }).click();
-  await page.locator('#forgot_mobile').fill(mobile);
-  await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Submit' }).click();
-  await page.locator('#username_p').and(page.locator(':visible')).waitFor();
-  await page.locator('#password_myacc').fill(await passcode(origin, mobile));
-  await page.locator('#username_p').fill(mobile);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -329,7 +291,7 @@ async function tour(origin: string): Promise<Results> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/`);
-    await fillLogin(page, origin, TOUR_MEMBER);
+    await fillLogin(page, TOUR_MEMBER, origin);
     const shows: Step['shows'] = [
       ['home', HOME],
       ['start-up popup', ['#offers_pop', 'img']],
@@ -354,7 +316,7 @@ async function loggedInProfile(origin: string, folder: string): Promise<string> 
     await asReturningMember(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${origin}/`);
-    await fillLogin(page, origin, LIGHTHOUSE_MEMBER);
+    await fillLogin(page, LIGHTHOUSE_MEMBER, origin);
     await page.locator('#login_button').click();
     await page.locator('#homePage').waitFor();
     await page.waitForLoadState('networkidle');
@@ -431,7 +393,7 @@ function printTargets(results: Results, tourLoad: string, lighthouse: string): v
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'quillara-tour-'));
-const emulator = await startEmulator(folder);
+const emulator = await startTourEmulator(folder);
 const watchdog = setTimeout(() => {
   console.error(`tour: stopped after ${TIME_LIMIT_MS / 60_000} min`);
   emulator.process.kill('SIGINT');

@@ -1,8 +1,9 @@
 // Draws every raster picture the app, its shells and the emulator ship from its SVG source in
-// art/ (or the app's mark, public/images/logo-mark.svg): PNG and JPEG at twice the size shown. The results
-// are committed, so a build needs no art step. Run when a drawing changes: npm run art
+// art/ (or the app's mark, public/images/logo-mark.svg): WebP, PNG and JPEG at twice the size shown.
+// The results are committed, so a build needs no art step. Run when a drawing changes: npm run art
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { CALL_ICON, FOOD_COURT, RESTAURANTS, STAR } from '../art/directory-pictures.ts';
 import { EMULATOR_MEDIA } from '../art/emulator-media.ts';
 import { BLANK_SLOT, LOGO_SLOT } from '../art/placeholders.ts';
@@ -15,7 +16,8 @@ interface Picture {
   svg: string;
   /** The raster's width; its height follows the drawing's ratio. */
   width: number;
-  type: RasterType;
+  /** `webp`: lossless, from the transparent PNG. */
+  type: RasterType | 'webp';
 }
 
 const ART = 'art/images';
@@ -27,7 +29,11 @@ const WHITE = '#ffffff';
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
 
-/** Raster width of each drawing in art/images/, by its path there: twice its shown width. */
+/**
+ * Raster width of each drawing in art/images/, by its path there: twice its shown width. They go
+ * lossless WebP, a third of their PNG's size, which every web view the shells support shows
+ * (AVIF would need iOS 16). The pictures made in code keep their fixed addresses.
+ */
 const DRAWN_WIDTHS: Record<string, number> = {
   tiles: 144,
   brands: 160,
@@ -41,10 +47,10 @@ function drawnFiles(): Picture[] {
       ? [entry]
       : readdirSync(join(ART, entry)).map((file) => `${entry}/${file}`);
     return files.map((file) => ({
-      path: `${PUBLIC}/${file.replace(/\.svg$/, '.png')}`,
+      path: `${PUBLIC}/${file.replace(/\.svg$/, '.webp')}`,
       svg: readFileSync(join(ART, file), 'utf8'),
       width,
-      type: 'png' as const,
+      type: 'webp' as const,
     }));
   });
 }
@@ -206,7 +212,12 @@ for (const picture of [
   ...manifestIcons,
   ...shellArt,
 ]) {
-  const bytes = rasterise(picture.svg, picture.type, picture.width);
+  const bytes =
+    picture.type === 'webp'
+      ? await sharp(rasterise(picture.svg, 'png', picture.width))
+          .webp({ lossless: true, effort: 6 })
+          .toBuffer()
+      : rasterise(picture.svg, picture.type, picture.width);
   mkdirSync(dirname(picture.path), { recursive: true });
   writeFileSync(picture.path, bytes);
   console.log(`${picture.path}: ${bytes.length} bytes`);

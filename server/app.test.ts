@@ -2,6 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../src/core/wire.ts';
+import { createEmulator } from './app.ts';
+import { refuseHead } from './http.ts';
 import { creds, type TestEmulator, testEmulator } from './test/harness.ts';
 
 let emu: TestEmulator;
@@ -38,15 +41,15 @@ describe('CORS', () => {
     'http://localhost',
     'https://localhost',
   ])('answers the app origin %s', async (origin) => {
-    const reply = await emu.app.request('/m/msg_history_json.asp?mno=9876500001', {
+    const reply = await emu.app.request(`${servedPath(WIRE.messages)}?mno=9876500001`, {
       headers: { Origin: origin },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
   it.each([
-    '/m/msg_history_json.asp?mno=9876500001',
-    '/quillara/floors/Ground-Floor-Plan.jpg',
+    `${servedPath(WIRE.messages)}?mno=9876500001`,
+    WIRE.groundFloorPlan.path,
     '/m/unknown.asp',
   ])('answers %s with the origin and Vary once', async (path) => {
     const reply = await emu.app.request(path, { headers: { Origin: 'capacitor://localhost' } });
@@ -77,7 +80,7 @@ describe('CORS', () => {
   });
 
   it('answers a preflight for the upload', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'OPTIONS',
       headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST' },
     });
@@ -101,17 +104,17 @@ describe('HEAD', () => {
   });
 
   it.each([
-    { path: '/m/forgot_pswd.asp?mobileno=9876500001', table: 'sms_outbox' },
+    { path: `${servedPath(WIRE.passcode)}?mobileno=9876500001`, table: 'sms_outbox' },
     {
-      path: '/m/ombrixlogin_json.asp?username=9876500001&password=1111',
+      path: `${servedPath(WIRE.login)}?username=9876500001&password=1111`,
       table: 'passcode_attempts',
     },
     {
-      path: '/m/ombrixprofileupdate.asp?mobileno=9000000001&FirstName=A&LastName=B&Emailid=',
+      path: `${servedPath(WIRE.profileUpdate)}?mobileno=9000000001&FirstName=A&LastName=B&Emailid=`,
       table: 'members',
     },
-    { path: '/m/feedback_json.asp?EmailId=a@b.c&StoreId=1', table: 'feedback' },
-    { path: `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`, table: 'bills' },
+    { path: `${servedPath(WIRE.feedback)}?EmailId=a@b.c&StoreId=1`, table: 'feedback' },
+    { path: `${servedPath(WIRE.bill)}?${creds('B')}&${bill}`, table: 'bills' },
   ])('answers $path with 405 and changes nothing', async ({ path, table }) => {
     const before = count(table);
     const reply = await head(path);
@@ -123,11 +126,11 @@ describe('HEAD', () => {
   });
 
   it.each([
-    '/m/points_history_json.asp?mno=9876500004',
-    '/m/msg_history_json.asp?mno=9876500004',
-    `/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9876500004`,
+    `${servedPath(WIRE.pointsHistory)}?mno=9876500004`,
+    `${servedPath(WIRE.messages)}?mno=9876500004`,
+    `${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=9876500004`,
   ])('credits no bill for %s', async (path) => {
-    await emu.get(`/apis/cust_pending_bills_json_api.asp?${creds('B')}&${bill}`);
+    await emu.get(`${servedPath(WIRE.bill)}?${creds('B')}&${bill}`);
     emu.advance(emu.ctx.creditDelayMs);
     expect((await head(path)).status).toBe(405);
     expect(count("bills WHERE status = 'pending'")).toBe(1);
@@ -138,6 +141,72 @@ describe('HEAD', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/jpeg');
     expect(await reply.text()).toBe('');
+  });
+});
+
+describe('requests from other sites', () => {
+  const count = (table: string) =>
+    (emu.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  // The routes that change something are those that refuse HEAD, under every base.
+  const changing = createEmulator(testEmulator().ctx)
+    .routes.filter((route) => route.handler === refuseHead)
+    .map((route) => route.path);
+  const hostile: Array<Record<string, string>> = [
+    { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' },
+    { Origin: 'https://evil.example' },
+    { Origin: 'null' },
+    { Origin: 'http://127.0.0.1:5173', 'Sec-Fetch-Site': 'same-site' },
+    { 'Sec-Fetch-Site': 'cross-site' },
+    { 'Sec-Fetch-Site': 'same-site' },
+  ];
+
+  it('finds every route that changes something', () => {
+    expect(changing).toHaveLength(8 * 3);
+  });
+
+  it.each(changing.flatMap((path) => hostile.map((headers) => ({ path, headers }))))(
+    'refuses $path with $headers',
+    async ({ path, headers }) => {
+      const reply = await emu.app.request(path, { headers });
+      expect(reply.status).toBe(403);
+    },
+  );
+
+  const profile = `${servedPath(WIRE.profileUpdate)}?mobileno=9876500001&FirstName=Evil&LastName=Site&Emailid=`;
+  const firstName = () =>
+    (
+      emu.ctx.db.prepare("SELECT first_name FROM members WHERE mobile = '9876500001'").get() as {
+        first_name: string;
+      }
+    ).first_name;
+
+  it.each(hostile)('sends no passcode and keeps the names with %o', async (headers) => {
+    const before = { sms: count('sms_outbox'), name: firstName() };
+    for (const path of [`${servedPath(WIRE.passcode)}?mobileno=9876500001`, profile]) {
+      expect((await emu.app.request(path, { headers })).status).toBe(403);
+    }
+    expect({ sms: count('sms_outbox'), name: firstName() }).toEqual(before);
+  });
+
+  it.each([
+    {},
+    { 'Sec-Fetch-Site': 'same-origin' },
+    { 'Sec-Fetch-Site': 'none' },
+    { Origin: 'http://localhost:8787', 'Sec-Fetch-Site': 'same-site' },
+    { Origin: 'capacitor://localhost', 'Sec-Fetch-Site': 'cross-site' },
+    { Origin: 'https://localhost', 'Sec-Fetch-Site': 'cross-site' },
+  ] as Array<Record<string, string>>)('answers the app with %o', async (headers) => {
+    const reply = await emu.app.request(`${servedPath(WIRE.passcode)}?mobileno=9876500001`, {
+      headers,
+    });
+    expect(await reply.text()).toBe('success');
+    expect((await emu.app.request(profile, { headers })).status).toBe(200);
+    expect(firstName()).toBe('Evil');
+  });
+
+  it('still lets another site read nothing but what any page may', async () => {
+    const headers = { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' };
+    expect((await emu.app.request(WIRE.appVersion.path, { headers })).status).toBe(200);
   });
 });
 
@@ -170,7 +239,7 @@ describe('reply headers', () => {
     { page: '/', policy: BUILD_POLICY },
     { page: '/index.html', policy: BUILD_POLICY },
     { page: '/dev/sms', policy: "default-src 'none'; style-src 'unsafe-inline'" },
-    { page: '/quillara/quillarahomepage2.php', policy: "default-src 'none'" },
+    { page: WIRE.shopLanding.path, policy: "default-src 'none'" },
   ])(
     'gives the page $page its policy, unframeable and without a referrer',
     async ({ page, policy }) => {
@@ -186,10 +255,10 @@ describe('reply headers', () => {
 
   it.each([
     { what: 'the outbox', path: '/dev/sms.json' },
-    { what: 'a member list', path: '/m/msg_history_json.asp?mno=9876500001' },
-    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1` },
-    { what: 'the version list', path: '/quillaranew/getapp_version.php' },
-    { what: 'a refusal', path: '/quillaranew/getoffers.php' },
+    { what: 'a member list', path: `${servedPath(WIRE.messages)}?mno=9876500001` },
+    { what: 'a brand list', path: `${servedPath(WIRE.brands)}?${creds('A')}&catid=1` },
+    { what: 'the version list', path: WIRE.appVersion.path },
+    { what: 'a refusal', path: WIRE.offers.path },
   ])('marks the JSON of $what as not to be sniffed nor kept', async ({ path }) => {
     const reply = await emu.get(path);
     expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
@@ -198,7 +267,7 @@ describe('reply headers', () => {
   });
 
   it.each([
-    { what: 'a brand list', path: `/APIs/brands_json.asp?${creds('A')}&catid=1`, gzip: true },
+    { what: 'a brand list', path: `${servedPath(WIRE.brands)}?${creds('A')}&catid=1`, gzip: true },
     { what: 'a drawn logo', path: '/quillara/art/brand/101/logo.png', gzip: false },
   ])('gzips $what only when it is text and the client asks', async ({ path, gzip }) => {
     const asked = await emu.app.request(`http://127.0.0.1:8787${path}`, {
@@ -209,9 +278,28 @@ describe('reply headers', () => {
     expect(plain.headers.get('content-encoding')).toBeNull();
   });
 
+  it.each([
+    { what: 'a 404', path: '/m/unknown.asp', init: {} },
+    { what: 'a missing file of the build', path: '/missing.js', init: {} },
+    { what: 'a text reply', path: `${servedPath(WIRE.passcode)}?mobileno=1`, init: {} },
+    { what: 'a refused host', path: 'http://rebind.evil.example:8787/dev/sms', init: {} },
+    { what: 'a refused HEAD', path: servedPath(WIRE.passcode), init: { method: 'HEAD' } },
+    { what: 'a preflight', path: servedPath(WIRE.passcode), init: { method: 'OPTIONS' } },
+    {
+      what: 'a refused other site',
+      path: servedPath(WIRE.passcode),
+      init: { headers: { Origin: 'https://evil.example' } },
+    },
+    { what: 'a picture', path: '/quillara/art/offer/1.jpg', init: {} },
+    { what: 'a floor plan', path: WIRE.groundFloorPlan.path, init: {} },
+  ])('marks $what as not to be sniffed', async ({ path, init }) => {
+    const reply = await emu.app.request(path, init);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('marks the JSON of a failed handler too', async () => {
     emu.ctx.db.exec('DROP TABLE messages');
-    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    const reply = await emu.get(`${servedPath(WIRE.messages)}?mno=9876500001`);
     expect(reply.status).toBe(500);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('cache-control')).toBe('no-store');
@@ -265,27 +353,29 @@ describe('static web build', () => {
 describe('robustness', () => {
   it('answers 500 and keeps serving when a handler fails', async () => {
     emu.ctx.db.exec('DROP TABLE messages');
-    const reply = await emu.get('/m/msg_history_json.asp?mno=9876500001');
+    const reply = await emu.get(`${servedPath(WIRE.messages)}?mno=9876500001`);
     expect(reply.status).toBe(500);
     expect(await reply.json()).toEqual({ error: expect.any(String) });
-    expect((await emu.get('/quillaranew/getapp_version.php')).status).toBe(200);
+    expect((await emu.get(WIRE.appVersion.path)).status).toBe(200);
   });
 
   it('answers 404 for unknown paths and methods', async () => {
     expect((await emu.get('/m/unknown.asp')).status).toBe(404);
-    expect((await emu.app.request('/m/forgot_pswd.asp', { method: 'DELETE' })).status).toBe(404);
+    expect((await emu.app.request(servedPath(WIRE.passcode), { method: 'DELETE' })).status).toBe(
+      404,
+    );
   });
 
   it('logs only the SMS lines unless asked to log requests', async () => {
     const quiet = testEmulator({ logRequests: false });
-    await quiet.get('/quillaranew/getapp_version.php');
+    await quiet.get(WIRE.appVersion.path);
     await quiet.passcodeFor('9876500001');
     await quiet.get('/m/unknown.asp');
     expect(quiet.logs).toEqual([expect.stringMatching(/^SMS to 9876500001: passcode \d{4}, /)]);
   });
 
   it('logs method, path and status, never a query', async () => {
-    await emu.get('/APIs/brands_json.asp?apiuid=testuser1&apipswd=passwordAAAAA&catid=1');
+    await emu.get(`${servedPath(WIRE.brands)}?apiuid=testuser1&apipswd=passwordAAAAA&catid=1`);
     expect(emu.logs).toEqual([expect.stringMatching(/^GET \/APIs\/brands_json\.asp 200 \d+ms$/)]);
   });
 });

@@ -1,9 +1,10 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
+import { WIRE } from '../src/core/wire.ts';
 import { contentRoutes } from './content/routes.ts';
 import { serveUpload } from './content/upload.ts';
 import type { EmulatorContext } from './context.ts';
-import { allowedOrigin, isOwnHost, PAGE_POLICY } from './http.ts';
+import { allowedOrigin, isOwnHost, ownAppOnly, PAGE_POLICY, routePath } from './http.ts';
 import { LOYALTY_BASES, loyaltyRoutes } from './loyalty/routes.ts';
 import { smsOutboxRoutes } from './sms-outbox.ts';
 import { socialRoutes } from './social/routes.ts';
@@ -38,26 +39,45 @@ const cors =
       return c.body(null, 204, headers);
     }
     if (origin) c.header('Access-Control-Allow-Origin', origin);
-    c.header('Vary', 'Origin');
+    // Accept-Encoding too, which compress() would otherwise add to a finished reply: that rebuilds
+    // it around a stream of its body and cost the emulator a third of its rate.
+    c.header('Vary', 'Origin, Accept-Encoding');
     await next();
   };
 
+/**
+ * The loyalty routes (under each base) and the upload that change something; the GETs among them
+ * also refuse HEAD (`refuseHead`). Other sites may not send them.
+ */
+const CHANGING_ROUTES = [
+  ...LOYALTY_BASES.flatMap((base) =>
+    [
+      WIRE.login,
+      WIRE.passcode,
+      WIRE.profileUpdate,
+      WIRE.messages,
+      WIRE.pointsHistory,
+      WIRE.feedback,
+      WIRE.bill,
+      WIRE.pointsDetails,
+    ].map((entry) => `${base}${routePath(entry)}`),
+  ),
+  routePath(WIRE.billPhoto),
+];
+
 /** What every page and every JSON reply carries, whichever route made it. */
-const PAGE_HEADERS = {
-  'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'no-referrer',
-  'X-Content-Type-Options': 'nosniff',
-};
-const JSON_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
+const PAGE_HEADERS = { 'X-Frame-Options': 'DENY', 'Referrer-Policy': 'no-referrer' };
+const JSON_HEADERS = { 'Cache-Control': 'no-store' };
 
 /**
- * Pages keep the policy their route gave (the build's own) or get the emulator's, and may not be
- * framed; JSON is never sniffed as something else nor kept. The reply's own headers are changed
- * in place, which does not rebuild it.
+ * No reply is sniffed as another type: a 404's text or an error's is no page either. Pages keep
+ * the policy their route gave (the build's own) or get the emulator's, and may not be framed; JSON
+ * is not kept. The reply's own headers are changed in place, which does not rebuild it.
  */
 const replyHeaders: MiddlewareHandler = async (c, next) => {
   await next();
   const headers = c.res.headers;
+  headers.set('X-Content-Type-Options', 'nosniff');
   const type = headers.get('content-type') ?? '';
   if (type.startsWith('application/json')) {
     for (const [name, value] of Object.entries(JSON_HEADERS)) headers.set(name, value);
@@ -82,7 +102,8 @@ export function createEmulator(ctx: EmulatorContext): Hono {
     });
   }
   // Real servers send text gzipped; without it a slow link pays three times the bytes.
-  app.use('*', ownHostOnly(ctx), cors(ctx), replyHeaders, compress());
+  app.use('*', replyHeaders, ownHostOnly(ctx), cors(ctx), compress());
+  for (const path of CHANGING_ROUTES) app.use(path, ownAppOnly(ctx));
 
   const loyalty = loyaltyRoutes(ctx);
   for (const base of LOYALTY_BASES) app.route(base, loyalty);

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../src/core/wire.ts';
 import { optionsFromEnv, readEmulatorSettings, settingsForPort } from './config.ts';
 
 describe('optionsFromEnv', () => {
@@ -24,6 +25,15 @@ describe('optionsFromEnv', () => {
       workers: 1,
       logRequests: false,
     });
+  });
+
+  it('caps the upload folder at 1000 photos and 200 MB unless told otherwise', () => {
+    expect(optionsFromEnv({}).uploadQuota).toEqual({ files: 1000, bytes: 200 * 1024 * 1024 });
+    const options = optionsFromEnv({
+      EMULATOR_UPLOADS_MAX_FILES: '2',
+      EMULATOR_UPLOADS_MAX_MB: '1',
+    });
+    expect(options.uploadQuota).toEqual({ files: 2, bytes: 1024 * 1024 });
   });
 
   it('starts a pool and logs requests only when asked', () => {
@@ -59,6 +69,8 @@ describe('optionsFromEnv', () => {
     { EMULATOR_PASSCODE_WINDOW_MIN: '0.5' },
     { EMULATOR_PASSCODE_EXPIRY_MIN: '-15' },
     { EMULATOR_WORKERS: '0' },
+    { EMULATOR_UPLOADS_MAX_FILES: '0' },
+    { EMULATOR_UPLOADS_MAX_MB: '1.5' },
     { EMULATOR_LOG: 'all' },
   ])('refuses %o', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
@@ -81,7 +93,7 @@ describe('settingsForPort', () => {
       SERVER1: 'http://127.0.0.1:8790/',
       SERVER2: 'http://127.0.0.1:8790/APIs/',
       contentServer: 'http://127.0.0.1:8790',
-      RSS_twitter: 'http://127.0.0.1:8790/ombrixApps/twitter.php?uname=Videdezezavi',
+      RSS_twitter: `http://127.0.0.1:8790${WIRE.feed.path}?uname=Videdezezavi`,
     });
     expect(readEmulatorSettings(file).credentials).toEqual(
       readEmulatorSettings('config/settings.json').credentials,

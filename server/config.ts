@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { ApiCredentials, PasscodeRules } from './context.ts';
+import type { ApiCredentials, PasscodeRules, UploadQuota } from './context.ts';
+import { REQUEST_DEADLINES, type RequestDeadlines } from './deadlines.ts';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_SETTINGS = 'config/settings.json';
@@ -43,8 +44,11 @@ export interface EmulatorOptions {
   creditDelayMs: number;
   versionCode: string;
   maxUploadBytes: number;
+  uploadQuota: UploadQuota;
   passcodeRules: PasscodeRules;
   logRequests: boolean;
+  /** Fixed; tests shorten them. */
+  deadlines: RequestDeadlines;
   /** Processes that serve the port: 1 is this process alone, more a pool of workers. */
   workers: number;
 }
@@ -65,6 +69,7 @@ function whole(
 }
 
 const MINUTE_MS = 60_000;
+const MB = 1024 * 1024;
 
 function passcodeRulesFromEnv(env: NodeJS.ProcessEnv): PasscodeRules {
   const minutes = (name: string, fallback: number) =>
@@ -97,10 +102,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorOp
     staticDir: env.EMULATOR_STATIC || undefined,
     creditDelayMs: whole(env.EMULATOR_CREDIT_MS, 5000, 'EMULATOR_CREDIT_MS', 86_400_000),
     versionCode,
-    maxUploadBytes:
-      whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * 1024 * 1024,
+    maxUploadBytes: whole(env.EMULATOR_MAX_UPLOAD_MB, 10, 'EMULATOR_MAX_UPLOAD_MB', 100) * MB,
+    uploadQuota: {
+      files: whole(env.EMULATOR_UPLOADS_MAX_FILES, 1000, 'EMULATOR_UPLOADS_MAX_FILES', 1e6, 1),
+      bytes: whole(env.EMULATOR_UPLOADS_MAX_MB, 200, 'EMULATOR_UPLOADS_MAX_MB', 1e5, 1) * MB,
+    },
     passcodeRules: passcodeRulesFromEnv(env),
     logRequests: logsRequests(env.EMULATOR_LOG),
+    deadlines: REQUEST_DEADLINES,
     workers: whole(env.EMULATOR_WORKERS, 1, 'EMULATOR_WORKERS', 64, 1),
   };
 }

@@ -21,6 +21,11 @@ export interface PasscodeRules {
   unusedExpiryMs: number;
 }
 
+export interface UploadQuota {
+  files: number;
+  bytes: number;
+}
+
 /**
  * One line of the emulator's console; never given a query string or credential, and a passcode
  * only in the line that delivers an SMS, which asks to stand out.
@@ -39,6 +44,8 @@ export interface EmulatorContext {
   /** Where uploaded bill photos are written. */
   uploadDir: string;
   maxUploadBytes: number;
+  /** Caps of the upload folder as a whole: past either, nothing more is stored. */
+  uploadQuota: UploadQuota;
   /** The port the emulator listens on: requests for any other are refused. */
   port: number;
   /** The mall's web site, the target of links in tweets. */

@@ -1,8 +1,10 @@
+import type { Server } from 'node:http';
 import { type ServerType, serve } from '@hono/node-server';
 import { createEmulator } from './app.ts';
 import { type EmulatorOptions, readEmulatorSettings } from './config.ts';
 import type { EmulatorContext, LogLine } from './context.ts';
 import { openDatabase } from './db/open.ts';
+import { deadlineOptions, endSlowBodies } from './deadlines.ts';
 import { privateFolder } from './files.ts';
 
 export interface RunningEmulator {
@@ -43,6 +45,7 @@ export function startEmulator(
     versionCode: options.versionCode,
     uploadDir: options.uploadDir,
     maxUploadBytes: options.maxUploadBytes,
+    uploadQuota: options.uploadQuota,
     port: options.port,
     staticDir: options.staticDir,
     now: Date.now,
@@ -53,20 +56,25 @@ export function startEmulator(
   return new Promise((resolvePromise, reject) => {
     let server: ServerType | undefined;
     try {
-      server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port }, (info) => {
-        const origin = `http://127.0.0.1:${info.port}`;
-        context.port = info.port;
-        resolvePromise({
-          origin,
-          close: () =>
-            new Promise((done) => {
-              server?.close(() => {
-                db.close();
-                done();
-              });
-            }),
-        });
-      });
+      const serverOptions = deadlineOptions(options.deadlines);
+      server = serve(
+        { fetch: app.fetch, hostname: '127.0.0.1', port: options.port, serverOptions },
+        (info) => {
+          const origin = `http://127.0.0.1:${info.port}`;
+          context.port = info.port;
+          resolvePromise({
+            origin,
+            close: () =>
+              new Promise((done) => {
+                server?.close(() => {
+                  db.close();
+                  done();
+                });
+              }),
+          });
+        },
+      );
+      endSlowBodies(server as Server, options.deadlines);
       server.on('error', (error) => {
         db.close();
         reject(error);

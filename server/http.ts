@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import type { ParamOf, WireEntry } from '../src/core/wire.ts';
 import type { EmulatorContext } from './context.ts';
 
 /** The host names the emulator answers to, on its own port only. */
@@ -53,12 +54,52 @@ export function isMobile(value: string | undefined): value is string {
   return value !== undefined && MOBILE.test(value);
 }
 
-/** A query parameter, or undefined when it is absent or longer than any real value. */
-export function queryParam(c: Context, name: string): string | undefined {
-  const value = c.req.query(name);
+/** The path a route of `entry` answers at, below its base's mount. */
+export function routePath(entry: WireEntry): string {
+  return entry.path.startsWith('/') ? entry.path : `/${entry.path}`;
+}
+
+/** A parameter of `entry` as sent, however long. */
+export function wireParam<E extends WireEntry>(
+  c: Context,
+  _entry: E,
+  name: ParamOf<E>,
+): string | undefined {
+  return c.req.query(name);
+}
+
+/** A parameter of `entry`, or undefined when it is absent or longer than any real value. */
+export function queryParam<E extends WireEntry>(
+  c: Context,
+  entry: E,
+  name: ParamOf<E>,
+): string | undefined {
+  const value = wireParam(c, entry, name);
   if (value === undefined || value.length > MAX_PARAM_LENGTH) return undefined;
   return value;
 }
+
+/**
+ * Whether a request comes from the app itself. A page of another site can still send a request it
+ * may not read (a form, an image, a fetch without CORS); the browser then names that page's origin,
+ * or at least, without an origin, that the request crosses sites.
+ */
+export function fromOwnApp(c: Context, port: number): boolean {
+  const origin = c.req.header('origin');
+  if (origin !== undefined) return allowedOrigin(origin, port) !== null;
+  const site = c.req.header('sec-fetch-site');
+  return site !== 'cross-site' && site !== 'same-site';
+}
+
+/** Refuses, with 403 and before anything is done, a request that changes state from another site. */
+export const ownAppOnly =
+  (ctx: EmulatorContext): MiddlewareHandler =>
+  async (c, next) => {
+    if (!fromOwnApp(c, ctx.port)) {
+      return c.text('Forbidden: only the app may change anything here.', 403);
+    }
+    await next();
+  };
 
 /**
  * Goes first on a GET route that changes state. Hono answers HEAD through the GET route, so
@@ -68,3 +109,13 @@ export const refuseHead: MiddlewareHandler = async (c, next) => {
   if (c.req.method === 'HEAD') return c.body(null, 405, { Allow: 'GET' });
   await next();
 };
+
+/** Adds `name` to the reply's `Vary`, keeping the names already there and each name once. */
+export function addVary(c: Context, name: string): void {
+  const names = (c.res.headers.get('vary') ?? '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each !== '');
+  if (names.some((each) => each.toLowerCase() === name.toLowerCase())) return;
+  c.header('Vary', [...names, name].join(', '));
+}

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { optionsFromEnv, readEmulatorSettings } from './config.ts';
 import { isoDay } from './dates.ts';
 import { type RunningPool, startPool } from './pool.ts';
@@ -46,7 +47,7 @@ const count = (sql: string, ...params: string[]) => {
 const attempts = (mobile: string, kind: string) =>
   count('SELECT COUNT(*) AS n FROM passcode_attempts WHERE mobile = ? AND kind = ?', mobile, kind);
 const billPath = (mobile: string) =>
-  `/apis/cust_pending_bills_json_api.asp?${new URLSearchParams({
+  `${servedPath(WIRE.bill)}?${new URLSearchParams({
     apiuid: credentials.userId,
     apipswd: credentials.passwordB,
     Mobileno: mobile,
@@ -61,12 +62,12 @@ const billPath = (mobile: string) =>
 describe('the pool of worker processes', () => {
   it('serves from every worker, one database behind them all', async () => {
     expect(pool.workers).toHaveLength(2);
-    expect(await get('/m/forgot_pswd.asp?mobileno=9876500004')).toBe('success');
+    expect(await get(`${servedPath(WIRE.passcode)}?mobileno=9876500004`)).toBe('success');
     const outbox = JSON.parse(await get('/dev/sms.json')) as Array<{ text: string }>;
     const passcode = /(\d{4})$/.exec(outbox[0]?.text ?? '')?.[1];
     // A fresh connection for each: the workers take them in turn.
     const replies = await atOnce(
-      () => `/m/ombrixlogin_json.asp?username=9876500004&password=${passcode}&phonenos=`,
+      () => `${servedPath(WIRE.login)}?username=9876500004&password=${passcode}&phonenos=`,
     );
     for (const reply of replies) expect(JSON.parse(reply)).toMatchObject({ status: 'success' });
   });
@@ -76,7 +77,7 @@ describe('the pool of worker processes', () => {
   const ROUNDS = 10;
   const newMember = async (round: number, first: number) => {
     const mobile = String(first + round);
-    const replies = await atOnce(() => `/m/ombrixprofileupdate.asp?mobileno=${mobile}`);
+    const replies = await atOnce(() => `${servedPath(WIRE.profileUpdate)}?mobileno=${mobile}`);
     expect(new Set(replies)).toEqual(new Set(['Success']));
     return mobile;
   };
@@ -86,7 +87,7 @@ describe('the pool of worker processes', () => {
       what: 'sends no more passcodes than the cap to requests',
       first: 9_100_000_000,
       issued: false,
-      path: (mobile: string) => `/m/forgot_pswd.asp?mobileno=${mobile}`,
+      path: (mobile: string) => `${servedPath(WIRE.passcode)}?mobileno=${mobile}`,
       counted: (reply: string) => reply === 'success',
       kind: 'request',
       cap: maxRequests,
@@ -97,7 +98,7 @@ describe('the pool of worker processes', () => {
       issued: true,
       // Never a passcode: those have four digits.
       path: (mobile: string, n: number) =>
-        `/m/ombrixlogin_json.asp?username=${mobile}&password=${n}&phonenos=`,
+        `${servedPath(WIRE.login)}?username=${mobile}&password=${n}&phonenos=`,
       counted: (reply: string) => reply.includes('Invalid mobile number'),
       kind: 'wrong',
       cap: maxWrongTries,
@@ -106,7 +107,8 @@ describe('the pool of worker processes', () => {
     const rounds: number[][] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       const mobile = await newMember(round, first);
-      if (issued) expect(await get(`/m/forgot_pswd.asp?mobileno=${mobile}`)).toBe('success');
+      if (issued)
+        expect(await get(`${servedPath(WIRE.passcode)}?mobileno=${mobile}`)).toBe('success');
       const replies = await atOnce((n) => path(mobile, n));
       rounds.push([replies.filter(counted).length, attempts(mobile, kind)]);
     }
@@ -120,7 +122,7 @@ describe('the pool of worker processes', () => {
       const replies = await atOnce(() => billPath(mobile));
       const received = replies.filter((reply) => reply.includes('"success"')).length;
       const held = replies.filter((reply) => reply.includes('already been submitted')).length;
-      await atOnce(() => `/m/points_history_json.asp?mno=${mobile}`);
+      await atOnce(() => `${servedPath(WIRE.pointsHistory)}?mno=${mobile}`);
       const credits = count(
         "SELECT COUNT(*) AS n FROM points_ledger WHERE mobile = ? AND kind = 'earn'",
         mobile,
@@ -173,7 +175,7 @@ describe('npm run emulator', () => {
     try {
       const origin = /on (http:\/\/127\.0\.0\.1:\d+)\/ \(one process/.exec(banner)?.[1];
       expect(origin).toBeDefined();
-      expect((await fetch(`${origin}/quillaranew/getapp_version.php`)).status).toBe(200);
+      expect((await fetch(`${origin}${WIRE.appVersion.path}`)).status).toBe(200);
       // pgrep fails when it finds no worker.
       expect(() => execFileSync('pgrep', ['-P', String(primary.pid), '-f', 'worker.ts'])).toThrow();
     } finally {

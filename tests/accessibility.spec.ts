@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
+import { presetKeys, presetPasscode } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
 import { offerRecord } from './support/content.ts';
 import { fakeServers } from './support/fake-servers.ts';
@@ -11,15 +13,15 @@ import {
   tapFooter,
 } from './support/member.ts';
 
-const MESSAGES = '/m/msg_history_json.asp';
-const POINTS = '/m/points_history_json.asp';
-const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
-const BONUS = '/APIs/get_bonuspoints_json_api.asp';
-const BRANDS = '/brands_json.asp';
-const STARTUP = '/quillaranew/get_mainpopup.php';
-const OFFERS = '/quillaranew/getoffers.php';
-const EVENTS = '/quillaranew/getevents.php';
-const FEED = '/ombrixApps/twitter.php';
+const MESSAGES = servedPath(WIRE.messages);
+const POINTS = servedPath(WIRE.pointsHistory);
+const VOUCHERS = servedPath(WIRE.vouchers);
+const BONUS = servedPath(WIRE.bonusPoints);
+const BRANDS = `/${WIRE.brands.path}`;
+const STARTUP = WIRE.startupPopup.path;
+const OFFERS = WIRE.offers.path;
+const EVENTS = WIRE.events.path;
+const FEED = WIRE.feed.path;
 
 const VOUCHER = {
   GiftVoucherNo: 'GV-001',
@@ -120,6 +122,15 @@ test.describe('every screen and popup passes the accessibility scan', () => {
     await scan(page, 'page-forgot-password');
   });
 
+  test('Login after a start without signal, with its line', async ({ page }) => {
+    await presetKeys(page, { usernamequillara: '9876543210' });
+    const servers = await fakeServers(page);
+    servers.on(servedPath(WIRE.login), 'offline');
+    await presetPasscode(page, '4321');
+    await expect(page.locator('.offline-line')).toBeVisible();
+    await scan(page, 'profilepage with the offline line');
+  });
+
   test('the first profile form and its terms', async ({ page }) => {
     await openProfileForm(page);
     await scan(page, 'completeprofilepage');
@@ -149,6 +160,10 @@ test.describe('every screen and popup passes the accessibility scan', () => {
     await tapFooter(page, 'Membership');
     await expect(page.locator('#ABOUT .member-card-name')).toHaveText('Asha Verma');
     await scan(page, 'ombrixpg ABOUT');
+    await page.locator('#ABOUT').getByRole('button', { name: 'Show my card' }).click();
+    await expect(page.locator('#fullcard canvas')).toHaveCount(2);
+    await scan(page, 'fullcard');
+    await page.locator('#fullcard').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('tab', { name: 'MESSAGES' }).click();
     await expect(page.locator('#MESSAGES .message')).toHaveCount(2);
     await scan(page, 'ombrixpg MESSAGES');

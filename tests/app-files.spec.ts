@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { serveFolders } from '../scripts/serve-static.ts';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys } from './support/app.ts';
 import { NO_NETWORK } from './support/content.ts';
 import { brands } from './support/directory.ts';
@@ -11,7 +12,7 @@ import { logInMember, tapFooter } from './support/member.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 /** Waits until the service worker has kept the app's files and controls the page. */
 async function filesKept(page: Page): Promise<void> {
@@ -212,6 +213,31 @@ test.describe('server pictures', () => {
     expect(await shown(page, `${CONTENT}/logo/never-seen.svg`)).toBe(-1);
   });
 
+  test("are asked for with the page's Accept, and a copy kept by it is found without network", async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    // A server that sends a smaller type to a browser that takes it, as the emulator does.
+    await context.route(`${CONTENT}/logo/**`, (route) => {
+      asked.push(route.request().headers().accept ?? '');
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': '*', vary: 'Accept' },
+        body: square(10),
+      });
+    });
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, LOGO)).toBe(10);
+    expect(asked.at(-1)).toMatch(/image\/avif/);
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shown(page, LOGO)).toBe(10);
+  });
+
   test('from a server without CORS are shown but not kept', async ({ page }) => {
     // A real server of its own: a routed reply would be given CORS headers by the test browser.
     const folder = mkdtempSync(join(tmpdir(), 'pictures-'));
@@ -244,15 +270,90 @@ test.describe('server pictures', () => {
   });
 
   test('keep at most 30 MB, the oldest going first', async ({ page, context }) => {
-    // 9 MB each: the fourth takes the total past 30 MB.
-    const padding = `<!--${'x'.repeat(9 * 1024 * 1024)}-->`;
+    // 3.5 MB each, under the cap of one picture: the ninth takes the total past 30 MB.
+    const padding = `<!--${'x'.repeat(3.5 * 1024 * 1024)}-->`;
     await context.route(
       `${CONTENT}/logo/**`,
       serve(() => `${square(4)}${padding}`),
     );
     await logInMember(page);
     await filesKept(page);
-    for (const n of [1, 2, 3, 4]) await shown(page, `${CONTENT}/logo/${n}.svg`);
-    await expect.poll(() => kept(page), { timeout: 15_000 }).toEqual(['2.svg', '3.svg', '4.svg']);
+    const all = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    for (const n of all) await shown(page, `${CONTENT}/logo/${n}.svg`);
+    await expect
+      .poll(() => kept(page), { timeout: 15_000 })
+      .toEqual(all.slice(1).map((n) => `${n}.svg`));
+  });
+
+  test('keep only pictures, and none over 4 MB, which is still shown', async ({
+    page,
+    context,
+  }) => {
+    const replies: Record<string, { contentType: string; body: string }> = {
+      'page.svg': { contentType: 'text/html', body: '<title>Not a picture</title>' },
+      'big.svg': {
+        contentType: 'image/svg+xml',
+        body: `${square(8)}<!--${'x'.repeat(5 * 1024 * 1024)}-->`,
+      },
+      'fine.svg': { contentType: 'image/svg+xml', body: square(6) },
+    };
+    await context.route(`${CONTENT}/logo/**`, (route) =>
+      route.fulfill({
+        ...replies[new URL(route.request().url()).pathname.split('/').pop() ?? ''],
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await logInMember(page);
+    await filesKept(page);
+    expect(await shown(page, `${CONTENT}/logo/page.svg`)).toBe(-1);
+    expect(await shown(page, `${CONTENT}/logo/big.svg`)).toBe(8);
+    expect(await shown(page, `${CONTENT}/logo/fine.svg`)).toBe(6);
+    await expect.poll(() => kept(page)).toContain('fine.svg');
+    expect(await kept(page)).toEqual(['fine.svg']);
+  });
+
+  test('hold their bounds within a second of a flood of 400', async ({ page, context }) => {
+    // 160 KB each: 200 of them would be past 30 MB, so both bounds are reached.
+    const padding = `<!--${'x'.repeat(160 * 1024)}-->`;
+    await context.route(
+      `${CONTENT}/logo/**`,
+      serve(() => `${square(4)}${padding}`),
+    );
+    await logInMember(page);
+    await filesKept(page);
+    const widths = await page.evaluate(
+      (base) =>
+        Promise.all(
+          Array.from(
+            { length: 400 },
+            (_, n) =>
+              new Promise<number>((resolve) => {
+                const picture = new Image();
+                picture.onload = () => resolve(picture.naturalWidth);
+                picture.onerror = () => resolve(-1);
+                picture.src = `${base}/${n + 1}.svg`;
+              }),
+          ),
+        ),
+      `${CONTENT}/logo`,
+    );
+    expect(widths.filter((width) => width !== 4)).toEqual([]);
+    const MB = 1024 * 1024;
+    const within = { entries: true, bytes: true };
+    const bounds = () =>
+      page.evaluate(async (MB) => {
+        const cache = await caches.open('server-pictures');
+        const keys = await cache.keys();
+        const sizes = await Promise.all(
+          keys.map(async (key) => (await (await cache.match(key))?.blob())?.size ?? 0),
+        );
+        const bytes = sizes.reduce((sum, size) => sum + size, 0);
+        // Past 29 MB too: the trim drops no more than it must.
+        return { entries: keys.length <= 200, bytes: bytes <= 30 * MB && bytes > 29 * MB };
+      }, MB);
+    await expect.poll(bounds, { timeout: 1_000, intervals: [100] }).toEqual(within);
+    // And so they stay, once the last saves are in.
+    await page.waitForTimeout(1_000);
+    expect(await bounds()).toEqual(within);
   });
 });

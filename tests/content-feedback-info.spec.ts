@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { startAsGuest, toastTexts } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import type { Answer } from './support/fake-servers.ts';
 import { logInMember, MEMBER, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
-const FEEDBACK = '/m/feedback_json.asp';
+const FEEDBACK = servedPath(WIRE.feedback);
 const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
 
 const FIELDS = ['#feed_email', '#feed_subject', '#feed_brand', '#feed_comments'] as const;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { toastTexts } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { NO_NETWORK, offerRecord } from './support/content.ts';
@@ -12,7 +13,7 @@ const LISTINGS = [
   {
     name: 'offers',
     screen: '#rewardsmain',
-    path: '/quillaranew/getoffers.php',
+    path: WIRE.offers.path,
     entry: 'OFFERS',
     heading: 'Offers',
     group: 'offer_filter',
@@ -23,7 +24,7 @@ const LISTINGS = [
   {
     name: 'events',
     screen: '#rewardsmain2',
-    path: '/quillaranew/getevents.php',
+    path: WIRE.events.path,
     entry: 'EVENTS',
     heading: 'Events',
     group: 'event_filter',
@@ -202,7 +203,7 @@ for (const listing of LISTINGS) {
 test.describe('rows', () => {
   test('show a video address in a sandboxed frame and any other in a picture', async ({ page }) => {
     const servers = await logInMember(page);
-    servers.on('/quillaranew/getoffers.php', {
+    servers.on(WIRE.offers.path, {
       json: [
         record('phone clip', 'clip.3gp'),
         record('capital clip', 'clip.3GP'),
@@ -234,7 +235,7 @@ test.describe('rows', () => {
 
   test('a past event\'s ".flv" is a frame', async ({ page }) => {
     const servers = await logInMember(page);
-    servers.on('/quillaranew/getevents.php', (url) => ({
+    servers.on(WIRE.events.path, (url) => ({
       json: url.searchParams.get('cat') === 'past' ? [record('Diwali', 'diwali.flv')] : [],
     }));
     await openFromTile(page, LISTINGS[1]);
@@ -248,7 +249,7 @@ test.describe('rows', () => {
 
   test('bind server text as text and use only http(s) addresses', async ({ page }) => {
     const servers = await logInMember(page);
-    servers.on('/quillaranew/getoffers.php', {
+    servers.on(WIRE.offers.path, {
       json: [
         { offerimage: 'javascript:alert(1)//.mp4', offer: '<img src=x onerror=alert(1)>' },
         { offerimage: 'data:image/svg+xml,<svg/>', offer: 'W'.repeat(120) },

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, toastTexts } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { NO_NETWORK, offerRecord } from './support/content.ts';
@@ -12,8 +13,8 @@ import {
   tapFooter,
 } from './support/member.ts';
 
-const STARTUP = '/quillaranew/get_mainpopup.php';
-const DINING = '/quillaranew/getfnb.php';
+const STARTUP = WIRE.startupPopup.path;
+const DINING = WIRE.diningPopup.path;
 const record = offerRecord;
 
 const startup = (event: unknown[], offer: unknown[]): Answer => ({ json: { event, offer } });
@@ -119,8 +120,8 @@ test.describe('start-up popup', () => {
     page,
   }) => {
     const servers = await fakeServers(page);
-    servers.on('/m/ombrixlogin_json.asp', { json: { status: 'success', lastname: 'Verma' } });
-    servers.on('/m/ombrixprofileupdate.asp', { text: 'Success' });
+    servers.on(servedPath(WIRE.login), { json: { status: 'success', lastname: 'Verma' } });
+    servers.on(servedPath(WIRE.profileUpdate), { text: 'Success' });
     servers.on(STARTUP, startup([record('carnival')], []));
     await page.goto('/');
     await submitLogin(page, MOBILE, '4321');
@@ -156,7 +157,7 @@ test.describe('start-up popup', () => {
 async function logInWithPopupHeld(page: Page): Promise<() => void> {
   await presetKeys(page, { profiledone_quillara: 'Yes' });
   const servers = await fakeServers(page);
-  servers.on('/m/ombrixlogin_json.asp', { json: MEMBER });
+  servers.on(servedPath(WIRE.login), { json: MEMBER });
   const release = servers.hold(STARTUP, startup([record('carnival')], []));
   await page.goto('/');
   await submitLogin(page, MOBILE, '4321');

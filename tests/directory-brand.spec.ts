@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { brand, expectNoSidewaysScroll } from './support/directory.ts';
@@ -20,7 +21,7 @@ async function drawPictures(page: Page): Promise<void> {
 
 /** Opens the directory with these brands and taps the logo of brand `k`; pictures are drawn. */
 async function openBrand(page: Page, records: Record<string, unknown>[], k = 1): Promise<void> {
-  await startAsGuest(page, { '/brands_json.asp': { json: { data: records } } });
+  await startAsGuest(page, { [`/${WIRE.brands.path}`]: { json: { data: records } } });
   await drawPictures(page);
   await tapFooter(page, 'Directory');
   await page.locator(`#dirlogo${k}`).click();
@@ -96,7 +97,7 @@ test.describe('the description', () => {
     await expect(page.locator('#brand_timing a')).not.toHaveAttribute('href', /.*/);
     await expect(page.locator('#sdecription a')).toHaveAttribute('href', 'https://mall.test/zest');
     await page.locator('#brand_timing a').click();
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
   });
 });
 
@@ -210,7 +211,7 @@ test.describe('the picture viewer over the app', () => {
     page,
   }) => {
     await startAsGuest(page, {
-      '/brands_json.asp': { json: { data: [brand({ restaurantImage1: photo(1) })] } },
+      [`/${WIRE.brands.path}`]: { json: { data: [brand({ restaurantImage1: photo(1) })] } },
     });
     await drawPictures(page);
     await tapFooter(page, 'Directory');

@@ -1,10 +1,12 @@
+import { dirname } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { expectNoSidewaysScroll } from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
-const PLAN = 'https://content.test/quillara/floors/';
+const PLAN = `https://content.test${dirname(WIRE.groundFloorPlan.path)}/`;
 
 /** Answers the floor plans with a drawn plan of 1200×800; after the servers, so that it comes first. */
 async function drawPlans(page: Page): Promise<void> {
@@ -57,7 +59,10 @@ test.describe('floor plans', () => {
     await drawPlans(page);
     await chooseFloor(page, 'First Floor');
     await expect(page.locator('#flrplanname')).toHaveText('First Floor');
-    await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${PLAN}First-Floor-Plan.jpg`);
+    await expect(page.locator('#flr_imgzm')).toHaveAttribute(
+      'src',
+      `https://content.test${WIRE.firstFloorPlan.path}`,
+    );
     await expect(page.locator('#reviews')).toHaveCount(0);
     await expectScreenAccessible(page, 'the floor plan');
     await page.locator('#floorplan').getByRole('button', { name: 'Back' }).click();
@@ -71,10 +76,16 @@ test.describe('floor plans', () => {
     await drawPlans(page);
     await chooseFloor(page, 'Ground Floor');
     await tapFooter(page, 'Home');
-    await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${PLAN}Ground-Floor-Plan.jpg`);
+    await expect(page.locator('#flr_imgzm')).toHaveAttribute(
+      'src',
+      `https://content.test${WIRE.groundFloorPlan.path}`,
+    );
     await chooseFloor(page, 'Second Floor');
     await expect(page.locator('#flrplanname')).toHaveText('Second Floor');
-    await expect(page.locator('#flr_imgzm')).toHaveAttribute('src', `${PLAN}Second-Floor-Plan.jpg`);
+    await expect(page.locator('#flr_imgzm')).toHaveAttribute(
+      'src',
+      `https://content.test${WIRE.secondFloorPlan.path}`,
+    );
   });
 
   test('fits the plan to the width; the buttons and the wheel zoom it, and the next floor fits again', async ({
@@ -190,7 +201,7 @@ test.describe('the concierge card', () => {
 
   test('its back control returns to the screen it was opened from', async ({ page }) => {
     await startAsGuest(page, {
-      '/quillara/quillarahomepage2.php': { text: '<a href="#concierge">Contact the concierge</a>' },
+      [WIRE.shopLanding.path]: { text: '<a href="#concierge">Contact the concierge</a>' },
     });
     await openMenuEntry(page, 'CONTACT US');
     await page.locator('#concierge').getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, screenSettled, startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { NO_NETWORK } from './support/content.ts';
@@ -6,7 +7,7 @@ import { brand, brands, categoryOf, expectNoSidewaysScroll } from './support/dir
 import type { Answer, FakeServers } from './support/fake-servers.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 /** The shown slots of a grid screen. */
 const shownSlots = (page: Page, screen: string) => page.locator(`#${screen} .slot:visible`);
@@ -218,7 +219,7 @@ test.describe('the shopping grid', () => {
     const fragment =
       '<a href="#" onclick="showshoppinginner(3)">Clothing</a> <a href="#" onclick="showshoppinginner(17)">New</a>';
     const servers = await startAsGuest(page, {
-      '/quillara/quillarahomepage2.php': { text: fragment },
+      [WIRE.shopLanding.path]: { text: fragment },
       [BRANDS]: brands(2),
     });
     await page.locator('#homePage').getByRole('button', { name: 'SHOP' }).click();
@@ -340,7 +341,7 @@ test('the grids whose taps answer on the picture or on the whole slot pass the s
 }) => {
   await startAsGuest(page, {
     [BRANDS]: brands(5),
-    '/quillara/quillarahomepage2.php': {
+    [WIRE.shopLanding.path]: {
       text: '<a href="#" onclick="showshoppinginner(7)">Accessories</a>',
     },
   });
@@ -516,7 +517,7 @@ test.describe('a grid shown again', () => {
   }) => {
     const alerts = alertsOf(page);
     const servers = await startAsGuest(page, {
-      '/quillara/quillarahomepage2.php': {
+      [WIRE.shopLanding.path]: {
         text: '<a href="#" onclick="showshoppinginner(3)">Clothing</a>',
       },
       [BRANDS]: brands(3),

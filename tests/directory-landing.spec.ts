@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { alertsOf, startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { brands, categoryOf, expectNoSidewaysScroll } from './support/directory.ts';
 import { openMenuEntry, tapFooter } from './support/member.ts';
 
-const SHOP = '/quillara/quillarahomepage2.php';
-const BRANDS = '/brands_json.asp';
+const SHOP = WIRE.shopLanding.path;
+const BRANDS = `/${WIRE.brands.path}`;
 
 const FRAGMENT = [
   '<h2>Shop by Category</h2><script>window.ran = 1</script>',
@@ -50,7 +51,7 @@ test.describe('the SHOP landing screen', () => {
     await shopLink(page, 'Home').click();
     await expect(page.locator('#homePage')).toBeVisible();
     expect(alerts).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
     expect(servers.sent(SHOP)).toHaveLength(1);
   });
 

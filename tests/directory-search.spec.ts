@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { startAsGuest } from './support/app.ts';
 import { expectScreenAccessible } from './support/axe.ts';
 import { brand, categoryOf, expectNoSidewaysScroll } from './support/directory.ts';
 import type { Answer } from './support/fake-servers.ts';
 
-const BRANDS = '/brands_json.asp';
+const BRANDS = `/${WIRE.brands.path}`;
 
 const MALL = [
   brand({

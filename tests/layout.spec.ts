@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { screenSettled } from './support/app.ts';
 import { offerRecord } from './support/content.ts';
 import type { Answer } from './support/fake-servers.ts';
@@ -67,7 +68,7 @@ for (const width of WIDTHS) {
 
     test('points histories break no heading, date or amount inside a word', async ({ page }) => {
       const servers = await logInMember(page);
-      servers.on('/m/points_history_json.asp', { json: POINTS });
+      servers.on(servedPath(WIRE.pointsHistory), { json: POINTS });
       await openMenuEntry(page, 'LOYALTY POINTS');
       for (const name of [/Earned Points/, /Redeemed Points/, /Bonus Points/]) {
         await page.getByRole('button', { name }).click();
@@ -111,7 +112,7 @@ test.describe('offers filter at 320 px', () => {
     page,
   }) => {
     const servers = await logInMember(page);
-    servers.on('/quillaranew/getoffers.php', (url) => ({
+    servers.on(WIRE.offers.path, (url) => ({
       json: [offerRecord(`${url.searchParams.get('cat')} offer`)],
     }));
     const openOffers = () =>
@@ -139,7 +140,7 @@ test.describe('offers filter at 320 px', () => {
 });
 
 test.describe('empty lists', () => {
-  const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
+  const VOUCHERS = servedPath(WIRE.vouchers);
   const cases: Array<{
     list: string;
     path: string;
@@ -158,7 +159,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'bonus points',
-      path: '/APIs/get_bonuspoints_json_api.asp',
+      path: servedPath(WIRE.bonusPoints),
       answer: { json: { error: 'Bonus Points Not Found.' } },
       open: (page) => openMenuEntry(page, 'BONUS POINTS'),
       area: '#BONUSPOINTS',
@@ -174,7 +175,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'offers',
-      path: '/quillaranew/getoffers.php',
+      path: WIRE.offers.path,
       answer: { json: [] },
       open: (page) => openMenuEntry(page, 'OFFERS'),
       area: '#rewardsmain .media-rows',
@@ -182,7 +183,7 @@ test.describe('empty lists', () => {
     },
     {
       list: 'events',
-      path: '/quillaranew/getevents.php',
+      path: WIRE.events.path,
       answer: { json: [] },
       open: (page) => openMenuEntry(page, 'EVENTS'),
       area: '#rewardsmain2 .media-rows',

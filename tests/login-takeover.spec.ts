@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, presetPasscode } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
+const LOGIN = servedPath(WIRE.login);
 
 /**
  * Opens the app with its script held back, so that the page shows the build's copy of the
@@ -35,15 +36,14 @@ async function tapOn(page: Page, control: ReturnType<Page['locator']>): Promise<
 /** Counts, from now on, the frames that do not show the number field holding `value`. */
 function countFramesWithout(page: Page, value: string): Promise<void> {
   return page.evaluate((value) => {
-    const probe = window as unknown as { framesWithout: number; stopFrames?: boolean };
-    probe.framesWithout = 0;
+    window.framesWithout = 0;
     const frame = () => {
       // The copy's fields lose their ids once the script runs; both have their names.
       const shown = [...document.querySelectorAll<HTMLInputElement>('input[name="username"]')].find(
         (field) => field.checkVisibility({ visibilityProperty: true }),
       );
-      if (shown?.value !== value) probe.framesWithout += 1;
-      if (!probe.stopFrames) requestAnimationFrame(frame);
+      if (shown?.value !== value) window.framesWithout += 1;
+      if (!window.stopFrames) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   }, value);
@@ -51,9 +51,8 @@ function countFramesWithout(page: Page, value: string): Promise<void> {
 
 const framesWithout = (page: Page) =>
   page.evaluate(() => {
-    const probe = window as unknown as { framesWithout: number; stopFrames?: boolean };
-    probe.stopFrames = true;
-    return probe.framesWithout;
+    window.stopFrames = true;
+    return window.framesWithout;
   });
 
 test.describe("the build's copy of the Login screen", () => {
@@ -106,15 +105,13 @@ test.describe("the build's copy of the Login screen", () => {
         .evaluate((screen) => screen.outerHTML.replace(/<!--[\s\S]*?-->/g, ''));
     const copy = await markup();
     await page.evaluate(() => {
-      const probe = window as unknown as { copyNodes: Element[] };
-      probe.copyNodes = [...document.querySelectorAll('#app *')];
+      window.copyNodes = [...document.querySelectorAll('#app *')];
     });
     release();
     await takenOver(page);
     expect(await markup()).toBe(copy);
     const kept = await page.evaluate(() => {
-      const probe = window as unknown as { copyNodes: Element[] };
-      return probe.copyNodes.every((node) => node.isConnected);
+      return window.copyNodes.every((node) => node.isConnected);
     });
     expect(kept).toBe(true);
     await expect(page.locator('#profilepage')).toHaveCount(1);

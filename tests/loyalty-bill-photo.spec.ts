@@ -1,9 +1,10 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { CONTENT } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 import { phonePhoto } from './support/phone-photo.ts';
 
-const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
+const UPLOAD = `${CONTENT}${WIRE.billPhoto.path}`;
 
 /** A member on the bill form; uploads are kept, and held until released when `hold` is set. */
 async function openForm(page: Page, hold = false) {

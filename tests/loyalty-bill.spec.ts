@@ -1,11 +1,12 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { toastTexts } from './support/app.ts';
 import { CONTENT, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { logInMember, MOBILE, openMenuEntry } from './support/member.ts';
 import { pickPhoto } from './support/photo.ts';
 
-const BILLS = '/apis/cust_pending_bills_json_api.asp';
-const UPLOAD = `${CONTENT}/quillara/upload_bill_new.php`;
+const BILLS = servedPath(WIRE.bill);
+const UPLOAD = `${CONTENT}${WIRE.billPhoto.path}`;
 const BRANDS = {
   data: [
     { brandid: 12, brandname: 'Zest Fashion' },
@@ -40,7 +41,7 @@ async function openForm(page: Page): Promise<{ servers: FakeServers; uploads: Up
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
-  const servers = await logInMember(page, {}, { '/brands_json.asp': { json: BRANDS } });
+  const servers = await logInMember(page, {}, { [`/${WIRE.brands.path}`]: { json: BRANDS } });
   // Routed after the fake servers, so that it answers the upload before they do.
   const uploads = await routeUploads(page);
   await openMenuEntry(page, 'UPLOAD BILLS');
@@ -63,7 +64,7 @@ test.describe('how-to video', () => {
     await logInMember(page);
     await openMenuEntry(page, 'UPLOAD BILLS');
     const video = page.locator('#bill_upload1 video');
-    await expect(video).toHaveAttribute('src', `${CONTENT}/quillara_bill.mp4`);
+    await expect(video).toHaveAttribute('src', `${CONTENT}${WIRE.billVideo.path}`);
     await expect(video).toHaveAttribute('controls', '');
     await expect(video).toHaveAttribute('height', '360');
     await expect(video).not.toHaveAttribute('autoplay');
@@ -312,5 +313,54 @@ test.describe('bill form', () => {
       .toContain('Could not connect to Server, make sure you are connected to Internet');
     await expect(page.locator('#TxtBillNo')).toHaveValue('INV/77');
     await expect(page.locator('#brand_list')).toHaveValue('12');
+  });
+});
+
+test.describe('the draft', () => {
+  const draft = (page: Page) => page.evaluate(() => localStorage.getItem('draft_bill_upload'));
+
+  /** Reloads the app, which logs the member in again, and opens the bill form. */
+  async function reopen(page: Page): Promise<void> {
+    await page.reload();
+    await expect(page.locator('#homePage')).toBeVisible();
+    await openMenuEntry(page, 'UPLOAD BILLS');
+    await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#bill_upload')).toBeVisible();
+  }
+
+  test('a reload brings back the details, the photo name and its preview; a submission clears it', async ({
+    page,
+  }) => {
+    const { servers } = await openForm(page);
+    servers.on(BILLS, { text: 'Success' });
+    await page.locator('#searchForBrand').fill('zest');
+    await fillBill(page);
+    await pickPhoto(page, 'From Camera', 'IMG%3A20%3A1.jpg');
+    await expect(page.getByRole('status')).toHaveText('Bill uploaded successfully.');
+    await expect
+      .poll(async () => JSON.parse((await draft(page)) ?? '{}').keptPreview)
+      .toMatch(/^data:image\/jpeg;base64,/);
+
+    await reopen(page);
+    await expect(page.locator('#searchForBrand')).toHaveValue('zest');
+    await expect(page.locator('#brand_list')).toHaveValue('12');
+    await expect(page.locator('#TxtBillNo')).toHaveValue('INV/77');
+    await expect(page.locator('#TxtBilldate')).toHaveValue('2026-03-09');
+    await expect(page.locator('#TxtBillAmt')).toHaveValue('1499.50');
+    await expect(page.locator('#bill_img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    expect(
+      await page.locator('#bill_img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(2);
+
+    await page.locator('#upload_btn').click();
+    await expect.poll(() => servers.sent(BILLS).length).toBe(1);
+    expect(servers.sent(BILLS)[0]?.searchParams.get('fileName')).toBe(
+      '9876543210_501_IMG-20%3A1.jpg.jpg',
+    );
+    await expect(page.locator('#TxtBillNo')).toHaveValue('');
+    expect(await draft(page)).toBe('');
+    await reopen(page);
+    await expect(page.locator('#TxtBillNo')).toHaveValue('');
+    await expect(page.locator('#bill_img')).toHaveAttribute('src', 'images/bill/placeholder.svg');
   });
 });

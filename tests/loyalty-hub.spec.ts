@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { alertsOf } from './support/app.ts';
 import { logInMember, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
-const POINTS = '/m/points_history_json.asp';
-const MESSAGES = '/m/msg_history_json.asp';
+const POINTS = servedPath(WIRE.pointsHistory);
+const MESSAGES = servedPath(WIRE.messages);
 const NETWORK_ALERT = 'Error: Could not connect to Server, make sure you are connected to Network';
 
 test.describe('membership card', () => {

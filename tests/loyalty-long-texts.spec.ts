@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { tooWide } from './support/layout.ts';
 import { logInMember, openMenuEntry, tapFooter } from './support/member.ts';
 
@@ -42,7 +43,7 @@ const voucher = (text: string) => ({
   Brand: text,
 });
 
-const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
+const VOUCHERS = servedPath(WIRE.vouchers);
 
 const SCREENS: Screen[] = [
   {
@@ -56,7 +57,7 @@ const SCREENS: Screen[] = [
     name: 'MESSAGES',
     shown: '#MESSAGES',
     replies: (text) => ({
-      '/m/msg_history_json.asp': [{ msgtime: text, msgdate: text, msg: text }],
+      [servedPath(WIRE.messages)]: [{ msgtime: text, msgdate: text, msg: text }],
     }),
     open: async (page) => {
       await tapFooter(page, 'Membership');
@@ -68,7 +69,7 @@ const SCREENS: Screen[] = [
     name: 'POINTS with the earned history open',
     shown: '#POINTS',
     replies: (text) => ({
-      '/m/points_history_json.asp': {
+      [servedPath(WIRE.pointsHistory)]: {
         balance: text,
         earnpoints: text,
         burnpoints: text,
@@ -101,7 +102,7 @@ const SCREENS: Screen[] = [
     name: 'bonuspage',
     shown: '#bonuspage',
     replies: (text) => ({
-      '/APIs/get_bonuspoints_json_api.asp': {
+      [servedPath(WIRE.bonusPoints)]: {
         data: [{ Mobileno: text, BounsPoints: text, Flag: text, Issuedon: text }],
       },
     }),
@@ -111,7 +112,7 @@ const SCREENS: Screen[] = [
   {
     name: 'bill_upload with the brand chosen',
     shown: '#bill_upload',
-    replies: (text) => ({ '/brands_json.asp': { data: [{ brandid: 12, brandname: text }] } }),
+    replies: (text) => ({ [`/${WIRE.brands.path}`]: { data: [{ brandid: 12, brandname: text }] } }),
     open: async (page) => {
       await openMenuEntry(page, 'UPLOAD BILLS');
       await page.locator('#bill_upload1').getByRole('button', { name: 'Back' }).click();

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { toastTexts } from './support/app.ts';
 import { logInMember, MOBILE, openMenuEntry, tapFooter } from './support/member.ts';
 
-const VOUCHERS = '/apis/get_voucher_details_json_api.asp';
-const BONUS = '/APIs/get_bonuspoints_json_api.asp';
+const VOUCHERS = servedPath(WIRE.vouchers);
+const BONUS = servedPath(WIRE.bonusPoints);
 const NO_CONNECTION = 'Could not connect to Server, make sure you are connected to Internet';
 
 const THREE = {

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { presetKeys, presetPasscode, toastTexts } from './support/app.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER, submitLogin } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const PASSCODE = '/m/forgot_pswd.asp';
+const LOGIN = servedPath(WIRE.login);
+const PASSCODE = servedPath(WIRE.passcode);
 
 async function startWith(page: Page, login: Answer): Promise<FakeServers> {
   const servers = await fakeServers(page);

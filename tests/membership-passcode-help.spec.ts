@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { MEMBER } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const PASSCODE = '/m/forgot_pswd.asp';
+const LOGIN = servedPath(WIRE.login);
+const PASSCODE = servedPath(WIRE.passcode);
 const SENT = 'The passcode has been sent to your mobile.Please check your SMS.';
 
 const line = (page: Page) => page.locator('#profilepage .passcode-sent');
@@ -97,10 +98,12 @@ test.describe('a pasted passcode', () => {
     { pasted: '12 34', kept: '1234' },
     { pasted: '12-34', kept: '1234' },
     { pasted: ' 1 2-3 4\n', kept: '1234' },
+    { pasted: 'Your Quillara passcode is 1234.', kept: '1234' },
+    { pasted: '1234567890 1234567890', kept: '1234567890123456' },
+    { pasted: '7'.repeat(100_000), kept: '7'.repeat(16) },
   ]) {
-    test(`"${pasted.replace('\n', '\\n')}" goes in as ${kept}, and is sent so`, async ({
-      page,
-    }) => {
+    const shown = pasted.length > 40 ? `${pasted.length} sevens` : pasted.replace('\n', '\\n');
+    test(`"${shown}" goes in as ${kept}, and is sent so`, async ({ page }) => {
       const servers = await askForPasscode(page, { text: 'success' });
       await paste(page, pasted);
       await expect(page.locator('#password_myacc')).toHaveValue(kept);
@@ -121,41 +124,54 @@ test.describe('a pasted passcode', () => {
     await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
     expect(servers.sent(LOGIN)[0]?.searchParams.get('password')).toBe('9 912');
   });
+
+  test("keeps to the field's 16 characters, typed or pasted after typing", async ({ page }) => {
+    await askForPasscode(page, { text: 'success' });
+    const field = page.locator('#password_myacc');
+    await expect(field).toHaveAttribute('maxlength', '16');
+    await field.click();
+    await page.keyboard.type('a2345678901234');
+    await paste(page, '9876');
+    await expect(field).toHaveValue('a234567890123498');
+    await page.keyboard.type('5');
+    await expect(field).toHaveValue('a234567890123498');
+  });
 });
 
 test.describe('the passcode read from the SMS', () => {
-  test('fills the passcode field where the browser reads it (WebOTP), and logs in with it', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const probe = window as unknown as { OTPCredential: unknown; otpAsked: string[] };
-      probe.OTPCredential = class {};
-      probe.otpAsked = [];
-      Object.defineProperty(navigator.credentials, 'get', {
-        value: (options: { otp?: unknown }) => {
-          probe.otpAsked.push(JSON.stringify(options.otp));
-          return Promise.resolve({ type: 'otp', code: '4321' });
-        },
-      });
+  for (const { code, kept } of [
+    { code: '4321', kept: '4321' },
+    { code: ' 43-21 and 12345678901234567890', kept: '4321123456789012' },
+  ]) {
+    test(`fills the passcode field where the browser reads it (WebOTP), and logs in with it: "${code}"`, async ({
+      page,
+    }) => {
+      await page.addInitScript((code) => {
+        window.OTPCredential = class {};
+        window.otpAsked = [];
+        Object.defineProperty(navigator.credentials, 'get', {
+          value: (options: { otp?: unknown }) => {
+            window.otpAsked.push(JSON.stringify(options.otp));
+            return Promise.resolve({ type: 'otp', code });
+          },
+        });
+      }, code);
+      const servers = await askForPasscode(page, { text: 'success' });
+      await expect(page.locator('#password_myacc')).toHaveValue(kept);
+      expect(await page.evaluate(() => window.otpAsked)).toEqual(['{"transport":["sms"]}']);
+      await page.locator('#login_button').click();
+      await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
+      expect(servers.sent(LOGIN)[0]?.searchParams.get('password')).toBe(kept);
     });
-    const servers = await askForPasscode(page, { text: 'success' });
-    await expect(page.locator('#password_myacc')).toHaveValue('4321');
-    expect(
-      await page.evaluate(() => (window as unknown as { otpAsked: string[] }).otpAsked),
-    ).toEqual(['{"transport":["sms"]}']);
-    await page.locator('#login_button').click();
-    await expect.poll(() => servers.sent(LOGIN).length).toBe(1);
-    expect(servers.sent(LOGIN)[0]?.searchParams.get('password')).toBe('4321');
-  });
+  }
 
   test('changes nothing where the browser has no WebOTP', async ({ page }) => {
     await page.addInitScript(() => {
-      const probe = window as unknown as { OTPCredential?: unknown; otpAsked: number };
-      delete probe.OTPCredential;
-      probe.otpAsked = 0;
+      delete window.OTPCredential;
+      window.otpCalls = 0;
       Object.defineProperty(navigator.credentials, 'get', {
         value: () => {
-          probe.otpAsked += 1;
+          window.otpCalls += 1;
           return Promise.resolve(null);
         },
       });
@@ -163,6 +179,6 @@ test.describe('the passcode read from the SMS', () => {
     await askForPasscode(page, { text: 'success' });
     await expect(line(page)).toBeVisible();
     await expect(page.locator('#password_myacc')).toHaveValue('');
-    expect(await page.evaluate(() => (window as unknown as { otpAsked: number }).otpAsked)).toBe(0);
+    expect(await page.evaluate(() => window.otpCalls)).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
+import { presetKeys } from './support/app.ts';
 import { type FakeServers, fakeServers } from './support/fake-servers.ts';
 import {
   logInMember,
@@ -8,8 +10,8 @@ import {
   submitLogin,
 } from './support/member.ts';
 
-const LOGIN = '/m/ombrixlogin_json.asp';
-const UPDATE = '/m/ombrixprofileupdate.asp';
+const LOGIN = servedPath(WIRE.login);
+const UPDATE = servedPath(WIRE.profileUpdate);
 
 const NO_NAME = {
   status: 'success',
@@ -221,5 +223,79 @@ test.describe('second profile form', () => {
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await expect(page.locator('#terms2')).toBeVisible();
     await expect(page.locator('#terms')).toHaveCount(0);
+  });
+});
+
+test.describe('drafts', () => {
+  const draftOf = (page: Page, form: string) =>
+    page.evaluate((key) => localStorage.getItem(key), `draft_${form}`);
+
+  const FORMS = [
+    {
+      form: 'the first form, from EDIT PROFILE',
+      model: 'profile-form',
+      suffix: '',
+      start: (page: Page) => logInMember(page),
+      open: (page: Page) => openMenuEntry(page, 'EDIT PROFILE'),
+    },
+    {
+      form: 'the second form',
+      model: 'profile-form-2',
+      suffix: '2',
+      start: async (page: Page) => {
+        const servers = await fakeServers(page);
+        await page.goto('/');
+        return servers;
+      },
+      open: openSecondProfileForm,
+    },
+  ];
+
+  for (const { form, model, suffix, start, open } of FORMS) {
+    test(`${form}: a reload brings back what was typed; once submitted the draft goes and the fields stay`, async ({
+      page,
+    }) => {
+      const servers = await start(page);
+      servers.on(UPDATE, { text: 'Success' });
+      await open(page);
+      await page.locator(`#update_firstname${suffix}`).fill('Ravi');
+      await page.locator(`#update_email${suffix}`).fill('ravi@example.org');
+      await page.locator(`#update_mob${suffix}`).fill('9000000003');
+      await page.locator(`#update_dob${suffix}`).fill('1985-12-02');
+      await page.reload();
+      await expect(page.locator('#homePage, #profilepage').first()).toBeVisible();
+      await open(page);
+      await expect(page.locator(`#update_firstname${suffix}`)).toHaveValue('Ravi');
+      await expect(page.locator(`#update_email${suffix}`)).toHaveValue('ravi@example.org');
+      await expect(page.locator(`#update_mob${suffix}`)).toHaveValue('9000000003');
+      await expect(page.locator(`#update_dob${suffix}`)).toHaveValue('1985-12-02');
+
+      await page.locator(`#update_button${suffix}`).click();
+      await expect(page.locator('#homePage')).toBeVisible();
+      expect(servers.sent(UPDATE)[0]?.searchParams.get('FirstName')).toBe('Ravi');
+      expect(await draftOf(page, model)).toBe('');
+      // The form, now hidden, keeps its fields.
+      await expect(page.locator(`#update_firstname${suffix}`)).toHaveValue('Ravi');
+    });
+  }
+
+  test("a login's fill of the first form replaces its draft", async ({ page }) => {
+    await presetKeys(page, {
+      'draft_profile-form': JSON.stringify({
+        firstname: 'Old',
+        lastname: 'Draft',
+        email: '',
+        mobile: '',
+        dob: '',
+      }),
+    });
+    await loginToProfileForm(page, 'Success');
+    await expect(page.locator('#update_firstname')).toHaveValue('');
+    await expect(page.locator('#update_lastname')).toHaveValue('Verma');
+    expect(JSON.parse((await draftOf(page, 'profile-form')) ?? '{}')).toMatchObject({
+      firstname: '',
+      lastname: 'Verma',
+      mobile: MOBILE,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { fakeServers } from './support/fake-servers.ts';
 import { logInMember, openMenuEntry } from './support/member.ts';
 
@@ -35,7 +36,7 @@ test.describe('moving between screens', () => {
   }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
+      window.opened = opened;
       window.open = (url) => {
         opened.push(String(url));
         return null;
@@ -50,7 +51,7 @@ test.describe('moving between screens', () => {
     const options = await selector.locator('option').allTextContents();
     await selector.selectOption(options[1] as string);
     await selector.selectOption(options[0] as string);
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await page.evaluate(() => window.opened);
     expect(opened).toEqual([
       'https://www.quillaramall.example/',
       'https://www.quillaramall.example/',
@@ -71,7 +72,7 @@ test('a shorter toast over a longer one covers it whole: no earlier text shows',
   page,
 }) => {
   const servers = await fakeServers(page);
-  servers.on('/m/ombrixlogin_json.asp', { json: { status: 'failure' } });
+  servers.on(servedPath(WIRE.login), { json: { status: 'failure' } });
   await page.goto('/');
   await page.locator('#login_button').click();
   await page.locator('#username_p').fill('9876543210');

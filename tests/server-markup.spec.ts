@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { startAsGuest } from './support/app.ts';
 
-const SHOP = '/quillara/quillarahomepage2.php';
+const SHOP = WIRE.shopLanding.path;
 
 const openShop = async (page: Page, fragment: string) => {
   await startAsGuest(page, { [SHOP]: { text: fragment } });
@@ -36,24 +37,46 @@ test('a fixed, full-screen link of the SHOP fragment takes no tap outside the ar
   expect(await tapsOutsideTheArea(page)).toEqual([]);
 });
 
-test('an outside link of the SHOP fragment opens a new page with no hold on the app', async ({
-  page,
-  context,
-}) => {
-  await context.route('https://elsewhere.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }),
-  );
-  await openShop(page, '<a href="https://elsewhere.test/offer">See the offer</a>');
-  const opened = context.waitForEvent('page');
-  await page.locator('#homepage2content').getByRole('link', { name: 'See the offer' }).click();
-  const outside = await opened;
-  await outside.waitForLoadState();
-  expect(outside.url()).toBe('https://elsewhere.test/offer');
-  expect(await outside.evaluate(() => window.opener)).toBeNull();
-  expect(await outside.evaluate(() => document.referrer)).toBe('');
-  expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.locator('#homePage2')).toBeVisible();
-});
+const OFFER = 'https://elsewhere.test/offer';
+
+/**
+ * Outside links of the SHOP fragment, each with what a tap lands on. (A picture map's areas lose
+ * their shapes to the sanitiser, so no tap reaches one; the link handling's unit test has them.)
+ */
+const OUTSIDE_LINKS = [
+  { kind: 'a link', fragment: `<a href="${OFFER}">See the offer</a>`, tap: 'a' },
+  {
+    kind: 'an SVG link (xlink:href)',
+    fragment: `<svg width=390 height=300><a xlink:href="${OFFER}"><rect width=390 height=300 /></a></svg>`,
+    tap: 'rect',
+  },
+  {
+    kind: 'an SVG link (href)',
+    fragment: `<svg width=390 height=300><a href="${OFFER}"><rect width=390 height=300 /></a></svg>`,
+    tap: 'rect',
+  },
+];
+
+for (const { kind, fragment, tap } of OUTSIDE_LINKS) {
+  test(`an outside link of the SHOP fragment opens a new page with no hold on the app: ${kind}`, async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://elsewhere.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }),
+    );
+    await openShop(page, fragment);
+    const opened = context.waitForEvent('page');
+    await page.locator('#homepage2content').locator(tap).click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe(OFFER);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    expect(await outside.evaluate(() => document.referrer)).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.locator('#homePage2')).toBeVisible();
+  });
+}
 
 test.describe('member screens linked from server markup ask a guest to log in', () => {
   for (const id of ['ombrixpg', 'voucherspg', 'bonuspage', 'bill_upload', 'completeprofilepage']) {

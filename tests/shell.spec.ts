@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { pressHardwareBack, toastTexts } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 
@@ -114,10 +115,10 @@ test.describe('version check', () => {
   ]) {
     test(`${shown ? 'announces' : 'stays silent for'} ${description}`, async ({ page }) => {
       const servers = await fakeServers(page);
-      servers.on('/quillaranew/getapp_version.php', answer);
+      servers.on(WIRE.appVersion.path, answer);
       await page.clock.install();
       await page.goto('/');
-      await expect.poll(() => servers.sent('/getapp_version.php').length).toBe(1);
+      await expect.poll(() => servers.sent(WIRE.appVersion).length).toBe(1);
       await page.clock.runFor(100);
       expect(await toastTexts(page)).toEqual(shown ? ['New app update available'] : []);
     });
@@ -125,7 +126,7 @@ test.describe('version check', () => {
 
   test('keeps the update toast for 4000 ms, then fades it over 400 ms', async ({ page }) => {
     const servers = await fakeServers(page);
-    servers.on('/quillaranew/getapp_version.php', { json: [{ versioncode: '99' }] });
+    servers.on(WIRE.appVersion.path, { json: [{ versioncode: '99' }] });
     const start = new Date('2026-12-23T10:00:00Z');
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
@@ -146,7 +147,7 @@ test('the overlay shows while a request is outstanding and hides when it ends', 
   page,
 }) => {
   const servers = await fakeServers(page);
-  const releaseVersion = servers.hold('/quillaranew/getapp_version.php', {
+  const releaseVersion = servers.hold(WIRE.appVersion.path, {
     json: [{ versioncode: '80' }],
   });
   await page.goto('/');
@@ -159,7 +160,7 @@ test('showing the home screen hides the overlay while requests are outstanding',
   page,
 }) => {
   const servers = await fakeServers(page);
-  servers.hold('/quillaranew/getapp_version.php', { json: [] });
+  servers.hold(WIRE.appVersion.path, { json: [] });
   await page.goto('/');
   await expect(page.locator('#loader')).toBeVisible();
   await page.getByRole('link', { name: 'Skip' }).click();

@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { servedPath, WIRE } from '../src/core/wire.ts';
 import { alertsOf, presetKeys, toastTexts } from './support/app.ts';
 import { fakeServers } from './support/fake-servers.ts';
 import { logInMember, MEMBER, openMenuEntry, submitLogin } from './support/member.ts';
+import type { KitCall } from './support/probes.ts';
 
 const APP_ID = '1048576204857620';
 
@@ -11,13 +13,11 @@ interface Kit {
   graph?: Record<string, unknown>;
 }
 
-type KitCall = [string, ...unknown[]];
-
 /** Puts a stand-in for Facebook's SDK on the page before the app loads, recording every call. */
 async function stubKit(page: Page, kit: Kit): Promise<() => Promise<KitCall[]>> {
   await page.addInitScript((config: Kit) => {
     const calls: KitCall[] = [];
-    (window as unknown as { kitCalls: KitCall[] }).kitCalls = calls;
+    window.kitCalls = calls;
     (window as unknown as { FB: unknown }).FB = {
       init: (options: unknown) => calls.push(['init', options]),
       login: (callback: (response: unknown) => void, options: unknown) => {
@@ -30,7 +30,7 @@ async function stubKit(page: Page, kit: Kit): Promise<() => Promise<KitCall[]>> 
       },
     };
   }, kit);
-  return () => page.evaluate(() => (window as unknown as { kitCalls: KitCall[] }).kitCalls);
+  return () => page.evaluate(() => window.kitCalls);
 }
 
 async function tapFacebook(page: Page): Promise<void> {
@@ -113,7 +113,7 @@ test.describe('Facebook sign-in', () => {
   }) => {
     await presetKeys(page, { profiledone_quillara: 'Yes' });
     const servers = await fakeServers(page);
-    servers.on('/m/ombrixlogin_json.asp', { json: MEMBER });
+    servers.on(servedPath(WIRE.login), { json: MEMBER });
     const sdkRequests: string[] = [];
     await page.route('https://connect.facebook.net/**', (route) => {
       sdkRequests.push(route.request().url());
@@ -139,7 +139,7 @@ test.describe('Facebook sign-in', () => {
     await page.goto('/');
     await page.evaluate(() => {
       const got: Array<{ origin: string; data: unknown }> = [];
-      (window as unknown as { got: typeof got }).got = got;
+      window.got = got;
       window.addEventListener('message', (event) =>
         got.push({ origin: event.origin, data: event.data }),
       );
@@ -155,7 +155,7 @@ test.describe('Facebook sign-in', () => {
       }, address),
     ]);
     await expect.poll(() => popup.isClosed()).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([
+    expect(await page.evaluate(() => window.got)).toEqual([
       { origin: new URL(page.url()).origin, data: { oauthcallback: address } },
     ]);
   });
@@ -211,7 +211,7 @@ test.describe('SHARE APP', () => {
   async function stubShareSheet(page: Page, cancel: boolean): Promise<() => Promise<unknown[]>> {
     await page.addInitScript((cancelled) => {
       const shared: unknown[] = [];
-      (window as unknown as { shared: unknown[] }).shared = shared;
+      window.shared = shared;
       Object.defineProperty(navigator, 'share', {
         configurable: true,
         value: async (data: unknown) => {
@@ -220,10 +220,13 @@ test.describe('SHARE APP', () => {
         },
       });
     }, cancel);
-    return () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+    return () => page.evaluate(() => window.shared);
   }
 
-  const INVITATION = { text: 'Hi, Join Quillara Mall Rewards.', url: 'https://loyalty.test/mapp' };
+  const INVITATION = {
+    text: 'Hi, Join Quillara Mall Rewards.',
+    url: `https://loyalty.test/${WIRE.downloadPage.path}`,
+  };
 
   for (const { who, cancel } of [
     { who: 'a guest', cancel: false },
@@ -256,7 +259,7 @@ test.describe('SHARE APP', () => {
     }) => {
       await page.addInitScript((accepted) => {
         const copied: string[] = [];
-        (window as unknown as { copied: string[] }).copied = copied;
+        window.copied = copied;
         Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
         Object.defineProperty(navigator, 'clipboard', {
           configurable: true,
@@ -290,9 +293,7 @@ test.describe('SHARE APP', () => {
         await sheet.getByRole('button', { name: 'Close' }).click();
         await expect(sheet).toHaveCount(0);
       }
-      expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(
-        accepts ? [INVITATION.url] : [],
-      );
+      expect(await page.evaluate(() => window.copied)).toEqual(accepts ? [INVITATION.url] : []);
     });
   }
 });

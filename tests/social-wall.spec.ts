@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { WIRE } from '../src/core/wire.ts';
 import { presetKeys } from './support/app.ts';
 import { expectAccessible } from './support/axe.ts';
 import { type Answer, type FakeServers, fakeServers } from './support/fake-servers.ts';
 import { openMenuEntry } from './support/member.ts';
 
-const FEED = '/ombrixApps/twitter.php';
+const FEED = WIRE.feed.path;
 
 const tweet = (text: string, entities: Record<string, unknown> = {}) => ({
   user: { name: 'Quillara Mall', screen_name: 'Videdezezavi' },
@@ -35,19 +36,15 @@ interface Wall {
 /** Starts the app with routed servers and a stand-in for Facebook's page plugin. */
 async function startApp(page: Page, feed?: Answer): Promise<Wall> {
   await page.addInitScript(() => {
-    const record = window as unknown as {
-      opened: string[];
-      alerts: Array<{ message: string; cards: number }>;
-    };
-    record.opened = [];
-    record.alerts = [];
+    window.opened = [];
+    window.alerts = [];
     window.open = (address) => {
-      record.opened.push(String(address));
+      window.opened.push(String(address));
       return null;
     };
     window.alert = (message) => {
       const cards = document.querySelectorAll('#TWITTER .tweet').length;
-      record.alerts.push({ message: String(message), cards });
+      window.alerts.push({ message: String(message), cards });
     };
   });
   const servers = await fakeServers(page);
@@ -66,11 +63,8 @@ async function startApp(page: Page, feed?: Answer): Promise<Wall> {
   return {
     servers,
     frames,
-    opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
-    alerts: () =>
-      page.evaluate(
-        () => (window as unknown as { alerts: Array<{ message: string; cards: number }> }).alerts,
-      ),
+    opened: () => page.evaluate(() => window.opened),
+    alerts: () => page.evaluate(() => window.alerts),
   };
 }
 
@@ -305,7 +299,8 @@ test.describe('Twitter tab', () => {
       json: [
         tweet(
           '<img src="x" onerror="window.ran = 1"><script>window.ran = 2</script>' +
-            '<a id="js" href="javascript:window.ran = 3">tap</a> <a id="web" href="https://mall.test/deal">deal</a>',
+            '<a id="js" href="javascript:window.ran = 3">tap</a> <a id="web" href="https://mall.test/deal">deal</a>' +
+            '<svg width="200" height="40"><a xlink:href="https://mall.test/svg"><rect id="svg" width="200" height="40"/></a></svg>',
           {
             urls: [{ url: 'javascript:window.ran = 4' }, { url: 'https://mall.test/first' }],
             media: [{ media_url: 'https://content.test/media/1.svg' }],
@@ -326,10 +321,15 @@ test.describe('Twitter tab', () => {
 
     await first.locator('#js').click();
     await first.locator('#web').click();
+    await first.locator('#svg').click();
     await first.locator('.tweet-picture').click();
     await second.locator('.tweet-picture').click();
-    expect(await wall.opened()).toEqual(['https://mall.test/deal', 'https://mall.test/first']);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(await wall.opened()).toEqual([
+      'https://mall.test/deal',
+      'https://mall.test/svg',
+      'https://mall.test/first',
+    ]);
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
     await expect(page.locator('#socialpg')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });

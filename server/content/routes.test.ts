@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { SHOPPING_CATEGORIES } from '../db/catalogue.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 import { brandLogo } from './art.ts';
@@ -16,16 +17,16 @@ interface OfferRecord {
 
 const VIDEO = /\.(mp4|3gp|wmv|flv)/;
 
-describe('getapp_version.php', () => {
+describe(WIRE.appVersion.path, () => {
   it("reports the build's own version code by default", async () => {
-    expect(await emu.json('/quillaranew/getapp_version.php')).toEqual([
+    expect(await emu.json(WIRE.appVersion.path)).toEqual([
       expect.objectContaining({ versioncode: '80' }),
     ]);
   });
 
   it('reports a configured version code', async () => {
     const newer = testEmulator({ versionCode: '81' });
-    expect(await newer.json('/quillaranew/getapp_version.php')).toEqual([
+    expect(await newer.json(WIRE.appVersion.path)).toEqual([
       expect.objectContaining({ versioncode: '81' }),
     ]);
   });
@@ -34,7 +35,7 @@ describe('getapp_version.php', () => {
 describe('popups', () => {
   it('answers the start-up popup with events and offers, one offer a video', async () => {
     const reply = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(
-      '/quillaranew/get_mainpopup.php',
+      WIRE.startupPopup.path,
     );
     expect(reply.event.length).toBeGreaterThan(0);
     expect(reply.offer.filter((offer) => VIDEO.test(offer.offerimage))).toHaveLength(1);
@@ -47,22 +48,22 @@ describe('popups', () => {
   });
 
   it('answers the dining popup as a list', async () => {
-    const reply = await emu.json<OfferRecord[]>('/quillaranew/getfnb.php');
+    const reply = await emu.json<OfferRecord[]>(WIRE.diningPopup.path);
     expect(reply.length).toBeGreaterThan(0);
   });
 });
 
-describe('getoffers.php', () => {
+describe(WIRE.offers.path, () => {
   it.each(['fashion', 'beauty', 'fnb'])('answers offers of the %s category', async (cat) => {
-    const reply = await emu.json<OfferRecord[]>(`/quillaranew/getoffers.php?cat=${cat}`);
+    const reply = await emu.json<OfferRecord[]>(`${WIRE.offers.path}?cat=${cat}`);
     expect(reply.length).toBeGreaterThan(0);
   });
 
   it('answers every offer for all, one of them a video', async () => {
-    const all = await emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all');
+    const all = await emu.json<OfferRecord[]>(`${WIRE.offers.path}?cat=all`);
     const parts = await Promise.all(
       ['fashion', 'beauty', 'fnb'].map((cat) =>
-        emu.json<OfferRecord[]>(`/quillaranew/getoffers.php?cat=${cat}`),
+        emu.json<OfferRecord[]>(`${WIRE.offers.path}?cat=${cat}`),
       ),
     );
     expect(all).toHaveLength(parts.flat().length);
@@ -74,18 +75,18 @@ describe('getoffers.php', () => {
     { query: '?cat=', status: 400 },
     { query: "?cat=fashion' OR '1'='1", status: 200 },
   ])('answers no offers for "$query"', async ({ query, status }) => {
-    const reply = await emu.get(`/quillaranew/getoffers.php${query}`);
+    const reply = await emu.get(`${WIRE.offers.path}${query}`);
     expect(reply.status).toBe(status);
     const body = await reply.json();
     expect(Array.isArray(body) ? body : []).toEqual([]);
   });
 });
 
-describe('getevents.php', () => {
+describe(WIRE.events.path, () => {
   it('splits all events into current and past ones', async () => {
     const [all, current, past] = await Promise.all(
       ['all', 'current', 'past'].map((cat) =>
-        emu.json<OfferRecord[]>(`/quillaranew/getevents.php?cat=${cat}`),
+        emu.json<OfferRecord[]>(`${WIRE.events.path}?cat=${cat}`),
       ),
     );
     expect(current?.length).toBeGreaterThan(0);
@@ -95,18 +96,18 @@ describe('getevents.php', () => {
 
   it('moves an event to the past once it has ended', async () => {
     emu.advance(25 * 86_400_000);
-    const past = await emu.json<OfferRecord[]>('/quillaranew/getevents.php?cat=past');
+    const past = await emu.json<OfferRecord[]>(`${WIRE.events.path}?cat=past`);
     expect(past.map((event) => event.offer)).toContain('Summer Carnival in the Central Atrium');
   });
 
   it('rejects a request without a period', async () => {
-    expect((await emu.get('/quillaranew/getevents.php')).status).toBe(400);
+    expect((await emu.get(WIRE.events.path)).status).toBe(400);
   });
 });
 
-describe('quillarahomepage2.php', () => {
+describe(WIRE.shopLanding.path, () => {
   it('links every shopping category in the one form the app honours', async () => {
-    const reply = await emu.get('/quillara/quillarahomepage2.php');
+    const reply = await emu.get(WIRE.shopLanding.path);
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await reply.text();
     const links = [...html.matchAll(/<a [^>]*>/g)].map((match) => match[0]);
@@ -121,11 +122,11 @@ describe('quillarahomepage2.php', () => {
 
 describe('media', () => {
   it.each([
-    { path: '/quillara/floors/Ground-Floor-Plan.jpg', type: 'image/jpeg' },
-    { path: '/quillara/floors/First-Floor-Plan.jpg', type: 'image/jpeg' },
-    { path: '/quillara/floors/Second-Floor-Plan.jpg', type: 'image/jpeg' },
-    { path: '/shareimg/ombrixquillara.jpg', type: 'image/jpeg' },
-    { path: '/quillara_bill.mp4', type: 'video/mp4' },
+    { path: WIRE.groundFloorPlan.path, type: 'image/jpeg' },
+    { path: WIRE.firstFloorPlan.path, type: 'image/jpeg' },
+    { path: WIRE.secondFloorPlan.path, type: 'image/jpeg' },
+    { path: WIRE.sharePicture.path, type: 'image/jpeg' },
+    { path: WIRE.billVideo.path, type: 'video/mp4' },
     { path: '/quillara/media/offer-video.mp4', type: 'video/mp4' },
   ])('serves $path as $type', async ({ path, type }) => {
     const reply = await emu.get(path);
@@ -138,14 +139,14 @@ describe('media', () => {
   });
 
   it('answers a byte range of the video, as players ask', async () => {
-    const reply = await emu.app.request('/quillara_bill.mp4', { headers: { Range: 'bytes=0-99' } });
+    const reply = await emu.app.request(WIRE.billVideo.path, { headers: { Range: 'bytes=0-99' } });
     expect(reply.status).toBe(206);
     expect(reply.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
     expect((await reply.arrayBuffer()).byteLength).toBe(100);
   });
 
   it('refuses a range beyond the end', async () => {
-    const reply = await emu.app.request('/quillara_bill.mp4', {
+    const reply = await emu.app.request(WIRE.billVideo.path, {
       headers: { Range: 'bytes=99999999-' },
     });
     expect(reply.status).toBe(416);
@@ -153,10 +154,10 @@ describe('media', () => {
 
   it('gives each demo offer, event and popup media that fits its headline', async () => {
     const [offers, events, popup, dining] = await Promise.all([
-      emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all'),
-      emu.json<OfferRecord[]>('/quillaranew/getevents.php?cat=all'),
-      emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>('/quillaranew/get_mainpopup.php'),
-      emu.json<OfferRecord[]>('/quillaranew/getfnb.php'),
+      emu.json<OfferRecord[]>(`${WIRE.offers.path}?cat=all`),
+      emu.json<OfferRecord[]>(`${WIRE.events.path}?cat=all`),
+      emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(WIRE.startupPopup.path),
+      emu.json<OfferRecord[]>(WIRE.diningPopup.path),
     ]);
     const unfitting = motifFor('');
     for (const record of [...offers, ...events, ...popup.event, ...popup.offer, ...dining]) {
@@ -167,11 +168,11 @@ describe('media', () => {
 
   it('draws every picture that a brand record, offer, event and popup names', async () => {
     const brands = await emu.json<{ data: Array<Record<string, string>> }>(
-      `/APIs/brands_json.asp?${creds('A')}&catid=21`,
+      `${servedPath(WIRE.brands)}?${creds('A')}&catid=21`,
     );
-    const offers = await emu.json<OfferRecord[]>('/quillaranew/getoffers.php?cat=all');
+    const offers = await emu.json<OfferRecord[]>(`${WIRE.offers.path}?cat=all`);
     const popup = await emu.json<{ event: OfferRecord[]; offer: OfferRecord[] }>(
-      '/quillaranew/get_mainpopup.php',
+      WIRE.startupPopup.path,
     );
     const addresses = [
       ...brands.data.flatMap((brand) =>

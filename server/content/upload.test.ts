@@ -1,7 +1,8 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 import { clientFileName, MAX_FORM_FIELDS } from './upload.ts';
 
@@ -78,7 +79,7 @@ function form(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string
 }
 
 function upload(bytes: Uint8Array<ArrayBuffer>, name: string, extra: Record<string, string> = {}) {
-  return emu.app.request('/quillara/upload_bill_new.php', {
+  return emu.app.request(WIRE.billPhoto.path, {
     method: 'POST',
     body: form(bytes, name, extra),
   });
@@ -96,7 +97,7 @@ async function uploadInChunks(body: FormData, size: number) {
       offset += size;
     },
   });
-  return emu.app.request('/quillara/upload_bill_new.php', {
+  return emu.app.request(WIRE.billPhoto.path, {
     method: 'POST',
     headers: { 'Content-Type': framed.headers.get('content-type') ?? '' },
     body: stream,
@@ -112,7 +113,7 @@ const rows = () =>
     .all() as Array<{ id: number; client_name: string; stored_name: string; bytes: number }>;
 const OUR_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 
-describe('upload_bill_new.php', () => {
+describe(WIRE.billPhoto.path, () => {
   it.each([
     { description: 'a JPEG declared as PNG', bytes: JPEG, type: 'image/jpeg', width: 1, height: 1 },
     { description: 'a PNG', bytes: png(640, 480), type: 'image/png', width: 640, height: 480 },
@@ -155,7 +156,7 @@ describe('upload_bill_new.php', () => {
     expect(stored().sort()).toEqual(all.map((row) => row.stored_name).sort());
 
     const bill = await emu.get(
-      `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${new URLSearchParams({
+      `${servedPath(WIRE.bill)}?${creds('B')}&${new URLSearchParams({
         Mobileno: '9876500004',
         Billno: 'LL-1',
         BillDt: '2026-03-14',
@@ -205,6 +206,54 @@ describe('upload_bill_new.php', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('refuses a photo from another site with 403, storing nothing', async () => {
+    const hostile: Array<Record<string, string>> = [
+      { Origin: 'https://evil.example' },
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ];
+    for (const headers of hostile) {
+      const reply = await emu.app.request(WIRE.billPhoto.path, {
+        method: 'POST',
+        headers,
+        body: form(JPEG, 'evil.jpg'),
+      });
+      expect(reply.status).toBe(403);
+    }
+    expect(stored()).toEqual([]);
+    expect(rows()).toEqual([]);
+  });
+
+  const sized = (bytes: number) => {
+    const photo = new Uint8Array(bytes);
+    photo.set(JPEG);
+    return photo;
+  };
+
+  it("stops storing at the folder's count cap with 507, a file left from before counted", async () => {
+    emu = testEmulator({ uploadQuota: { files: 3, bytes: 1024 * 1024 } });
+    mkdirSync(emu.ctx.uploadDir, { recursive: true });
+    writeFileSync(join(emu.ctx.uploadDir, 'earlier.jpg'), JPEG);
+    expect((await upload(JPEG, 'a')).status).toBe(200);
+    expect((await upload(JPEG, 'b')).status).toBe(200);
+    const full = await upload(JPEG, 'c');
+    expect(full.status).toBe(507);
+    expect(await full.json()).toMatchObject({ status: 'failed', error: expect.any(String) });
+    expect(stored()).toHaveLength(3);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it("stores photos up to the folder's size cap and then none, with 507", async () => {
+    emu = testEmulator({ uploadQuota: { files: 100, bytes: 10_000 } });
+    expect((await upload(sized(4000), 'a')).status).toBe(200);
+    expect((await upload(sized(4000), 'b')).status).toBe(200);
+    expect((await upload(sized(4000), 'over')).status).toBe(507);
+    expect((await uploadInChunks(form(sized(4000), 'over'), 1024)).status).toBe(507);
+    expect((await upload(sized(2000), 'exactly')).status).toBe(200);
+    expect((await upload(JPEG, 'after')).status).toBe(507);
+    expect(rows().map((row) => row.client_name)).toEqual(['a.jpg', 'b.jpg', 'exactly.jpg']);
+    expect(stored()).toHaveLength(3);
+  });
+
   it('accepts a photo exactly at the cap', async () => {
     const edge = new Uint8Array(emu.ctx.maxUploadBytes);
     edge.set(JPEG);
@@ -238,7 +287,7 @@ describe('upload_bill_new.php', () => {
   it('refuses two photos in one form', async () => {
     const body = form(JPEG, 'one');
     body.append('file', new Blob([JPEG]), 'two');
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', { method: 'POST', body });
+    const reply = await emu.app.request(WIRE.billPhoto.path, { method: 'POST', body });
     expect(reply.status).toBe(400);
     expect(stored()).toEqual([]);
   });
@@ -262,7 +311,7 @@ describe('upload_bill_new.php', () => {
       },
     },
   ])('refuses a form with $description with 400', async ({ body }) => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       body: body(),
     });
@@ -271,7 +320,7 @@ describe('upload_bill_new.php', () => {
   });
 
   it('refuses a body that is not multipart', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
@@ -280,7 +329,7 @@ describe('upload_bill_new.php', () => {
   });
 
   it('refuses a malformed multipart body without failing', async () => {
-    const reply = await emu.app.request('/quillara/upload_bill_new.php', {
+    const reply = await emu.app.request(WIRE.billPhoto.path, {
       method: 'POST',
       headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
       body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n\xff\xd8',

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, readSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readSync, renameSync, rmSync, statSync } from 'node:fs';
 import { type FileHandle, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context } from 'hono';
 import type { EmulatorContext } from '../context.ts';
 import { isoDay } from '../dates.ts';
-import { prepared } from '../db/open.ts';
+import { prepared, writeTransaction } from '../db/open.ts';
 import { mediaType, sendFile } from '../files.ts';
 import {
   FormRefused,
@@ -59,12 +59,29 @@ async function writeAll(file: FileHandle, chunk: Buffer): Promise<void> {
   }
 }
 
+const FOLDER_FULL = 'The server has no room for more photos.';
+
+/**
+ * Whether the upload folder may take a photo of `bytes` more: its stored photos (a partial upload's
+ * name starts with a dot) stay under both caps.
+ */
+function hasRoom(ctx: EmulatorContext, bytes: number): boolean {
+  let files = 0;
+  let total = bytes;
+  for (const entry of readdirSync(ctx.uploadDir, { withFileTypes: true })) {
+    if (!entry.isFile() || entry.name.startsWith('.')) continue;
+    files += 1;
+    total += statSync(join(ctx.uploadDir, entry.name)).size;
+  }
+  return files < ctx.uploadQuota.files && total <= ctx.uploadQuota.bytes;
+}
+
 /**
  * Stores a bill photo posted as multipart field `file`, streamed to disk as it arrives. The file
  * gets a name of ours, so no upload replaces another; the name the app gave is kept beside it.
  */
 export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<Response> {
-  const fail = (error: string, status: 400 | 413 | 415) =>
+  const fail = (error: string, status: 400 | 413 | 415 | 507) =>
     c.json({ status: 'failed', error } satisfies UploadReply, status);
   const boundary = formBoundary(c.req.header('content-type') ?? '');
   const body = c.req.raw.body;
@@ -74,6 +91,7 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
     return fail('The photo is too large.', 413);
 
   mkdirSync(ctx.uploadDir, { recursive: true, mode: 0o700 });
+  if (!hasRoom(ctx, 1)) return fail(FOLDER_FULL, 507);
   const id = randomUUID();
   const partial = join(ctx.uploadDir, `.${id}.part`);
   let photo: Photo | undefined;
@@ -99,22 +117,29 @@ export async function receiveUpload(c: Context, ctx: EmulatorContext): Promise<R
     await photo.file.close();
     photo.file = undefined;
     const storedName = `${id}.${picture.extension}`;
-    // A fresh UUID: nothing stands under that name to be replaced.
-    renameSync(partial, join(ctx.uploadDir, storedName));
     const fileName = clientFileName(photo.clientName);
-    prepared(
-      ctx.db,
-      `INSERT INTO uploads (client_name, stored_name, bytes, media_type, width, height, received_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      fileName,
-      storedName,
-      photo.bytes,
-      mediaType(storedName),
-      picture.width,
-      picture.height,
-      isoDay(ctx.now()),
-    );
+    const bytes = photo.bytes;
+    // Under the write lock, so that workers storing at once cannot pass the caps together.
+    const stored = writeTransaction(ctx.db, () => {
+      if (!hasRoom(ctx, bytes)) return false;
+      // A fresh UUID: nothing stands under that name to be replaced.
+      renameSync(partial, join(ctx.uploadDir, storedName));
+      prepared(
+        ctx.db,
+        `INSERT INTO uploads (client_name, stored_name, bytes, media_type, width, height, received_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        fileName,
+        storedName,
+        bytes,
+        mediaType(storedName),
+        picture.width,
+        picture.height,
+        isoDay(ctx.now()),
+      );
+      return true;
+    });
+    if (!stored) return fail(FOLDER_FULL, 507);
     return c.json({ status: 'success', fileName } satisfies UploadReply);
   } catch (error) {
     if (error instanceof FormRefused) return fail(error.message, error.status);

@@ -1,4 +1,5 @@
 /** The mall's categories and tenants as the emulator seeds them. Every name is invented. */
+import { WIRE } from '../../src/core/wire.ts';
 
 export interface CategorySeed {
   id: number;
@@ -189,7 +190,7 @@ export const FOOD_CATEGORIES = new Set([2, 11, 21, 22]);
 export const SHOPPING_CATEGORIES = [1, 3, 4, 5, 7, 8, 9, 10, 12, 13, 14, 19, 20];
 
 export const FLOORS = [
-  { code: 'GF', name: 'Ground Floor', plan: '/quillara/floors/Ground-Floor-Plan.jpg' },
-  { code: 'FF', name: 'First Floor', plan: '/quillara/floors/First-Floor-Plan.jpg' },
-  { code: 'SF', name: 'Second Floor', plan: '/quillara/floors/Second-Floor-Plan.jpg' },
+  { code: 'GF', name: 'Ground Floor', plan: WIRE.groundFloorPlan.path },
+  { code: 'FF', name: 'First Floor', plan: WIRE.firstFloorPlan.path },
+  { code: 'SF', name: 'Second Floor', plan: WIRE.secondFloorPlan.path },
 ] as const;

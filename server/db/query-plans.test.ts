@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 
 const MEMBER = '9876500002';
@@ -37,15 +38,15 @@ function firstColumn(index: string): string | undefined {
 describe('query plans', () => {
   it.each([
     {
-      path: `/m/ombrixlogin_json.asp?username=${MEMBER}&password=`,
+      path: `${servedPath(WIRE.login)}?username=${MEMBER}&password=`,
       before: () => emu.passcodeFor(MEMBER),
     },
-    { path: `/m/forgot_pswd.asp?mobileno=${MEMBER}` },
-    { path: `/m/points_history_json.asp?mno=${MEMBER}` },
-    { path: `/m/msg_history_json.asp?mno=${MEMBER}` },
-    { path: `/apis/get_voucher_details_json_api.asp?mobileno=${MEMBER}` },
-    { path: `/APIs/get_bonuspoints_json_api.asp?${creds('B')}&mobileno=${MEMBER}` },
-    { path: `/APIs/get_points_json_api.asp?${creds('B')}&mobileno=${MEMBER}` },
+    { path: `${servedPath(WIRE.passcode)}?mobileno=${MEMBER}` },
+    { path: `${servedPath(WIRE.pointsHistory)}?mno=${MEMBER}` },
+    { path: `${servedPath(WIRE.messages)}?mno=${MEMBER}` },
+    { path: `${servedPath(WIRE.vouchers)}?mobileno=${MEMBER}` },
+    { path: `${servedPath(WIRE.bonusPoints)}?${creds('B')}&mobileno=${MEMBER}` },
+    { path: `${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=${MEMBER}` },
   ])('$path reads only through indexes led by the member number', async ({ path, before }) => {
     const statements = await statementsOf(async () => {
       const passcode = (await before?.()) ?? '';
@@ -63,12 +64,12 @@ describe('query plans', () => {
   });
 
   it.each([
-    '/quillaranew/get_mainpopup.php',
-    '/quillaranew/getfnb.php',
-    '/quillaranew/getoffers.php?cat=beauty',
-    '/quillaranew/getevents.php?cat=current',
-    '/quillaranew/getevents.php?cat=past',
-    `/APIs/brands_json.asp?${creds('A')}&catid=3`,
+    WIRE.startupPopup.path,
+    WIRE.diningPopup.path,
+    `${WIRE.offers.path}?cat=beauty`,
+    `${WIRE.events.path}?cat=current`,
+    `${WIRE.events.path}?cat=past`,
+    `${servedPath(WIRE.brands)}?${creds('A')}&catid=3`,
     '/quillara/art/offer/1.jpg',
     '/quillara/art/brand/101/logo.png',
   ])('%s looks up through an index', async (path) => {

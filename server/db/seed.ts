@@ -147,12 +147,26 @@ const POPUPS: Array<{ kind: 'event' | 'offer' | 'fnb'; headline: string; video?:
   { kind: 'fnb', headline: 'Weekend brunch at The Copper Ladle' },
 ];
 
+/** The demo's random numbers: the same at every seeding, drawn in the same order. */
+interface Dice {
+  random: () => number;
+  pick: <T>(items: readonly T[]) => T;
+}
+
 /** Fills an empty database with the demo mall. `now` fixes the dates. */
 export function seed(db: Database, now: number): void {
   const random = generator(20_260_101);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-  const today = isoDay(now);
+  const dice: Dice = {
+    random,
+    pick: <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T,
+  };
+  const brandIds = seedBrands(db, dice);
+  seedMembers(db, now, dice, brandIds);
+  seedContent(db, now);
+}
 
+/** The categories and their brands; answers the brands' ids. */
+function seedBrands(db: Database, { random, pick }: Dice): number[] {
   const insertCategory = db.prepare('INSERT INTO categories (id, name) VALUES (?, ?)');
   const insertBrand = db.prepare(
     `INSERT INTO brands (id, category_id, name, content, contact_numbers, contact_person, floor,
@@ -201,30 +215,44 @@ export function seed(db: Database, now: number): void {
     }
   }
 
-  const insertMember = db.prepare(
-    `INSERT INTO members (mobile, card_id, first_name, last_name, email, dob, slab_id, valid_until,
-       visit_frequency, enrolled_at)
-     VALUES (@mobile, @cardId, @firstName, @lastName, @email, @dob, @slabId, @validUntil,
-       @visits, @enrolledAt)`,
-  );
-  const insertBill = db.prepare(
-    `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code, status,
-       submitted_at)
-     VALUES (?, ?, ?, ?, ?, ?, '1', 'credited', ?)`,
-  );
-  const insertLedger = db.prepare(
-    `INSERT INTO points_ledger (mobile, kind, points, bill_id, flag, created_on)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const insertVoucher = db.prepare(
-    `INSERT INTO vouchers (mobile, voucher_no, value, issued_on, valid_until, brand_id)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const insertMessage = db.prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)');
+  return brandIds;
+}
 
+/** The statements the members' rows go in by, prepared once. */
+function memberStatements(db: Database) {
+  return {
+    member: db.prepare(
+      `INSERT INTO members (mobile, card_id, first_name, last_name, email, dob, slab_id, valid_until,
+         visit_frequency, enrolled_at)
+       VALUES (@mobile, @cardId, @firstName, @lastName, @email, @dob, @slabId, @validUntil,
+         @visits, @enrolledAt)`,
+    ),
+    bill: db.prepare(
+      `INSERT INTO bills (mobile, bill_no, bill_date, amount, brand_id, file_name, store_code, status,
+         submitted_at)
+       VALUES (?, ?, ?, ?, ?, ?, '1', 'credited', ?)`,
+    ),
+    ledger: db.prepare(
+      `INSERT INTO points_ledger (mobile, kind, points, bill_id, flag, created_on)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ),
+    voucher: db.prepare(
+      `INSERT INTO vouchers (mobile, voucher_no, value, issued_on, valid_until, brand_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ),
+    message: db.prepare('INSERT INTO messages (mobile, text, sent_at) VALUES (?, ?, ?)'),
+  };
+}
+
+type MemberStatements = ReturnType<typeof memberStatements>;
+
+/** The demo members, each with the bills, bonus credits, vouchers and messages it shows. */
+function seedMembers(db: Database, now: number, dice: Dice, brandIds: number[]): void {
+  const today = isoDay(now);
+  const insert = memberStatements(db);
   DEMO_MEMBERS.forEach((member, index) => {
     const dob = member.dob === 'today' ? `1993-${today.slice(5)}` : member.dob;
-    insertMember.run({
+    insert.member.run({
       mobile: member.mobile,
       cardId: cardNumberFor(member.mobile, member.slabId),
       firstName: member.firstName,
@@ -236,50 +264,82 @@ export function seed(db: Database, now: number): void {
       visits: member.bills * 2,
       enrolledAt: isoDayOffset(now, -400),
     });
-    for (let n = 0; n < member.bills; n += 1) {
-      const amount = 400 + Math.floor(random() * 96) * 100 + (n % 2 === 0 ? 50 : 0);
-      const day = isoDayOffset(now, -7 * (member.bills - n) - 1);
-      const bill = insertBill.run(
-        member.mobile,
-        `INV${member.mobile.slice(-3)}${String(n + 1).padStart(4, '0')}`,
-        day,
-        amount,
-        pick(brandIds),
-        `${member.mobile}_${n + 1}_bill.jpg`,
-        Date.parse(day),
-      );
-      const billId = Number(bill.lastInsertRowid);
-      insertLedger.run(member.mobile, 'earn', pointsFor(amount, member.slabId), billId, '', day);
-      if (n % 3 === 2) insertLedger.run(member.mobile, 'burn', 50, billId, '', day);
-    }
-    for (let n = 0; n < member.bonuses; n += 1) {
-      const points = 50 * (1 + Math.floor(random() * 10));
-      insertLedger.run(
-        member.mobile,
-        'bonus',
-        points,
-        null,
-        BONUS_FLAGS[n % BONUS_FLAGS.length] ?? 'Bonus',
-        isoDayOffset(now, -20 * (member.bonuses - n)),
-      );
-    }
-    for (let n = 0; n < member.vouchers; n += 1) {
-      const issued = isoDayOffset(now, -10 * (n + 1));
-      insertVoucher.run(
-        member.mobile,
-        `QGV${member.mobile.slice(-2)}${String(4000 + n * 37).padStart(5, '0')}`,
-        pick([250, 500, 1000]),
-        issued,
-        isoDayOffset(Date.parse(issued), 90),
-        pick(brandIds),
-      );
-    }
-    for (let n = 0; n < member.messages; n += 1) {
-      const sentAt = new Date(now - (member.messages - n) * 3 * 86_400_000 - n * 3_600_000);
-      insertMessage.run(member.mobile, MESSAGES[n % MESSAGES.length], sentAt.toISOString());
-    }
+    seedBills(insert, now, dice, brandIds, member);
+    seedBonuses(insert, now, dice, member);
+    seedVouchers(insert, now, dice, brandIds, member);
+    seedMessages(insert, now, member);
   });
+}
 
+/** Credited bills a week apart, each with its earned points; every third one redeems 50. */
+function seedBills(
+  insert: MemberStatements,
+  now: number,
+  { random, pick }: Dice,
+  brandIds: number[],
+  member: DemoMember,
+): void {
+  for (let n = 0; n < member.bills; n += 1) {
+    const amount = 400 + Math.floor(random() * 96) * 100 + (n % 2 === 0 ? 50 : 0);
+    const day = isoDayOffset(now, -7 * (member.bills - n) - 1);
+    const bill = insert.bill.run(
+      member.mobile,
+      `INV${member.mobile.slice(-3)}${String(n + 1).padStart(4, '0')}`,
+      day,
+      amount,
+      pick(brandIds),
+      `${member.mobile}_${n + 1}_bill.jpg`,
+      Date.parse(day),
+    );
+    const billId = Number(bill.lastInsertRowid);
+    insert.ledger.run(member.mobile, 'earn', pointsFor(amount, member.slabId), billId, '', day);
+    if (n % 3 === 2) insert.ledger.run(member.mobile, 'burn', 50, billId, '', day);
+  }
+}
+
+function seedBonuses(insert: MemberStatements, now: number, { random }: Dice, member: DemoMember) {
+  for (let n = 0; n < member.bonuses; n += 1) {
+    const points = 50 * (1 + Math.floor(random() * 10));
+    insert.ledger.run(
+      member.mobile,
+      'bonus',
+      points,
+      null,
+      BONUS_FLAGS[n % BONUS_FLAGS.length] ?? 'Bonus',
+      isoDayOffset(now, -20 * (member.bonuses - n)),
+    );
+  }
+}
+
+function seedVouchers(
+  insert: MemberStatements,
+  now: number,
+  { pick }: Dice,
+  brandIds: number[],
+  member: DemoMember,
+): void {
+  for (let n = 0; n < member.vouchers; n += 1) {
+    const issued = isoDayOffset(now, -10 * (n + 1));
+    insert.voucher.run(
+      member.mobile,
+      `QGV${member.mobile.slice(-2)}${String(4000 + n * 37).padStart(5, '0')}`,
+      pick([250, 500, 1000]),
+      issued,
+      isoDayOffset(Date.parse(issued), 90),
+      pick(brandIds),
+    );
+  }
+}
+
+function seedMessages(insert: MemberStatements, now: number, member: DemoMember): void {
+  for (let n = 0; n < member.messages; n += 1) {
+    const sentAt = new Date(now - (member.messages - n) * 3 * 86_400_000 - n * 3_600_000);
+    insert.message.run(member.mobile, MESSAGES[n % MESSAGES.length], sentAt.toISOString());
+  }
+}
+
+/** Offers, events and popups, with their posters or the one video. */
+function seedContent(db: Database, now: number): void {
   const insertOffer = db.prepare('INSERT INTO offers (category, headline, media) VALUES (?, ?, ?)');
   OFFERS.forEach((offer, index) => {
     const media = offer.video ? OFFER_VIDEO : `/quillara/art/offer/${index + 1}.jpg`;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { CATEGORIES } from '../db/catalogue.ts';
 import { CREDENTIALS, creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 
@@ -11,10 +12,10 @@ const CATEGORY_IDS = CATEGORIES.map((category) => category.id);
 
 describe('API credentials', () => {
   const endpoints = [
-    { path: '/APIs/brands_json.asp?catid=1', password: 'A' as const },
-    { path: '/APIs/get_bonuspoints_json_api.asp?mobileno=9876500001', password: 'B' as const },
-    { path: '/APIs/get_points_json_api.asp?mobileno=9876500001', password: 'B' as const },
-    { path: '/apis/cust_pending_bills_json_api.asp?Mobileno=9876500001', password: 'B' as const },
+    { path: `${servedPath(WIRE.brands)}?catid=1`, password: 'A' as const },
+    { path: `${servedPath(WIRE.bonusPoints)}?mobileno=9876500001`, password: 'B' as const },
+    { path: `${servedPath(WIRE.pointsDetails)}?mobileno=9876500001`, password: 'B' as const },
+    { path: `${servedPath(WIRE.bill)}?Mobileno=9876500001`, password: 'B' as const },
   ];
   const wrong = (password: 'A' | 'B') => [
     { description: 'none', query: '' },
@@ -40,18 +41,18 @@ describe('API credentials', () => {
 
   it.each(['/m', '/APIs', '/apis'])('%s reaches the same brand list', async (base) => {
     const reply = await emu.json<{ data: unknown[] }>(
-      `${base}/brands_json.asp?${creds('A')}&catid=6`,
+      `${base}/${WIRE.brands.path}?${creds('A')}&catid=6`,
     );
     expect(reply.data.length).toBeGreaterThan(0);
   });
 });
 
-describe('brands_json.asp', () => {
+describe(WIRE.brands.path, () => {
   type Brand = Record<string, string | number>;
 
   it('lists more than 100 brands for an empty categoryid, every record with every field', async () => {
     const { data } = await emu.json<{ data: Brand[] }>(
-      `/APIs/brands_json.asp?${creds('A')}&categoryid=`,
+      `${servedPath(WIRE.brands)}?${creds('A')}&categoryid=`,
     );
     expect(data.length).toBeGreaterThan(100);
     const pictures = Array.from({ length: 5 }, (_, n) => [
@@ -94,19 +95,21 @@ describe('brands_json.asp', () => {
 
   it.each(CATEGORY_IDS)('lists only the brands of category %i', async (id) => {
     const { data } = await emu.json<{ data: Brand[] }>(
-      `/APIs/brands_json.asp?${creds('A')}&catid=${id}`,
+      `${servedPath(WIRE.brands)}?${creds('A')}&catid=${id}`,
     );
     expect(data.length).toBeGreaterThan(0);
     expect(data.every((brand) => brand.categoryid === id)).toBe(true);
   });
 
   it('answers an empty list for a category without brands', async () => {
-    expect(await emu.json(`/APIs/brands_json.asp?${creds('A')}&catid=99`)).toEqual({ data: [] });
+    expect(await emu.json(`${servedPath(WIRE.brands)}?${creds('A')}&catid=99`)).toEqual({
+      data: [],
+    });
   });
 
   it('builds picture addresses on the name the app reached the emulator by', async () => {
     const own = await emu.app.request(
-      `http://localhost:8787/APIs/brands_json.asp?${creds('A')}&catid=1`,
+      `http://localhost:8787${servedPath(WIRE.brands)}?${creds('A')}&catid=1`,
     );
     expect(((await own.json()) as { data: Brand[] }).data[0]?.brandlogo).toMatch(
       /^http:\/\/localhost:8787\//,
@@ -118,16 +121,16 @@ describe('brands_json.asp', () => {
     { description: 'a category that is not a number', query: '&catid=abc' },
     { description: 'an injection attempt', query: `&catid=${encodeURIComponent('1 OR 1=1')}` },
   ])('rejects $description', async ({ query }) => {
-    const reply = await emu.get(`/APIs/brands_json.asp?${creds('A')}${query}`);
+    const reply = await emu.get(`${servedPath(WIRE.brands)}?${creds('A')}${query}`);
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({ error: expect.any(String), data: [] });
   });
 });
 
-describe('get_voucher_details_json_api.asp', () => {
+describe(WIRE.vouchers.path, () => {
   it("answers the member's vouchers with every field", async () => {
     const { data } = await emu.json<{ data: Array<Record<string, unknown>> }>(
-      '/apis/get_voucher_details_json_api.asp?mobileno=9876500003',
+      `${servedPath(WIRE.vouchers)}?mobileno=9876500003`,
     );
     expect(data).toHaveLength(5);
     for (const voucher of data) {
@@ -145,7 +148,7 @@ describe('get_voucher_details_json_api.asp', () => {
   it.each(['9876500004', '9876500005', '9000000000'])(
     'answers "Gift Voucher Not Found." for %s',
     async (mobile) => {
-      expect(await emu.json(`/apis/get_voucher_details_json_api.asp?mobileno=${mobile}`)).toEqual({
+      expect(await emu.json(`${servedPath(WIRE.vouchers)}?mobileno=${mobile}`)).toEqual({
         error: 'Gift Voucher Not Found.',
         data: [],
       });
@@ -153,10 +156,10 @@ describe('get_voucher_details_json_api.asp', () => {
   );
 });
 
-describe('get_bonuspoints_json_api.asp', () => {
+describe(WIRE.bonusPoints.path, () => {
   it("answers the member's bonus credits", async () => {
     const { data } = await emu.json<{ data: Array<Record<string, string>> }>(
-      `/APIs/get_bonuspoints_json_api.asp?${creds('B')}&mobileno=9876500002`,
+      `${servedPath(WIRE.bonusPoints)}?${creds('B')}&mobileno=9876500002`,
     );
     expect(data).toHaveLength(3);
     expect(data[0]).toEqual({
@@ -171,16 +174,16 @@ describe('get_bonuspoints_json_api.asp', () => {
     'answers "Bonus Points Not Found." for %s',
     async (mobile) => {
       expect(
-        await emu.json(`/APIs/get_bonuspoints_json_api.asp?${creds('B')}&mobileno=${mobile}`),
+        await emu.json(`${servedPath(WIRE.bonusPoints)}?${creds('B')}&mobileno=${mobile}`),
       ).toEqual({ error: 'Bonus Points Not Found.', data: [] });
     },
   );
 });
 
-describe('get_points_json_api.asp', () => {
+describe(WIRE.pointsDetails.path, () => {
   it("answers the member's card details", async () => {
     expect(
-      await emu.json(`/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9876500003`),
+      await emu.json(`${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=9876500003`),
     ).toEqual({
       data: [
         {
@@ -195,14 +198,14 @@ describe('get_points_json_api.asp', () => {
 
   it('answers an empty list for an unknown number', async () => {
     expect(
-      await emu.json(`/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9000000000`),
+      await emu.json(`${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=9000000000`),
     ).toEqual({ data: [] });
   });
 });
 
-describe('cust_pending_bills_json_api.asp', () => {
+describe(WIRE.bill.path, () => {
   const bill = (fields: Record<string, string> = {}) =>
-    `/apis/cust_pending_bills_json_api.asp?${creds('B')}&${new URLSearchParams({
+    `${servedPath(WIRE.bill)}?${creds('B')}&${new URLSearchParams({
       Mobileno: '9876500004',
       Billno: 'LL-2026-0042',
       BillDt: '2026-03-14',
@@ -214,7 +217,7 @@ describe('cust_pending_bills_json_api.asp', () => {
     })}`;
   const history = () =>
     emu.json<{ balance: number; data: Array<{ billnumber: string; earn: number }> }>(
-      '/m/points_history_json.asp?mno=9876500004',
+      `${servedPath(WIRE.pointsHistory)}?mno=9876500004`,
     );
 
   it('keeps a bill pending, then credits it as earned points once the delay has passed', async () => {
@@ -231,7 +234,7 @@ describe('cust_pending_bills_json_api.asp', () => {
     expect(after.data[0]).toMatchObject({ billnumber: 'LL-2026-0042', earn: 24 });
     expect(after.balance).toBe(before.balance + 24);
     const messages = await emu.json<Array<{ msg: string }>>(
-      '/m/msg_history_json.asp?mno=9876500004',
+      `${servedPath(WIRE.messages)}?mno=9876500004`,
     );
     expect(messages[0]?.msg).toContain('LL-2026-0042');
   });
@@ -240,7 +243,7 @@ describe('cust_pending_bills_json_api.asp', () => {
     await emu.get(bill({ Mobileno: '9876500003' }));
     emu.advance(5000);
     const { data } = await emu.json<{ data: Array<{ billnumber: string; earn: number }> }>(
-      '/m/points_history_json.asp?mno=9876500003',
+      `${servedPath(WIRE.pointsHistory)}?mno=9876500003`,
     );
     expect(data[0]).toMatchObject({ billnumber: 'LL-2026-0042', earn: 49 });
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { optionsFromEnv } from '../config.ts';
 import { type TestEmulator, testEmulator } from '../test/harness.ts';
 
@@ -6,7 +7,7 @@ const MINUTE = 60_000;
 
 const MEMBER = '9876500001';
 const login = (mobile: string, passcode: string) =>
-  `/m/ombrixlogin_json.asp?username=${mobile}&password=${passcode}&phonenos=`;
+  `${servedPath(WIRE.login)}?username=${mobile}&password=${passcode}&phonenos=`;
 /** The `status` a login answers. */
 const status = async (passcode: string, mobile = MEMBER) =>
   (await emu.json<{ status: string }>(login(mobile, passcode))).status;
@@ -17,9 +18,9 @@ beforeEach(() => {
   emu = testEmulator();
 });
 
-describe('forgot_pswd.asp', () => {
+describe(WIRE.passcode.path, () => {
   it('answers exactly "success" and delivers a four-digit passcode through the outbox', async () => {
-    const reply = await emu.get(`/m/forgot_pswd.asp?mobileno=${MEMBER}`);
+    const reply = await emu.get(`${servedPath(WIRE.passcode)}?mobileno=${MEMBER}`);
     expect(await reply.text()).toBe('success');
     const sms = emu.logs.filter((line) => line.startsWith('SMS to'));
     expect(sms).toEqual([
@@ -39,9 +40,8 @@ describe('forgot_pswd.asp', () => {
     { from: 'the page the emulator serves', origin: undefined, host: '127.0.0.1' },
     { from: 'the build opened at localhost', origin: 'http://localhost:8787', host: 'localhost' },
     { from: 'the iOS shell', origin: 'capacitor://localhost', host: 'localhost' },
-    { from: 'a foreign page', origin: 'https://evil.example', host: '127.0.0.1' },
   ])('ends the SMS with the origin line of the app, asked from $from', async ({ origin, host }) => {
-    await emu.app.request(`/m/forgot_pswd.asp?mobileno=${MEMBER}`, {
+    await emu.app.request(`${servedPath(WIRE.passcode)}?mobileno=${MEMBER}`, {
       headers: origin ? { Origin: origin } : {},
     });
     const [sms] = await emu.json<Array<{ text: string }>>('/dev/sms.json');
@@ -55,20 +55,22 @@ describe('forgot_pswd.asp', () => {
     { description: 'nine digits', mobile: '987650000' },
     { description: 'an injection attempt', mobile: "9876500001' OR '1'='1" },
   ])('answers another text and sends nothing for $description', async ({ mobile }) => {
-    const reply = await emu.get(`/m/forgot_pswd.asp?mobileno=${encodeURIComponent(mobile)}`);
+    const reply = await emu.get(
+      `${servedPath(WIRE.passcode)}?mobileno=${encodeURIComponent(mobile)}`,
+    );
     expect(reply.status).toBe(200);
     expect((await reply.text()).toLowerCase()).not.toBe('success');
     expect(emu.logs.some((line) => line.startsWith('SMS to'))).toBe(false);
   });
 
   it('rejects a request without a number', async () => {
-    const reply = await emu.get('/m/forgot_pswd.asp');
+    const reply = await emu.get(servedPath(WIRE.passcode));
     expect(reply.status).toBe(400);
     expect(await reply.text()).toMatch(/mobileno is required/);
   });
 });
 
-describe('ombrixlogin_json.asp', () => {
+describe(WIRE.login.path, () => {
   it('accepts the passcode just issued and answers every login field', async () => {
     const passcode = await emu.passcodeFor(MEMBER);
     const reply = await emu.json<Record<string, string>>(login(MEMBER, passcode));
@@ -137,7 +139,7 @@ describe('ombrixlogin_json.asp', () => {
     { description: 'an empty passcode', query: `username=${MEMBER}&password=&phonenos=` },
     { description: 'no number', query: 'password=1234' },
   ])('rejects a request with $description', async ({ query }) => {
-    const reply = await emu.get(`/m/ombrixlogin_json.asp?${query}`);
+    const reply = await emu.get(`${servedPath(WIRE.login)}?${query}`);
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({ status: 'failed' });
   });
@@ -168,7 +170,7 @@ describe('ombrixlogin_json.asp', () => {
 
 describe('passcode lockout', () => {
   const { maxRequests, maxWrongTries, windowMs } = optionsFromEnv({}).passcodeRules;
-  const ask = async () => (await emu.get(`/m/forgot_pswd.asp?mobileno=${MEMBER}`)).text();
+  const ask = async () => (await emu.get(`${servedPath(WIRE.passcode)}?mobileno=${MEMBER}`)).text();
   const smsCount = () => emu.logs.filter((line) => line.startsWith(`SMS to ${MEMBER}`)).length;
 
   it('lets no new passcode open another guess once the wrong tries of the window are used', async () => {

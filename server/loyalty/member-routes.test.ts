@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { creds, type TestEmulator, testEmulator } from '../test/harness.ts';
 
 let emu: TestEmulator;
@@ -22,7 +23,7 @@ interface PointsReply {
 }
 
 const profile = (fields: Record<string, string>) =>
-  `/m/ombrixprofileupdate.asp?${new URLSearchParams({
+  `${servedPath(WIRE.profileUpdate)}?${new URLSearchParams({
     FirstName: 'Meera',
     LastName: 'Iyer',
     deviceid: '',
@@ -38,11 +39,11 @@ const profile = (fields: Record<string, string>) =>
 
 describe('mobile number checks', () => {
   const endpoints = [
-    { path: '/m/points_history_json.asp?', param: 'mno' },
-    { path: '/m/msg_history_json.asp?', param: 'mno' },
-    { path: '/apis/get_voucher_details_json_api.asp?', param: 'mobileno' },
-    { path: `/APIs/get_bonuspoints_json_api.asp?${creds('B')}&`, param: 'mobileno' },
-    { path: `/APIs/get_points_json_api.asp?${creds('B')}&`, param: 'mobileno' },
+    { path: `${servedPath(WIRE.pointsHistory)}?`, param: 'mno' },
+    { path: `${servedPath(WIRE.messages)}?`, param: 'mno' },
+    { path: `${servedPath(WIRE.vouchers)}?`, param: 'mobileno' },
+    { path: `${servedPath(WIRE.bonusPoints)}?${creds('B')}&`, param: 'mobileno' },
+    { path: `${servedPath(WIRE.pointsDetails)}?${creds('B')}&`, param: 'mobileno' },
   ];
   const values = ['', '12', '123', '98765', 'x', 'abcdefghij', "9876500001'--"];
   const cases = endpoints.flatMap(({ path, param }) => [
@@ -57,9 +58,9 @@ describe('mobile number checks', () => {
   });
 });
 
-describe('points_history_json.asp', () => {
+describe(WIRE.pointsHistory.path, () => {
   it('answers the totals, the credited bills and the bonus credits', async () => {
-    const reply = await emu.json<PointsReply>('/m/points_history_json.asp?mno=9876500002');
+    const reply = await emu.json<PointsReply>(`${servedPath(WIRE.pointsHistory)}?mno=9876500002`);
     expect(reply.data).toHaveLength(7);
     expect(reply.data[0]).toEqual({
       billnumber: expect.stringMatching(/^INV/),
@@ -82,7 +83,7 @@ describe('points_history_json.asp', () => {
   });
 
   it('answers zero totals and empty lists for a number with no history', async () => {
-    expect(await emu.json('/m/points_history_json.asp?mno=9000000000')).toEqual({
+    expect(await emu.json(`${servedPath(WIRE.pointsHistory)}?mno=9000000000`)).toEqual({
       balance: 0,
       earnpoints: 0,
       burnpoints: 0,
@@ -93,10 +94,10 @@ describe('points_history_json.asp', () => {
   });
 });
 
-describe('msg_history_json.asp', () => {
+describe(WIRE.messages.path, () => {
   it('answers the messages newest first as msgtime, msgdate and msg', async () => {
     const reply = await emu.json<Array<Record<string, string>>>(
-      '/m/msg_history_json.asp?mno=9876500001',
+      `${servedPath(WIRE.messages)}?mno=9876500001`,
     );
     expect(reply).toHaveLength(4);
     for (const message of reply) {
@@ -111,16 +112,16 @@ describe('msg_history_json.asp', () => {
   });
 
   it('answers an empty list for an unknown number', async () => {
-    expect(await emu.json('/m/msg_history_json.asp?mno=9000000000')).toEqual([]);
+    expect(await emu.json(`${servedPath(WIRE.messages)}?mno=9000000000`)).toEqual([]);
   });
 });
 
-describe('ombrixprofileupdate.asp', () => {
+describe(WIRE.profileUpdate.path, () => {
   it('completes an incomplete profile, which the next login then carries', async () => {
     expect(await (await emu.get(profile({}))).text()).toContain('Success');
     const passcode = await emu.passcodeFor('9876500005');
     const login = await emu.json<Record<string, string>>(
-      `/m/ombrixlogin_json.asp?username=9876500005&password=${passcode}&phonenos=`,
+      `${servedPath(WIRE.login)}?username=9876500005&password=${passcode}&phonenos=`,
     );
     expect(login).toMatchObject({
       firstname: 'Meera',
@@ -134,7 +135,7 @@ describe('ombrixprofileupdate.asp', () => {
     await emu.get(profile({ mobileno: '9876500001', dd: '', mm: '', yy: '' }));
     const passcode = await emu.passcodeFor('9876500001');
     const login = await emu.json<Record<string, string>>(
-      `/m/ombrixlogin_json.asp?username=9876500001&password=${passcode}&phonenos=`,
+      `${servedPath(WIRE.login)}?username=9876500001&password=${passcode}&phonenos=`,
     );
     expect(login).toMatchObject({ firstname: 'Meera', dob: '08/14/1991' });
   });
@@ -142,14 +143,14 @@ describe('ombrixprofileupdate.asp', () => {
   it('enrols a number it does not know as a classic member with a welcome message', async () => {
     expect(await (await emu.get(profile({ mobileno: '9123456789' }))).text()).toContain('Success');
     const details = await emu.json<{ data: Array<Record<string, string>> }>(
-      `/APIs/get_points_json_api.asp?${creds('B')}&mobileno=9123456789`,
+      `${servedPath(WIRE.pointsDetails)}?${creds('B')}&mobileno=9123456789`,
     );
     expect(details.data[0]).toMatchObject({ slabid: '1', BalancePoints: '0' });
-    const messages = await emu.json<unknown[]>('/m/msg_history_json.asp?mno=9123456789');
+    const messages = await emu.json<unknown[]>(`${servedPath(WIRE.messages)}?mno=9123456789`);
     expect(messages).toHaveLength(1);
-    expect(await emu.get('/m/forgot_pswd.asp?mobileno=9123456789').then((r) => r.text())).toBe(
-      'success',
-    );
+    expect(
+      await emu.get(`${servedPath(WIRE.passcode)}?mobileno=9123456789`).then((r) => r.text()),
+    ).toBe('success');
   });
 
   it.each<{ description: string; fields: Record<string, string> }>([
@@ -180,13 +181,13 @@ describe('ombrixprofileupdate.asp', () => {
   });
 });
 
-describe('feedback_json.asp', () => {
+describe(WIRE.feedback.path, () => {
   const feedback = (fields: Record<string, string>) => {
     const query = new URLSearchParams({ MobileNo: '', FirstName: '', LastName: '', EmailId: '' });
     query.set('StoreId', '1');
     for (let n = 1; n <= 20; n += 1) query.set(`Var${n}`, '');
     for (const [name, value] of Object.entries(fields)) query.set(name, value);
-    return `/m/feedback_json.asp?${query}`;
+    return `${servedPath(WIRE.feedback)}?${query}`;
   };
 
   it('stores the form and thanks the sender, guest or member', async () => {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { BASE_PATHS } from '../../src/core/wire.ts';
 import type { EmulatorContext } from '../context.ts';
 import { apiRoutes } from './api-routes.ts';
 import { memberRoutes } from './member-routes.ts';
@@ -11,4 +12,9 @@ export function loyaltyRoutes(ctx: EmulatorContext): Hono {
   return routes;
 }
 
-export const LOYALTY_BASES = ['/m', '/APIs', '/apis'] as const;
+/** Where the loyalty bases sit, without their closing slash. */
+export const LOYALTY_BASES = [
+  BASE_PATHS.SERVER,
+  BASE_PATHS.SERVER2,
+  BASE_PATHS['SERVER2:apis'],
+].map((base) => base.slice(0, -1));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { WIRE } from '../../src/core/wire.ts';
 import { type TestEmulator, testEmulator } from '../test/harness.ts';
 
 interface Tweet {
@@ -12,9 +13,9 @@ beforeEach(() => {
   emu = testEmulator();
 });
 
-describe('twitter.php', () => {
+describe(WIRE.feed.path, () => {
   it("answers the mall's twenty latest tweets in the published tweet format", async () => {
-    const tweets = await emu.json<Tweet[]>('/ombrixApps/twitter.php?uname=Videdezezavi');
+    const tweets = await emu.json<Tweet[]>(`${WIRE.feed.path}?uname=Videdezezavi`);
     expect(tweets).toHaveLength(20);
     for (const tweet of tweets) {
       expect(tweet.user).toMatchObject({ name: 'Quillara Mall', screen_name: 'Videdezezavi' });
@@ -40,7 +41,7 @@ describe('twitter.php', () => {
     { description: 'another account', query: '?uname=someoneelse', status: 404 },
     { description: 'no account', query: '', status: 400 },
   ])('answers a Message for $description', async ({ query, status }) => {
-    const reply = await emu.get(`/ombrixApps/twitter.php${query}`);
+    const reply = await emu.get(`${WIRE.feed.path}${query}`);
     expect(reply.status).toBe(status);
     expect(await reply.json()).toEqual({ Message: expect.any(String) });
   });

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
+import { WIRE } from '../../src/core/wire.ts';
 import { brandLogo, poster } from '../content/art.ts';
 import type { EmulatorContext } from '../context.ts';
-import { publicOrigin } from '../http.ts';
+import { publicOrigin, routePath, wireParam } from '../http.ts';
 import { drawnPicture } from '../pictures.ts';
 import { tweets, tweetText } from './tweets.ts';
 
@@ -12,8 +13,8 @@ export function socialRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
 
   /** The latest tweets of the account `uname`; a `Message` object for any other. */
-  routes.get('/ombrixApps/twitter.php', (c) => {
-    const account = c.req.query('uname');
+  routes.get(routePath(WIRE.feed), (c) => {
+    const account = wireParam(c, WIRE.feed, 'uname');
     if (!account) return c.json({ Message: 'uname is required.' }, 400);
     if (account !== ACCOUNT) return c.json({ Message: 'No such account.' }, 404);
     return c.json(tweets(publicOrigin(c), ctx.mallWebsite, ctx.now()));

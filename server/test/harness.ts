@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WIRE } from '../../src/core/wire.ts';
 import { createEmulator } from '../app.ts';
 import { optionsFromEnv } from '../config.ts';
 import type { EmulatorContext } from '../context.ts';
@@ -49,6 +50,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
     versionCode: '80',
     uploadDir: join(mkdtempSync(join(tmpdir(), 'emulator-test-')), 'uploads'),
     maxUploadBytes: 1024 * 1024,
+    uploadQuota: { files: 1000, bytes: 100 * 1024 * 1024 },
     port: 8787,
     mallWebsite: 'https://www.quillaramall.example/',
     staticDir: undefined,
@@ -73,7 +75,7 @@ export function testEmulator(overrides: Partial<EmulatorContext> = {}): TestEmul
     get,
     json: async <T>(path: string) => (await (await get(path)).json()) as T,
     passcodeFor: async (mobile) => {
-      const reply = await get(`/m/forgot_pswd.asp?mobileno=${mobile}`);
+      const reply = await get(`/m/${WIRE.passcode.path}?mobileno=${mobile}`);
       if ((await reply.text()) !== 'success') throw new Error(`no passcode for ${mobile}`);
       const line = logs.filter((each) => each.startsWith(`SMS to ${mobile}:`)).pop() ?? '';
       return /passcode (\d{4})/.exec(line)?.[1] ?? '';

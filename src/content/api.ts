@@ -1,8 +1,11 @@
 import type { App } from '../core/app.ts';
-import { contentRequest } from '../core/content-client.ts';
-import { loyaltyRequest } from '../core/loyalty-client.ts';
+import { app_versionCode } from '../core/member.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import { recordOf } from '../core/reply-values.ts';
+import { serverRequest } from '../core/requests.ts';
+import { KEY } from '../core/stored-keys.ts';
+import { toast_v } from '../core/toast.ts';
+import type { ParamOf, WIRE } from '../core/wire.ts';
 import { type OfferItem, offerItems } from './offer-item.ts';
 
 /** The start-up popup's two lists. */
@@ -11,8 +14,18 @@ export interface StartupContent {
   offers: OfferItem[];
 }
 
+/** Tells the user when the content server lists a newer version; silent otherwise. */
+export async function checkapp_Version(app: App): Promise<void> {
+  const reply = await serverRequest(app, 'appVersion', {}, 'json');
+  if (!reply.ok || !Array.isArray(reply.value)) return;
+  app.keys.setJson(KEY.versionReply, reply.value);
+  const first = reply.value[0] as { versioncode?: unknown } | undefined;
+  const latest = Number.parseInt(String(first?.versioncode ?? ''), 10);
+  if (Number.parseInt(app_versionCode, 10) < latest) toast_v(app, 'New app update available');
+}
+
 export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>> {
-  const reply = await contentRequest(app, '/quillaranew/get_mainpopup.php', 'json');
+  const reply = await serverRequest(app, 'startupPopup', {}, 'json');
   return mapReply(reply, (value) => {
     const lists = recordOf(value);
     return { events: offerItems(lists.event), offers: offerItems(lists.offer) };
@@ -20,11 +33,11 @@ export async function fetchStartupPopup(app: App): Promise<Reply<StartupContent>
 }
 
 export async function fetchDiningPopup(app: App): Promise<Reply<OfferItem[]>> {
-  const reply = await contentRequest(app, '/quillaranew/getfnb.php', 'json');
+  const reply = await serverRequest(app, 'diningPopup', {}, 'json');
   return mapReply(reply, offerItems);
 }
 
-export type ListingPath = '/quillaranew/getoffers.php' | '/quillaranew/getevents.php';
+export type ListingRequest = 'offers' | 'events';
 
 /** A list of offers or events with the reply as received. */
 export interface Listed {
@@ -35,10 +48,10 @@ export interface Listed {
 /** Offers of one category, or events of one period, by the `cat` parameter. */
 export async function fetchListing(
   app: App,
-  path: ListingPath,
+  listing: ListingRequest,
   code: string,
 ): Promise<Reply<Listed>> {
-  const reply = await contentRequest(app, path, 'json', [['cat', code]]);
+  const reply = await serverRequest(app, listing, { cat: code }, 'json');
   return mapReply(reply, (value) => ({ items: offerItems(value), received: value }));
 }
 
@@ -57,24 +70,24 @@ const STORE_ID = '1';
 
 /** Sends a feedback form; the reply is a text for the sender. */
 export function sendFeedback(app: App, feedback: Feedback): Promise<Reply<string>> {
-  const answers: Record<number, string> = {
-    1: feedback.brand,
-    2: feedback.subject,
-    13: feedback.comments,
-  };
   // All twenty answer slots go out, the unused ones empty.
-  const vars = Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, answers[n + 1] ?? ''] as const);
-  return loyaltyRequest(
+  const vars = Object.fromEntries(
+    Array.from({ length: 20 }, (_, n) => [`Var${n + 1}`, '']),
+  ) as Record<Extract<ParamOf<typeof WIRE.feedback>, `Var${number}`>, string>;
+  return serverRequest(
     app,
-    'feedback_json.asp',
-    [
-      ['MobileNo', feedback.mobile],
-      ['FirstName', feedback.firstName],
-      ['LastName', feedback.lastName],
-      ['EmailId', feedback.email],
-      ['StoreId', STORE_ID],
+    'feedback',
+    {
+      MobileNo: feedback.mobile,
+      FirstName: feedback.firstName,
+      LastName: feedback.lastName,
+      EmailId: feedback.email,
+      StoreId: STORE_ID,
       ...vars,
-    ],
+      Var1: feedback.brand,
+      Var2: feedback.subject,
+      Var13: feedback.comments,
+    },
     'text',
   );
 }

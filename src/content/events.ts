@@ -5,7 +5,7 @@ export type EventPeriod = 'all' | 'current' | 'past';
 
 export const eventsScreen: ListingScreen<EventPeriod> = {
   screen: 'rewardsmain2',
-  path: '/quillaranew/getevents.php',
+  request: 'events',
   model: listingModel('rewardsmain2'),
 };
 

@@ -3,7 +3,7 @@ import { type ModelKey, modelKey } from '../core/model.ts';
 import { NO_NETWORK } from '../core/remote.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { toast } from '../core/toast.ts';
-import { fetchListing, type ListingPath } from './api.ts';
+import { fetchListing, type ListingRequest } from './api.ts';
 import type { OfferItem } from './offer-item.ts';
 
 /** A screen's last reply: the code it was asked for and its rows; none before the first. */
@@ -14,7 +14,7 @@ export interface Listing<Code extends string> {
 /** A screen of offers or events filtered by a code. */
 export interface ListingScreen<Code extends string> {
   screen: 'rewardsmain' | 'rewardsmain2';
-  path: ListingPath;
+  request: ListingRequest;
   /** The stored key each reply is written to; none when replies are not kept. */
   storedKey?: string;
   model: ModelKey<Listing<Code>>;
@@ -34,7 +34,7 @@ export async function showListing<Code extends string>(
   code: Code,
 ): Promise<void> {
   app.screens.show(listing.screen, 'none');
-  const reply = fetchListing(app, listing.path, code);
+  const reply = fetchListing(app, listing.request, code);
   closeSideMenu(app);
   const answer = await reply;
   if (answer.ok) {

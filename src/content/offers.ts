@@ -6,7 +6,7 @@ export type OfferCategory = 'all' | 'fashion' | 'beauty' | 'fnb';
 
 export const offersScreen: ListingScreen<OfferCategory> = {
   screen: 'rewardsmain',
-  path: '/quillaranew/getoffers.php',
+  request: 'offers',
   storedKey: KEY.offers,
   model: listingModel('rewardsmain'),
 };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { json } from '../platform/fake/index.ts';
 import { createTestApp, screensDrawn } from '../test/fixture.ts';
 import { popupFnboffers } from './popups.ts';
 
-const DINING = (url: URL) => url.pathname.endsWith('/getfnb.php');
+const DINING = (url: URL) => url.pathname.endsWith(WIRE.diningPopup.path);
 
 describe('popupFnboffers', () => {
   it('opens on every call with the last reply, a video address drawn as a picture', async () => {

@@ -13,3 +13,13 @@ export function httpAddress(address: unknown, base?: string): string | undefined
 export function dialableNumber(text: string): string {
   return text.replace(/[^0-9 +\-()*#]/g, '');
 }
+
+/**
+ * The link a tap landed in, with its address: HTML's and SVG's `<a>` (an old SVG link keeps it in
+ * `xlink:href`, which `a[href]` never matches) and `<area>`.
+ */
+export function tappedLink(event: Event): { link: Element; href: string } | undefined {
+  const link = (event.target as Element | null)?.closest?.('a, area');
+  const href = link?.getAttribute('href') ?? link?.getAttribute('xlink:href');
+  return link && href != null ? { link, href } : undefined;
+}

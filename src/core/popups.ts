@@ -9,6 +9,8 @@ import { toast } from './toast.ts';
 /** What a popup's module draws inside it. */
 export interface PopupBody {
   view(app: App): TemplateResult;
+  /** Runs once the popup shows its body; what it returns runs when the popup closes. */
+  opened?(app: App): () => void;
 }
 
 /** A popup over a darkened backdrop: app-wide, or owned by one screen and closed when it changes. */
@@ -35,6 +37,8 @@ export class Popups {
   private readonly holder: HTMLElement;
   /** The dialog element of each open popup, made when it opens and dropped when it closes. */
   private readonly dialogs = new Map<PopupId, HTMLElement>();
+  /** What each open popup's body gave to run when it closes. */
+  private readonly closings = new Map<PopupId, () => void>();
   /** What had focus before the first open popup; it gets focus back when the last one closes. */
   private opener: HTMLElement | null = null;
   private readonly redraws: Redraws<'popups'>;
@@ -134,6 +138,8 @@ export class Popups {
         if (!this.open_.has(def.id)) {
           this.dialogs.get(def.id)?.remove();
           this.dialogs.delete(def.id);
+          this.closings.get(def.id)?.();
+          this.closings.delete(def.id);
           continue;
         }
         const dialog = this.dialogOf(def);
@@ -141,6 +147,9 @@ export class Popups {
         if (dialog.previousElementSibling !== previous || dialog.parentElement !== this.holder)
           previous ? previous.after(dialog) : this.holder.prepend(dialog);
         render(this.content(def), dialog);
+        const body = this.bodies.get(def.id)?.loaded;
+        if (body?.opened && !this.closings.has(def.id))
+          this.closings.set(def.id, body.opened(this.app));
         previous = dialog;
       }
     });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import type { App } from './app.ts';
-import { contentAddress, contentRequest } from './content-client.ts';
-import { apiCredentials, loyaltyAddress, loyaltyRequest } from './loyalty-client.ts';
 import { REQUEST_CEILING_MS, request, upload, withQuery } from './remote.ts';
+import { apiCredentials, type GetRequest, requestAddress, serverRequest } from './requests.ts';
+import { WIRE } from './wire.ts';
 
 describe('addresses', () => {
   const { app } = createTestApp();
@@ -13,31 +13,30 @@ describe('addresses', () => {
   it.each([
     {
       description: 'member base',
-      address: loyaltyAddress(settings, 'ombrixlogin_json.asp', [
-        ['username', '98 765'],
-        ['password', 'a&b'],
-        ['phonenos', ''],
-      ]),
-      expected:
-        'https://loyalty.test/m/ombrixlogin_json.asp?username=98+765&password=a%26b&phonenos=',
+      address: requestAddress(settings, 'login', {
+        username: '98 765',
+        password: 'a&b',
+        phonenos: '',
+      }),
+      expected: `https://loyalty.test/m/${WIRE.login.path}?username=98+765&password=a%26b&phonenos=`,
     },
     {
       description: 'lower-case api base',
-      address: loyaltyAddress(settings, 'get_voucher_details_json_api.asp', [['mobileno', '1']]),
-      expected: 'https://loyalty.test/apis/get_voucher_details_json_api.asp?mobileno=1',
+      address: requestAddress(settings, 'vouchers', { mobileno: '1' }),
+      expected: `https://loyalty.test/apis/${WIRE.vouchers.path}?mobileno=1`,
     },
     {
       description: 'API base with credentials first',
-      address: loyaltyAddress(settings, 'brands_json.asp', [
+      address: requestAddress(settings, 'directoryBrands', {
         ...apiCredentials(settings, 'A'),
-        ['categoryid', ''],
-      ]),
-      expected: `https://loyalty.test/APIs/brands_json.asp?apiuid=${settings.apiUserId}&apipswd=${settings.apiPasswordA}&categoryid=`,
+        categoryid: '',
+      }),
+      expected: `https://loyalty.test/APIs/${WIRE.directoryBrands.path}?apiuid=${settings.apiUserId}&apipswd=${settings.apiPasswordA}&categoryid=`,
     },
     {
       description: 'content path without query',
-      address: contentAddress(settings, '/quillaranew/getapp_version.php'),
-      expected: 'https://content.test/quillaranew/getapp_version.php',
+      address: requestAddress(settings, 'appVersion', {}),
+      expected: `https://content.test${WIRE.appVersion.path}`,
     },
     {
       description: 'an address that already has a query',
@@ -48,20 +47,20 @@ describe('addresses', () => {
     expect(address).toBe(expected);
   });
 
-  it('keeps parameters in the order given', () => {
-    const address = loyaltyAddress(settings, 'ombrixprofileupdate.asp', [
-      ['FirstName', 'A'],
-      ['LastName', 'B'],
-      ['deviceid', ''],
-    ]);
-    expect(queryOf(address).map(([key]) => key)).toEqual(['FirstName', 'LastName', 'deviceid']);
+  it('sends parameters in the order of the wire entry, whatever the order given', () => {
+    const address = requestAddress(settings, 'pointsDetails', {
+      mobileno: '1',
+      apipswd: 'B',
+      apiuid: 'A',
+    });
+    expect(queryOf(address).map(([key]) => key)).toEqual(['apiuid', 'apipswd', 'mobileno']);
   });
 
   it('uses password B where asked', () => {
-    expect(apiCredentials(settings, 'B')).toEqual([
-      ['apiuid', settings.apiUserId],
-      ['apipswd', settings.apiPasswordB],
-    ]);
+    expect(apiCredentials(settings, 'B')).toEqual({
+      apiuid: settings.apiUserId,
+      apipswd: settings.apiPasswordB,
+    });
   });
 });
 
@@ -86,19 +85,25 @@ describe('request', () => {
       description: 'an error status',
       reply: text('down', 503, 'Service Unavailable'),
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: 'Service Unavailable', body: 'down' },
+      expected: {
+        ok: false,
+        kind: 'error',
+        replied: true,
+        statusText: 'Service Unavailable',
+        body: 'down',
+      },
     },
     {
       description: 'a reply that is not JSON',
       reply: text('<html>', 200, 'OK'),
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: 'OK', body: '<html>' },
+      expected: { ok: false, kind: 'error', replied: true, statusText: 'OK', body: '<html>' },
     },
     {
       description: 'no connection',
       reply: 'offline' as const,
       read: 'json' as const,
-      expected: { ok: false, kind: 'error', statusText: '', body: '' },
+      expected: { ok: false, kind: 'error', replied: false, statusText: '', body: '' },
     },
   ])('reports $description', async ({ reply, read, expected }) => {
     const { app, platform } = createTestApp();
@@ -117,7 +122,12 @@ describe('request', () => {
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyRequest(app, 'ombrixlogin_json.asp', [], 'json');
+    const pending = serverRequest(
+      app,
+      'login',
+      { username: '', password: '', phonenos: '' },
+      'json',
+    );
     await vi.advanceTimersByTimeAsync(49999);
     let settled = false;
     void pending.then(() => {
@@ -129,66 +139,52 @@ describe('request', () => {
     await expect(pending).resolves.toEqual({
       ok: false,
       kind: 'timeout',
+      replied: false,
       statusText: '',
       body: '',
     });
   });
 
+  /** A request with every parameter empty. */
+  const sendEmpty = (app: App, name: GetRequest, read: 'json' | 'text' = 'json') =>
+    serverRequest(
+      app,
+      name,
+      Object.fromEntries(WIRE[name].params.map((param) => [param, ''])) as never,
+      read,
+    );
+
   it.each([
-    { path: 'cust_pending_bills_json_api.asp' as const, limit: 30000 },
-    { path: 'feedback_json.asp' as const, limit: 40000 },
-  ])('gives $path a limit of $limit ms', async ({ path, limit }) => {
+    { name: 'bill' as const, limit: 30000 },
+    { name: 'feedback' as const, limit: 40000 },
+  ])('gives $name a limit of $limit ms', async ({ name, limit }) => {
     const { app, platform } = createTestApp();
     platform.route(
       () => true,
       () => 'hang',
     );
-    const pending = loyaltyRequest(app, path, [], 'text');
+    const pending = sendEmpty(app, name, 'text');
     await vi.advanceTimersByTimeAsync(limit);
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
   });
 
   it.each([
-    {
-      path: 'msg_history_json.asp',
-      send: (app: App) => loyaltyRequest(app, 'msg_history_json.asp', [], 'json'),
-    },
-    {
-      path: 'points_history_json.asp',
-      send: (app: App) => loyaltyRequest(app, 'points_history_json.asp', [], 'json'),
-    },
-    {
-      path: 'brands_json.asp',
-      send: (app: App) => loyaltyRequest(app, 'brands_json.asp', [], 'json'),
-    },
-    {
-      path: 'getapp_version.php',
-      send: (app: App) => contentRequest(app, '/quillaranew/getapp_version.php', 'json'),
-    },
-    {
-      path: 'get_mainpopup.php',
-      send: (app: App) => contentRequest(app, '/quillaranew/get_mainpopup.php', 'json'),
-    },
-    {
-      path: 'getfnb.php',
-      send: (app: App) => contentRequest(app, '/quillaranew/getfnb.php', 'json'),
-    },
-    {
-      path: 'getoffers.php',
-      send: (app: App) => contentRequest(app, '/quillaranew/getoffers.php', 'json'),
-    },
-    {
-      path: 'getevents.php',
-      send: (app: App) => contentRequest(app, '/quillaranew/getevents.php', 'json'),
-    },
-  ])('ends $path, which sets no limit of its own, as a timeout after 60 s', async ({ send }) => {
+    'messages',
+    'pointsHistory',
+    'brands',
+    'appVersion',
+    'startupPopup',
+    'diningPopup',
+    'offers',
+    'events',
+  ] as const)('ends %s, which sets no limit of its own, as a timeout after 60 s', async (name) => {
     const { app, platform } = createTestApp();
     platform.route(
       () => true,
       () => 'hang',
     );
     let settled = false;
-    const pending = send(app).finally(() => {
+    const pending = sendEmpty(app, name).finally(() => {
       settled = true;
     });
     await vi.advanceTimersByTimeAsync(59999);
@@ -252,7 +248,7 @@ describe('upload', () => {
     platform.uploadReply = answer;
     const progress: number[] = [];
     await expect(
-      upload(app, { ...photo, onProgress: (loaded) => progress.push(loaded) }),
+      upload(app, { ...photo, onProgress: (loaded) => progress.push(loaded) }, 120000),
     ).resolves.toMatchObject(expected);
     platform.uploads[0]?.onProgress(5, 10);
     expect(progress).toEqual([5]);

@@ -1,4 +1,4 @@
-import type { UploadRequest } from '../platform/ports.ts';
+import type { HttpResponse, UploadRequest } from '../platform/ports.ts';
 import type { App } from './app.ts';
 
 /** Why a request failed: `timeout` when its time limit ended it, `error` for everything else. */
@@ -7,6 +7,8 @@ type FailureKind = 'timeout' | 'error';
 export interface Failure {
   ok: false;
   kind: FailureKind;
+  /** Whether a reply came (an error status, or a body not readable as asked). */
+  replied: boolean;
   /** The server's status text; empty when no reply came. */
   statusText: string;
   /** The body of a reply that came but failed; empty when none came. */
@@ -32,9 +34,6 @@ export type BodyOf<R extends ReadAs> = R extends 'text' ? string : unknown;
 /** The time limit of a request whose endpoint sets no lower one: no request waits for ever. */
 export const REQUEST_CEILING_MS = 60000;
 
-/** How long a photo may take to upload before it counts as failed. */
-const UPLOAD_CEILING_MS = 120000;
-
 interface RequestOptions<R extends ReadAs> {
   /** Time limit in ms. */
   timeoutMs: number;
@@ -48,8 +47,14 @@ export function withQuery(address: string, query: Query): string {
   return `${address}${address.includes('?') ? '&' : '?'}${encoded}`;
 }
 
-function failure(kind: FailureKind, statusText = '', body = ''): Failure {
-  return { ok: false, kind, statusText, body };
+function failure(kind: FailureKind, response?: HttpResponse): Failure {
+  return {
+    ok: false,
+    kind,
+    replied: response !== undefined,
+    statusText: response?.statusText ?? '',
+    body: response?.body ?? '',
+  };
 }
 
 /**
@@ -72,13 +77,13 @@ export async function request<R extends ReadAs>(
     const response = await app.platform.http.get(address, controller.signal);
     if (timedOut) return failure('timeout');
     if (response.status < 200 || response.status > 299) {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
     if (options.read === 'text') return { ok: true, value: response.body as BodyOf<R> };
     try {
       return { ok: true, value: JSON.parse(response.body) as BodyOf<R> };
     } catch {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
   } catch {
     return failure(timedOut ? 'timeout' : 'error');
@@ -90,14 +95,15 @@ export async function request<R extends ReadAs>(
 
 /**
  * A multipart upload of a picked photo; its progress goes to the request's `onProgress` until
- * its time limit gives it up, which aborts it and makes it a `timeout`.
+ * its time limit (in ms) gives it up, which aborts it and makes it a `timeout`.
  */
 export async function upload(
   app: App,
   photo: Omit<UploadRequest, 'signal'>,
+  timeoutMs: number,
 ): Promise<Reply<string>> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_CEILING_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await app.platform.http.upload({
       ...photo,
@@ -109,7 +115,7 @@ export async function upload(
     });
     if (controller.signal.aborted) return failure('timeout');
     if (response.status < 200 || response.status > 299) {
-      return failure('error', response.statusText, response.body);
+      return failure('error', response);
     }
     return { ok: true, value: response.body };
   } catch {

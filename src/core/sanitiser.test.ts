@@ -52,6 +52,18 @@ describe('cleanMarkup', () => {
   });
 
   it.each([
+    { href: 'https://elsewhere.test/login', kept: 'https://elsewhere.test/login' },
+    { href: 'javascript:window.ran = 1', kept: null },
+    { href: 'data:image/svg+xml,<svg/>', kept: null },
+  ])("turns an SVG link's xlink:href into its href, by the same rule ($href)", ({ href, kept }) => {
+    const link = parsed(
+      `<svg width=390 height=300><a xlink:href="${href}"><rect width=390 height=300/></a></svg>`,
+    ).querySelector('svg a');
+    expect(link?.getAttributeNames()).not.toContain('xlink:href');
+    expect(link?.getAttribute('href') ?? null).toBe(kept);
+  });
+
+  it.each([
     { onclick: 'showshoppinginner(12)', category: '12' },
     { onclick: ' showshoppinginner( 7 ); ', category: '7' },
     { onclick: 'showshoppinginner(12);alert(1)', category: null },

@@ -18,6 +18,12 @@ purifier.addHook('beforeSanitizeAttributes', (node) => {
   if (category !== undefined) node.setAttribute('data-category', category);
   for (const name of node.getAttributeNames())
     if (name.startsWith(INERT_PREFIX)) node.removeAttribute(name);
+  // SVG's old `xlink:href` becomes its plain `href`, which the address rule and the app's link
+  // handling both read.
+  const xlink = node.getAttribute('xlink:href');
+  if (xlink === null) return;
+  node.removeAttribute('xlink:href');
+  if (!node.hasAttribute('href')) node.setAttribute('href', xlink);
 });
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const style = (node as Partial<ElementCSSInlineStyle>).style;

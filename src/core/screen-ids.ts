@@ -44,4 +44,11 @@ export function isScreenId(id: string): id is ScreenId {
 
 /** Every popup: app-wide ones and those that belong to one screen. */
 export type PopupId =
-  'offers_pop' | 'bdayzone_pop' | 'reviews' | 'terms' | 'terms2' | 'popup_concierge' | 'share_link';
+  | 'offers_pop'
+  | 'bdayzone_pop'
+  | 'reviews'
+  | 'terms'
+  | 'terms2'
+  | 'popup_concierge'
+  | 'share_link'
+  | 'fullcard';

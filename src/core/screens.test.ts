@@ -104,58 +104,86 @@ describe('Screens', () => {
     expect(app.screens.current).toBe('ombrixpg');
   });
 
+  const OUTSIDE = 'https://elsewhere.test/offer';
+  /** Server markup's links of every kind; a tap lands on the element marked `data-tap`. */
+  const svgLink = (attribute: string) =>
+    `<svg width="390" height="300"><a ${attribute}="${OUTSIDE}"><rect data-tap width="390" height="300"/></a></svg>`;
   it.each([
     {
       description: 'a screen link',
-      href: '#ombrixpg',
+      markup: '<a data-tap href="#ombrixpg">go</a>',
       inMarkup: false,
       shown: 'ombrixpg',
       opened: [],
     },
     {
       description: 'an escaped screen link',
-      href: '#%6Fmbrixpg',
+      markup: '<a data-tap href="#%6Fmbrixpg">go</a>',
       inMarkup: true,
       shown: 'ombrixpg',
       opened: [],
     },
     {
       description: 'a malformed escape',
-      href: '#%E0%A4%A',
+      markup: '<a data-tap href="#%E0%A4%A">go</a>',
       inMarkup: true,
       shown: 'homePage',
       opened: [],
     },
     {
       description: 'an outside link of server markup',
-      href: 'https://elsewhere.test/offer',
+      markup: `<a data-tap href="${OUTSIDE}">go</a>`,
       inMarkup: true,
       shown: 'homePage',
-      opened: ['https://elsewhere.test/offer'],
+      opened: [OUTSIDE],
     },
-  ])('follows $description without leaving the app', async ({ href, inMarkup, shown, opened }) => {
-    const link = html`<a href=${href}>go</a>`;
-    const { app, platform } = createTestApp({
-      screens: [
-        plain('homePage', {
-          body: async () => ({
-            view: () => (inMarkup ? html`<div class="markup">${link}</div>` : link),
+    {
+      description: 'an outside SVG link (xlink:href)',
+      markup: svgLink('xlink:href'),
+      inMarkup: true,
+      shown: 'homePage',
+      opened: [OUTSIDE],
+    },
+    {
+      description: 'an outside SVG link (href)',
+      markup: svgLink('href'),
+      inMarkup: true,
+      shown: 'homePage',
+      opened: [OUTSIDE],
+    },
+    {
+      description: 'an outside area of a picture map',
+      markup: `<map name="m"><area data-tap shape="rect" coords="0,0,9,9" href="${OUTSIDE}"></map>`,
+      inMarkup: true,
+      shown: 'homePage',
+      opened: [OUTSIDE],
+    },
+  ])(
+    'follows $description without leaving the app',
+    async ({ markup, inMarkup, shown, opened }) => {
+      const { app, platform } = createTestApp({
+        screens: [
+          plain('homePage', {
+            body: async () => ({
+              view: () => html`<div id="box" class=${inMarkup ? 'markup' : ''}></div>`,
+            }),
           }),
-        }),
-        plain('ombrixpg'),
-      ],
-    });
-    const errors: unknown[] = [];
-    window.addEventListener('error', (event) => errors.push(event.error));
-    app.screens.show('homePage');
-    await settle();
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    document.querySelector('a')?.dispatchEvent(event);
-    expect(app.screens.current).toBe(shown);
-    expect(platform.opened.map((each) => each.address)).toEqual(opened);
-    expect(event.defaultPrevented).toBe(true);
-    expect(errors).toEqual([]);
-  });
+          plain('ombrixpg'),
+        ],
+      });
+      const errors: unknown[] = [];
+      window.addEventListener('error', (event) => errors.push(event.error));
+      app.screens.show('homePage');
+      await settle();
+      (document.querySelector('#box') as HTMLElement).innerHTML = markup;
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.querySelector('[data-tap]')?.dispatchEvent(event);
+      expect(app.screens.current).toBe(shown);
+      expect(platform.opened.map((each) => each.address)).toEqual(opened);
+      expect(event.defaultPrevented).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('shows nothing when the about-to-show handler stops it', () => {
     const { app } = createTestApp({

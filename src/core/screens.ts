@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
 import { inNextTask, Lazy, whenIdle } from './lazy.ts';
+import { tappedLink } from './links.ts';
 import { MARKUP_BOX } from './markup-box.ts';
 import { Redraws } from './model.ts';
 import { openInWebView } from './outside.ts';
@@ -186,9 +187,9 @@ export class Screens {
    * of server markup to anywhere else opens in the in-app browser, never over the app.
    */
   private followLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
-    if (!link || event.defaultPrevented) return;
-    const href = link.getAttribute('href') ?? '';
+    const tapped = tappedLink(event);
+    if (!tapped || event.defaultPrevented) return;
+    const { link, href } = tapped;
     if (href.startsWith('#')) {
       event.preventDefault();
       const id = screenIdOf(href.slice(1));

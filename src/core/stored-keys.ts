@@ -20,7 +20,7 @@ export const MEMBER_KEYS = [
   'visit_frequency',
 ] as const;
 
-/** Every stored key's name; brand lists add `<render id>brands`. */
+/** Every stored key's name; brand lists add `<render id>brands`, form drafts `draft_<form>`. */
 export const KEY = {
   username: 'usernamequillara',
   password: 'passwordquillara',
@@ -32,10 +32,17 @@ export const KEY = {
   versionReply: 'quillara_vcode',
   offers: 'offers',
   twitter: 'twitter_quillara',
+  /** When the card details were last given by an accepted login or member-details reply (ISO). */
+  cardTime: 'cardtime_quillara',
 } as const;
 
 export function brandListKey(renderId: string): string {
   return `${renderId}brands`;
+}
+
+/** Where a form's draft is kept (see drafts.ts), by its model's name; no member key. */
+export function draftKey(form: string): string {
+  return `draft_${form}`;
 }
 
 /**
@@ -64,6 +71,11 @@ export class StoredKeys {
     } catch {
       return false;
     }
+  }
+
+  /** Drops a form's draft (drafts.ts), where there is one. */
+  dropDraft(form: string): void {
+    if (this.get(draftKey(form))) this.set(draftKey(form), '');
   }
 
   /** Stores a value as JSON text. */

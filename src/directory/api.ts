@@ -1,8 +1,7 @@
 import type { App } from '../core/app.ts';
-import { contentRequest } from '../core/content-client.ts';
-import { apiCredentials, loyaltyRequest } from '../core/loyalty-client.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import { dataRecords, type ReplyRecord } from '../core/reply-values.ts';
+import { apiCredentials, serverRequest } from '../core/requests.ts';
 import type { GridRenderId } from './grid-model.ts';
 
 /** The key the category id is sent under: the grids send `catid`, the directory `categoryid`. */
@@ -27,12 +26,10 @@ export async function fetchBrands(
   key: CategoryKey,
   categoryId: string,
 ): Promise<Reply<Brands>> {
-  const reply = await loyaltyRequest(
-    app,
-    'brands_json.asp',
-    [...apiCredentials(app.settings, 'A'), [key, categoryId]],
-    'json',
-  );
+  const credentials = apiCredentials(app.settings, 'A');
+  const reply = await (key === 'catid'
+    ? serverRequest(app, 'brands', { ...credentials, catid: categoryId }, 'json')
+    : serverRequest(app, 'directoryBrands', { ...credentials, categoryid: categoryId }, 'json'));
   return mapReply(reply, (value) => ({ records: readBrands(value), received: value }));
 }
 
@@ -43,5 +40,5 @@ export function fetchAllBrands(app: App): Promise<Reply<Brands>> {
 
 /** The SHOP landing screen's markup fragment, as the content server sends it. */
 export function fetchShopLanding(app: App): Promise<Reply<string>> {
-  return contentRequest(app, '/quillara/quillarahomepage2.php', 'text');
+  return serverRequest(app, 'shopLanding', {}, 'text');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../core/wire.ts';
 import { json } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import {
@@ -9,7 +10,7 @@ import {
 } from './brand-list.ts';
 import { grids } from './grid-model.ts';
 
-const BRANDS = (url: URL) => url.pathname === '/APIs/brands_json.asp';
+const BRANDS = (url: URL) => url.pathname === servedPath(WIRE.brands);
 
 describe('loadBrands', () => {
   it('asks for all brands and keeps those with a name, in reply order', async () => {

@@ -1,20 +1,20 @@
 import type { App } from '../core/app.ts';
-import { contentAddress } from '../core/content-client.ts';
 import { modelKey } from '../core/model.ts';
+import { WIRE, type WireEntry, wireAddress } from '../core/wire.ts';
 
 export type FloorCode = 'GF' | 'FF' | 'SF';
 
 export interface Floor {
   code: FloorCode;
   name: string;
-  /** The plan's path on the content server. */
-  plan: string;
+  /** The plan on the content server. */
+  plan: WireEntry;
 }
 
 export const FLOORS: readonly Floor[] = [
-  { code: 'GF', name: 'Ground Floor', plan: '/quillara/floors/Ground-Floor-Plan.jpg' },
-  { code: 'FF', name: 'First Floor', plan: '/quillara/floors/First-Floor-Plan.jpg' },
-  { code: 'SF', name: 'Second Floor', plan: '/quillara/floors/Second-Floor-Plan.jpg' },
+  { code: 'GF', name: 'Ground Floor', plan: WIRE.groundFloorPlan },
+  { code: 'FF', name: 'First Floor', plan: WIRE.firstFloorPlan },
+  { code: 'SF', name: 'Second Floor', plan: WIRE.secondFloorPlan },
 ];
 
 export const floorPlan = modelKey('floorplan', () => ({
@@ -34,7 +34,7 @@ export function showReviews(app: App): void {
 export function showFloor(app: App, floor: Floor): void {
   app.models.update(floorPlan, (model) => {
     model.heading = floor.name;
-    model.plan = contentAddress(app.settings, floor.plan);
+    model.plan = wireAddress(app.settings, floor.plan);
     model.shown += 1;
   });
   app.screens.show('floorplan', 'none');

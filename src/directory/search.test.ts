@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { servedPath, WIRE } from '../core/wire.ts';
 import { json } from '../platform/fake/index.ts';
 import { createTestApp } from '../test/fixture.ts';
 import { loadBrands } from './brand-list.ts';
 import { findBrands } from './search.ts';
 
-const BRANDS = (url: URL) => url.pathname === '/APIs/brands_json.asp';
+const BRANDS = (url: URL) => url.pathname === servedPath(WIRE.brands);
 
 async function appWith(data: unknown[]) {
   const { app, platform } = createTestApp();

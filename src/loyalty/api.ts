@@ -1,7 +1,5 @@
 import type { App } from '../core/app.ts';
-import { contentAddress } from '../core/content-client.ts';
-import { apiCredentials, loyaltyRequest } from '../core/loyalty-client.ts';
-import { mapReply, type Reply, upload } from '../core/remote.ts';
+import { mapReply, type Reply } from '../core/remote.ts';
 import {
   asReceived,
   blankIfMissing,
@@ -11,6 +9,7 @@ import {
   recordOf,
   recordsOf,
 } from '../core/reply-values.ts';
+import { apiCredentials, serverRequest, serverUpload } from '../core/requests.ts';
 import type { PickedPhoto, UploadRequest } from '../platform/ports.ts';
 import type { Message, Points } from './hub-model.ts';
 
@@ -62,38 +61,57 @@ export function readMessages(value: unknown): Message[] {
 /** One of the member's lists on the member base, asked for by mobile number. */
 async function memberList<T>(
   app: App,
-  path: 'points_history_json.asp' | 'msg_history_json.asp',
+  name: 'pointsHistory' | 'messages',
   read: (value: unknown) => T,
 ): Promise<Reply<T>> {
-  const reply = await loyaltyRequest(app, path, [['mno', app.user.mobile ?? '']], 'json');
+  const reply = await serverRequest(app, name, { mno: app.user.mobile ?? '' }, 'json');
   return mapReply(reply, read);
 }
 
 /** The member's points and histories. */
 export function fetchPoints(app: App): Promise<Reply<Points>> {
-  return memberList(app, 'points_history_json.asp', readPoints);
+  return memberList(app, 'pointsHistory', readPoints);
 }
 
 /** The messages the loyalty programme sent the member. */
 export function fetchMessages(app: App): Promise<Reply<Message[]>> {
-  return memberList(app, 'msg_history_json.asp', readMessages);
+  return memberList(app, 'messages', readMessages);
 }
 
-export function fetchVouchers(app: App): Promise<Reply<MemberRecords>> {
-  const reply = loyaltyRequest(
-    app,
-    'get_voucher_details_json_api.asp',
-    [['mobileno', app.user.mobile ?? '']],
-    'json',
-  );
-  return recordsReply(reply, 'Gift Voucher Not Found.');
+/** A gift voucher as the reply gives it. */
+export interface Voucher {
+  number: string;
+  value: string;
+  issued: string;
+  validTill: string;
+  /** As received; undefined when the reply has none (the views show that each its own way). */
+  brand: string | undefined;
+}
+
+/** The member's vouchers, or the server's word that there are none. */
+export type Vouchers = Voucher[] | 'not-found';
+
+export function readVoucher(record: ReplyRecord): Voucher {
+  return {
+    number: asReceived(record.GiftVoucherNo),
+    value: asReceived(record.GiftVoucherValue),
+    issued: asReceived(record.Issuedon),
+    validTill: asReceived(record.GiftVoucherEndDate),
+    brand: record.Brand === undefined || record.Brand === null ? undefined : String(record.Brand),
+  };
+}
+
+export async function fetchVouchers(app: App): Promise<Reply<Vouchers>> {
+  const reply = serverRequest(app, 'vouchers', { mobileno: app.user.mobile ?? '' }, 'json');
+  const records = await recordsReply(reply, 'Gift Voucher Not Found.');
+  return mapReply(records, (value) => (value === 'not-found' ? value : value.map(readVoucher)));
 }
 
 export function fetchBonusPoints(app: App): Promise<Reply<MemberRecords>> {
-  const reply = loyaltyRequest(
+  const reply = serverRequest(
     app,
-    'get_bonuspoints_json_api.asp',
-    [...apiCredentials(app.settings, 'B'), ['mobileno', app.user.mobile ?? '']],
+    'bonusPoints',
+    { ...apiCredentials(app.settings, 'B'), mobileno: app.user.mobile ?? '' },
     'json',
   );
   return recordsReply(reply, 'Bonus Points Not Found.');
@@ -104,10 +122,10 @@ export async function fetchPointsDetails(
   app: App,
   mobile: string,
 ): Promise<Reply<ReplyRecord | undefined>> {
-  const reply = await loyaltyRequest(
+  const reply = await serverRequest(
     app,
-    'get_points_json_api.asp',
-    [...apiCredentials(app.settings, 'B'), ['mobileno', mobile]],
+    'pointsDetails',
+    { ...apiCredentials(app.settings, 'B'), mobileno: mobile },
     'json',
   );
   return mapReply(reply, (value) => dataRecords(value)[0]);
@@ -127,19 +145,19 @@ const STORE_CODE = '1';
 
 /** Submits a bill for points; the reply's text is not read. */
 export function submitBill(app: App, bill: Bill): Promise<Reply<string>> {
-  return loyaltyRequest(
+  return serverRequest(
     app,
-    'cust_pending_bills_json_api.asp',
-    [
+    'bill',
+    {
       ...apiCredentials(app.settings, 'B'),
-      ['Mobileno', bill.mobile],
-      ['Billno', bill.billNo],
-      ['BillDt', bill.billDate],
-      ['fileName', bill.fileName],
-      ['scode', STORE_CODE],
-      ['BillAmt', bill.amount],
-      ['Retailer', bill.brand],
-    ],
+      Mobileno: bill.mobile,
+      Billno: bill.billNo,
+      BillDt: bill.billDate,
+      fileName: bill.fileName,
+      scode: STORE_CODE,
+      BillAmt: bill.amount,
+      Retailer: bill.brand,
+    },
     'text',
   );
 }
@@ -151,8 +169,7 @@ export function uploadBillPhoto(
   fileName: string,
   onProgress: UploadRequest['onProgress'],
 ): Promise<Reply<string>> {
-  return upload(app, {
-    url: contentAddress(app.settings, '/quillara/upload_bill_new.php'),
+  return serverUpload(app, 'billPhoto', {
     photo,
     fieldName: 'file',
     fileName,

@@ -19,6 +19,8 @@ export const billForm = modelKey('bill_upload', () => ({
   uploading: false,
   /** The pending bill photo's name, as the loyalty server is told it; empty when none. */
   filenm: '',
+  /** A small copy of the photo in the preview (a data: URL) for the form's draft; empty when none. */
+  keptPreview: '',
   /** Percent sent; undefined until an upload first reports progress. */
   progress: undefined as number | undefined,
   /** The photo in the preview when its upload failed, for "Retry"; undefined otherwise. */

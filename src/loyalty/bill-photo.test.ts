@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { text } from '../platform/fake/index.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
@@ -50,7 +51,7 @@ describe('uploadPhoto', () => {
     await uploadPhoto(app, PHOTO);
     const [upload] = platform.uploads;
     expect(upload).toMatchObject({
-      url: 'https://content.test/quillara/upload_bill_new.php',
+      url: `https://content.test${WIRE.billPhoto.path}`,
       fieldName: 'file',
       mimeType: 'image/png',
       fields: [

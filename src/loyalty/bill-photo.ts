@@ -1,7 +1,9 @@
 import type { App } from '../core/app.ts';
+import { memberOnly } from '../core/guard.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
 import { uploadBillPhoto } from './api.ts';
+import { keepPreview } from './bill-draft.ts';
 import { billForm } from './bill-form.ts';
 
 /** Mobile number, a random 1–1000, and the photo's file name with its first "%3A" made "-". */
@@ -19,9 +21,11 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
   app.models.update(billForm, (form) => {
     form.uploading = true;
     form.preview = photo.previewUrl;
+    form.keptPreview = '';
     form.failedPhoto = undefined;
     form.filenm = `${fileName}.jpg`;
   });
+  void keepPreview(app, photo.previewUrl);
   const uploaded = await uploadBillPhoto(app, photo, fileName, (loaded, total) =>
     app.models.update(billForm, (form) => {
       if (total) form.progress = Math.floor((loaded / total) * 100);
@@ -34,6 +38,17 @@ export async function uploadPhoto(app: App, photo: PickedPhoto): Promise<void> {
     // Marked only while the preview still shows it: a later photo may have taken its place.
     if (!uploaded.ok && form.preview === photo.previewUrl) form.failedPhoto = photo;
   });
+}
+
+/**
+ * A photo the camera delivered after the system ended the app while it was open (Android's
+ * `appRestoredResult`): the one place such a photo arrives. It goes on as a picked photo does,
+ * on the bill form, once start-up's login is done.
+ */
+export function restoredPhoto(app: App, photo: PickedPhoto): Promise<void> {
+  if (!memberOnly(app)) return Promise.resolve();
+  app.screens.show('bill_upload');
+  return uploadPhoto(app, photo);
 }
 
 /** "Retry" under a photo whose upload failed: the whole upload again, under a new name. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { servedPath, WIRE } from '../core/wire.ts';
 import { brandList } from '../directory/index.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, toasts } from '../test/fixture.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { upload_bill } from './bill-submit.ts';
 
-const BILLS = (url: URL) => url.pathname === '/apis/cust_pending_bills_json_api.asp';
+const BILLS = (url: URL) => url.pathname === servedPath(WIRE.bill);
 
 function filledForm() {
   const test = createTestApp();

@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { dropDraft } from '../core/drafts.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { toast } from '../core/toast.ts';
 import { brandList } from '../directory/index.ts';
@@ -53,8 +54,10 @@ export async function upload_bill(app: App): Promise<void> {
       brand: NO_BRAND,
       preview: BILL_PLACEHOLDER,
       filenm: '',
+      keptPreview: '',
       failedPhoto: undefined,
     });
   });
+  dropDraft(app, billForm);
   setTimeout(() => void confirmnewUpload(app), QUESTION_DELAY_MS);
 }

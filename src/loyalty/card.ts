@@ -20,7 +20,7 @@ export function groupMembershipNumber(id: string): string {
 }
 
 /** The tier of a slab id, compared as a number; undefined for any other value. */
-function tierOf(slabId: MemberRecord['slabid_quillara']) {
+export function tierOf(slabId: MemberRecord['slabid_quillara']) {
   if (slabId === undefined || slabId === '') return undefined;
   return TIERS.get(Number(slabId));
 }

@@ -1,5 +1,6 @@
 import { modelKey } from '../core/model.ts';
 import type { ReplyRecord } from '../core/reply-values.ts';
+import type { Voucher } from './api.ts';
 
 export type HubTab = 'ABOUT' | 'MESSAGES' | 'POINTS' | 'COUPONS';
 
@@ -34,17 +35,9 @@ export interface Message {
   text: string;
 }
 
-export interface VoucherCard {
-  number: string;
-  value: string;
-  issued: string;
-  validTill: string;
-  brand: string;
-}
-
 /** What the COUPONS area shows: nothing yet, the not-found line, or the cards. */
 export type Coupons =
-  { kind: 'empty' } | { kind: 'not-found' } | { kind: 'cards'; cards: VoucherCard[] };
+  { kind: 'empty' } | { kind: 'not-found' } | { kind: 'cards'; cards: Voucher[] };
 
 interface Hub {
   /** Undefined until a tab operation runs: then the tab bar and one area show. */

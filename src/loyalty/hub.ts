@@ -4,7 +4,7 @@ import { fetchMessages, fetchPoints } from './api.ts';
 import { renderTemplatedetail } from './card.ts';
 import { type HubTab, hub } from './hub-model.ts';
 import { showTabContent } from './tab-content.ts';
-import { showVouchers } from './vouchers.ts';
+import { coverCodes, showVouchers } from './vouchers.ts';
 
 /** The guest guard, then `tab` becomes current; false for a guest. */
 function openTab(app: App, tab: HubTab): boolean {
@@ -12,6 +12,7 @@ function openTab(app: App, tab: HubTab): boolean {
   app.models.update(hub, (model) => {
     model.tab = tab;
   });
+  coverCodes(app);
   return true;
 }
 

@@ -4,5 +4,5 @@ export { aboutprg, showCoupons, showLoyalty } from './hub.ts';
 export { fetchDetails } from './member-details.ts';
 export { showMessages } from './messages-layout.ts';
 export { showPoints } from './points-layout.ts';
-export { loyaltyScreens } from './screens/index.ts';
+export { loyaltyPopups, loyaltyScreens } from './screens/index.ts';
 export { showVouchers_gift } from './vouchers.ts';

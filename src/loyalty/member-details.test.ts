@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { servedPath, WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf } from '../test/fixture.ts';
 import { fetchDetails } from './member-details.ts';
 
-const DETAILS = (url: URL) => url.pathname === '/APIs/get_points_json_api.asp';
+const DETAILS = (url: URL) => url.pathname === servedPath(WIRE.pointsDetails);
 
 function member() {
   const test = createTestApp();
@@ -22,6 +23,12 @@ function member() {
   }
   return test;
 }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-10T12:00:00Z'));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('fetchDetails', () => {
   it('copies the first entry into the record and the stored keys', async () => {
@@ -47,6 +54,7 @@ describe('fetchDetails', () => {
       id: 'QM0001234',
       validity: '',
       slabid_quillara: '3',
+      cardtime_quillara: '2026-03-10T12:00:00.000Z',
     });
   });
 
@@ -67,6 +75,7 @@ describe('fetchDetails', () => {
       balance: 10,
     });
     expect(platform.stored.get('validity')).toBe('01/01/2026');
+    expect(platform.stored.has('cardtime_quillara')).toBe(false);
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(0);
   });
 });

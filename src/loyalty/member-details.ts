@@ -1,5 +1,6 @@
 import type { App } from '../core/app.ts';
 import { blankIfMissing, memberValue } from '../core/reply-values.ts';
+import { KEY } from '../core/stored-keys.ts';
 import { fetchPointsDetails } from './api.ts';
 
 /**
@@ -18,4 +19,5 @@ export async function fetchDetails(app: App, mobile: string): Promise<void> {
   app.keys.set('id', String(user.id ?? ''));
   app.keys.set('validity', user.validity);
   app.keys.set('slabid_quillara', String(user.slabid_quillara ?? ''));
+  app.keys.set(KEY.cardTime, new Date().toISOString());
 }

@@ -8,10 +8,13 @@ export interface LoginForm {
 
 export const loginForm = modelKey<LoginForm>('login-form', () => ({ username: '', password: '' }));
 
+/** The passcode field's length; a real server's codes may be longer than the emulator's four. */
+export const PASSCODE_MAX = 16;
+
 /**
- * A passcode pasted whole, as copied from an SMS ("12 34", "12-34"), without its blanks and
- * dashes; typed text is kept as typed.
+ * A passcode pasted or read from the SMS ("12 34", "Your code: 12-34."): only its digits, at most
+ * PASSCODE_MAX of them; typed text is kept as typed.
  */
 export function pastedPasscode(text: string): string {
-  return text.replace(/[\s-]/g, '');
+  return text.replace(/\D/g, '').slice(0, PASSCODE_MAX);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { json, text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { authenticate, sendPass } from './login.ts';
@@ -6,8 +7,8 @@ import { loginForm } from './login-form.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { firstProfileForm } from './profile-form.ts';
 
-const LOGIN = (url: URL) => url.pathname.endsWith('/ombrixlogin_json.asp');
-const PASSCODE = (url: URL) => url.pathname.endsWith('/forgot_pswd.asp');
+const LOGIN = (url: URL) => url.pathname.endsWith(`/${WIRE.login.path}`);
+const PASSCODE = (url: URL) => url.pathname.endsWith(`/${WIRE.passcode.path}`);
 
 const ACCEPTED = {
   status: 'success',
@@ -91,6 +92,7 @@ describe('authenticate', () => {
       def_store: 'Main',
       def_city: 'Quillara',
       visit_frequency: '4',
+      cardtime_quillara: '2026-03-10T12:00:00.000Z',
     });
     expect(platform.stored.has('passwordquillara')).toBe(false);
     expect(platform.secrets.get('passwordquillara')).toBe('4321');

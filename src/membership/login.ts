@@ -2,7 +2,8 @@ import { popupOffers } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { Lazy } from '../core/lazy.ts';
 import { setMemberName } from '../core/member-name.ts';
-import { NO_CONNECTION } from '../core/remote.ts';
+import { modelKey } from '../core/model.ts';
+import { type Failure, NO_CONNECTION } from '../core/remote.ts';
 import type { ReplyRecord } from '../core/reply-values.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast, toast_v } from '../core/toast.ts';
@@ -10,12 +11,28 @@ import { fetchLogin, requestPasscode } from './api.ts';
 import { dateFieldValue, isBirthday } from './birth-date.ts';
 import { loginForm } from './login-form.ts';
 import { cleanUp, fillFromReply, refillFromKeys, storeLogin } from './member-record.ts';
+import type { StoredLogin } from './offline-start.ts';
 import { passcodeForm } from './passcode-form.ts';
 import { passcodeSent } from './passcode-sent.ts';
 import { firstFormFromMenu, firstProfileForm } from './profile-form.ts';
 
 /** The passcode's countdown and SMS read, loaded with the first passcode sent. */
 const passcodeWait = new Lazy(() => import('./passcode-wait.ts'));
+
+/** The line and retry of a start without connection, loaded when the automatic login found none. */
+const offlineStart = new Lazy(() => import('./offline-start.ts'));
+
+/** How many login requests are out. */
+export const loginRequests = modelKey('login-requests', () => ({ out: 0 }));
+
+/** The automatic login got no reply: the Login screen offers the card from the stored keys. */
+export function noConnectionAtStart(app: App, stored: StoredLogin): void {
+  // A module that cannot load leaves the Login without the line.
+  offlineStart.get().then(
+    (module) => module.showOfflineLine(app, stored),
+    () => {},
+  );
+}
 
 /** Opens the first profile form with what the accepted login gave. */
 function fillFirstProfileForm(app: App): void {
@@ -45,6 +62,7 @@ async function acceptLogin(
   });
   // Only a passcode sent in this run has a line to clear.
   passcodeWait.loaded?.clearPasscodeSent(app);
+  offlineStart.loaded?.hideOfflineLine(app);
   await storeLogin(app, passcode);
   cleanUp(app.user);
   if (app.user.firstname === '') app.keys.set(KEY.profileDone, 'No');
@@ -63,18 +81,26 @@ async function acceptLogin(
 /**
  * The login of the Login screen's "Submit" and of the automatic login at start-up, with what
  * the Login screen's two fields hold. A failed request is silent and falls back on the stored
- * member data.
+ * member data; its failure is handed back.
  */
-export async function authenticate(app: App): Promise<void> {
+export async function authenticate(app: App): Promise<Failure | undefined> {
   const { username: mobile, password: passcode } = app.models.get(loginForm);
   if (mobile === '' || passcode === '') {
     toast(app, 'Please enter Mobile Number/Passcode');
     return;
   }
+  const count = (step: number) =>
+    app.models.update(loginRequests, (requests) => {
+      requests.out += step;
+    });
+  count(1);
   const reply = await fetchLogin(app, mobile, passcode);
+  count(-1);
   if (!reply.ok) {
     refillFromKeys(app);
-  } else if (reply.value.accepted) {
+    return reply;
+  }
+  if (reply.value.accepted) {
     await acceptLogin(app, reply.value.fields, mobile, passcode);
   } else {
     toast(app, 'Authentication failed');

@@ -51,10 +51,14 @@ export function cleanUp(user: MemberRecord): void {
   if (isMissing(user.dob) || user.dob === '') user.dob = '00-00-0000';
 }
 
-/** Stores the number, the passcode and the sixteen member keys as the record holds them now. */
+/**
+ * Stores the number, the passcode and the sixteen member keys as the record holds them now, and
+ * when the card details were given.
+ */
 export async function storeLogin(app: App, passcode: string): Promise<void> {
   app.keys.set(KEY.username, app.user.mobile ?? '');
   for (const key of MEMBER_KEYS) app.keys.set(key, String(record(app.user)[key] ?? ''));
+  app.keys.set(KEY.cardTime, new Date().toISOString());
   await app.keys.setPasscode(passcode);
 }
 

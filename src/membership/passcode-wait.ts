@@ -3,7 +3,7 @@
  * SMS. It loads with the first passcode sent, not with the Login screen.
  */
 import type { App } from '../core/app.ts';
-import { loginForm } from './login-form.ts';
+import { loginForm, pastedPasscode } from './login-form.ts';
 import { type PasscodeSent, passcodeSent, RESEND_AFTER_S } from './passcode-sent.ts';
 
 /** The next second of the wait for a resend, and the ones after it. */
@@ -21,7 +21,7 @@ async function readCode(app: App, signal: AbortSignal): Promise<void> {
   const code = await app.platform.smsCode.receive(signal);
   if (code === undefined || signal.aborted) return;
   app.models.update(loginForm, (form) => {
-    form.password = code;
+    form.password = pastedPasscode(code);
   });
 }
 

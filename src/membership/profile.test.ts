@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { device } from '../core/device.ts';
+import { WIRE } from '../core/wire.ts';
 import { text } from '../platform/fake/index.ts';
 import { createTestApp, queryOf, screensDrawn, toasts } from '../test/fixture.ts';
 import { editProfile, updateprofile, updateprofile2 } from './profile.ts';
 import { firstProfileForm, type ProfileForm, secondProfileForm } from './profile-form.ts';
 import { push } from './push.ts';
 
-const UPDATE = (url: URL) => url.pathname.endsWith('/ombrixprofileupdate.asp');
+const UPDATE = (url: URL) => url.pathname.endsWith(`/${WIRE.profileUpdate.path}`);
 
 const ENTERED: ProfileForm = {
   firstname: 'Asha',

@@ -3,6 +3,7 @@ import type { App } from '../core/app.ts';
 import { device } from '../core/device.ts';
 import { memberOnly } from '../core/guard.ts';
 import { setMemberName } from '../core/member-name.ts';
+import type { ModelKey } from '../core/model.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { KEY } from '../core/stored-keys.ts';
 import { toast } from '../core/toast.ts';
@@ -52,9 +53,13 @@ function storeProfile(app: App, form: ProfileForm, date: DateParts): void {
   app.keys.set(KEY.dobYear, date.yy);
 }
 
-async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): Promise<void> {
+async function saveProfile(
+  app: App,
+  model: ModelKey<ProfileForm>,
+  after: AfterSaving,
+): Promise<void> {
   // The reply may come after further typing; what was sent is what gets stored.
-  const form = { ...entered };
+  const form = { ...app.models.get(model) };
   if (form.mobile === '') {
     toast(app, 'Please enter mobile no.');
     return;
@@ -64,23 +69,25 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
     return;
   }
   const date = dateParts(form.dob);
-  const reply = await sendProfileUpdate(app, [
-    ['FirstName', form.firstname],
-    ['LastName', form.lastname],
-    ['deviceid', app.models.get(push).reg_id],
-    ['cname', ''],
-    ['Emailid', form.email],
-    ['mobileno', form.mobile],
-    ['dd', date.dd],
-    ['mm', date.mm],
-    ['yy', date.yy],
-    ['deviceType', app.models.get(device).deviceType],
-  ]);
+  const reply = await sendProfileUpdate(app, {
+    FirstName: form.firstname,
+    LastName: form.lastname,
+    deviceid: app.models.get(push).reg_id,
+    cname: '',
+    Emailid: form.email,
+    mobileno: form.mobile,
+    dd: date.dd,
+    mm: date.mm,
+    yy: date.yy,
+    deviceType: app.models.get(device).deviceType,
+  });
   if (!reply.ok) {
     toast(app, NO_CONNECTION);
   } else if (reply.value === 'saved') {
     toast(app, 'Your profile has been updated successfully.');
     app.keys.set(KEY.profileDone, 'Yes');
+    // Submitted: its draft goes, and its fields keep what they hold.
+    app.keys.dropDraft(model.name);
     app.screens.show('homePage');
     app.user.mobile = form.mobile;
     storeProfile(app, form, date);
@@ -92,10 +99,10 @@ async function saveProfile(app: App, entered: ProfileForm, after: AfterSaving): 
 
 /** Saves the first profile form ("Submit" on `completeprofilepage`). */
 export function updateprofile(app: App): Promise<void> {
-  return saveProfile(app, app.models.get(firstProfileForm), afterFirstForm);
+  return saveProfile(app, firstProfileForm, afterFirstForm);
 }
 
 /** Saves the second profile form ("Submit" on `completeprofilepage2`). */
 export function updateprofile2(app: App): Promise<void> {
-  return saveProfile(app, app.models.get(secondProfileForm), afterSecondForm);
+  return saveProfile(app, secondProfileForm, afterSecondForm);
 }

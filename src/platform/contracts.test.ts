@@ -3,11 +3,13 @@
  * its Capacitor plugin has a web implementation, so the fakes cannot drift from the adapters.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { createFakePlatform, text } from './fake/index.ts';
 import { credentials as nativeCredentials } from './native/credentials.ts';
 import { dialogs as nativeDialogs } from './native/dialogs.ts';
 import { http as nativeHttp } from './native/http.ts';
 import { privacy as nativePrivacy } from './native/privacy.ts';
+import { createScreenWake as createNativeScreenWake } from './native/screen-wake.ts';
 import { createStorage as createNativeStorage } from './native/storage.ts';
 import type {
   CredentialStorePort,
@@ -15,14 +17,18 @@ import type {
   HttpPort,
   HttpResponse,
   KeyValueStoragePort,
+  NetworkPort,
   ScreenPrivacyPort,
+  ScreenWakePort,
   SharePort,
 } from './ports.ts';
 import { share as webShare } from './web/browser.ts';
 import { createCredentialStore } from './web/credentials.ts';
 import { dialogs as webDialogs } from './web/dialogs.ts';
 import { http as webHttp } from './web/http.ts';
+import { network as webNetwork } from './web/network.ts';
 import { privacy as webPrivacy } from './web/privacy.ts';
+import { createScreenWake as createWebScreenWake } from './web/screen-wake.ts';
 import { storage as webStorage } from './web/storage.ts';
 
 beforeEach(() => localStorage.clear());
@@ -198,13 +204,59 @@ const sharePorts: Array<{
 describe.each(sharePorts)('share contract ($name)', ({ clipboard }) => {
   it('copies the text to a clipboard that accepts it', async () => {
     const { port, copied } = clipboard(true);
-    await port.copy('https://loyalty.test/mapp');
-    expect(copied).toEqual(['https://loyalty.test/mapp']);
+    await port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`);
+    expect(copied).toEqual([`https://loyalty.test/${WIRE.downloadPage.path}`]);
   });
 
   it('rejects when the clipboard refuses', async () => {
     const { port, copied } = clipboard(false);
-    await expect(port.copy('https://loyalty.test/mapp')).rejects.toThrow();
+    await expect(port.copy(`https://loyalty.test/${WIRE.downloadPage.path}`)).rejects.toThrow();
     expect(copied).toEqual([]);
+  });
+});
+
+const screenWakes: Array<{ name: string; create: () => ScreenWakePort }> = [
+  { name: 'fake', create: () => createFakePlatform().screenWake },
+  { name: 'web', create: createWebScreenWake },
+  { name: 'native', create: createNativeScreenWake },
+];
+
+describe.each(screenWakes)('screen wake contract ($name)', ({ create }) => {
+  // The plugins' web implementations, which the native adapter runs on here, have no brightness.
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it('resolves hold and release in any order, twice over, without rejecting', async () => {
+    const wake = create();
+    for (const step of ['release', 'hold', 'hold', 'release', 'release'] as const) {
+      await expect(wake[step]()).resolves.toBeUndefined();
+    }
+  });
+});
+
+const networks: Array<{ name: string; create: () => { port: NetworkPort; report(): void } }> = [
+  {
+    name: 'fake',
+    create: () => {
+      const fake = createFakePlatform();
+      return { port: fake.network, report: fake.goOnline };
+    },
+  },
+  {
+    name: 'web',
+    create: () => ({ port: webNetwork, report: () => window.dispatchEvent(new Event('online')) }),
+  },
+];
+
+describe.each(networks)('network contract ($name)', ({ create }) => {
+  it('calls back on each report that the device is online, until stopped', () => {
+    const { port, report } = create();
+    const callback = vi.fn();
+    const stop = port.onOnline(callback);
+    report();
+    report();
+    expect(callback).toHaveBeenCalledTimes(2);
+    stop();
+    report();
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 });

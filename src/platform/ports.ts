@@ -82,6 +82,11 @@ export interface CameraPort {
   /** Rejects with the platform's message when cancelled or failed. */
   takePhoto(quality: number): Promise<PickedPhoto>;
   pickFromLibrary(quality: number): Promise<PickedPhoto>;
+  /**
+   * Calls back with a photo taken for the app when the system ended the app's process while the
+   * camera was open (Android), once the app has started again. The web never calls back.
+   */
+  onRestoredPhoto(callback: (photo: PickedPhoto) => void): void;
 }
 
 export interface PushHandlers {
@@ -142,6 +147,21 @@ export interface ScreenPrivacyPort {
   lift(): Promise<void>;
 }
 
+/**
+ * Keeps the screen on while a code is shown for a scanner, and at full brightness where the
+ * platform lets the app set it; `release` gives both back as they were. Neither call rejects.
+ */
+export interface ScreenWakePort {
+  hold(): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Tells when the device has a network connection again. */
+export interface NetworkPort {
+  /** Calls back on each report that the device is online; the returned function stops it. */
+  onOnline(callback: () => void): () => void;
+}
+
 /** The passcode of an SMS sent to this app, read by the platform where it can (WebOTP). */
 export interface SmsCodePort {
   /**
@@ -171,6 +191,8 @@ export interface Platform {
   facebook: FacebookPort;
   handover: HandoverPort;
   privacy: ScreenPrivacyPort;
+  screenWake: ScreenWakePort;
+  network: NetworkPort;
   smsCode: SmsCodePort;
   appFiles: AppFilesPort;
 }

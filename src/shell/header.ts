@@ -38,7 +38,7 @@ export function searchButton(app: App): TemplateResult {
 }
 
 export function logo(): TemplateResult {
-  return html`<img class="header-logo" src="images/logo.png" alt="Quillara Mall" width="134" height="32">`;
+  return html`<img class="header-logo" src="images/logo.webp" alt="Quillara Mall" width="134" height="32">`;
 }
 
 /** The common header: back control, logo or title, mall selector and search. */

@@ -62,7 +62,7 @@ export function sideMenuView(app: App): TemplateResult {
       @focusout=${(event: FocusEvent) => closeWhenFocusLeaves(app, event)}
     >
       <div class="side-member">
-        <img src="images/member.png" alt="" width="64" height="64">
+        <img src="images/member.webp" alt="" width="64" height="64">
         <p id="username" class="side-name">${sideMenuName(app)}</p>
       </div>
       <ul class="side-entries">

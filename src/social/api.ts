@@ -1,5 +1,4 @@
 import type { App } from '../core/app.ts';
-import { feedRequest } from '../core/feed-client.ts';
 import { httpAddress } from '../core/links.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import {
@@ -9,6 +8,7 @@ import {
   recordOf,
   recordsOf,
 } from '../core/reply-values.ts';
+import { feedRequest } from '../core/requests.ts';
 import type { TweetCard } from './wall-model.ts';
 
 declare module '../core/layouts.ts' {

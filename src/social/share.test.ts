@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { createTestApp, toasts } from '../test/fixture.ts';
 import { shareApp } from './share.ts';
 
@@ -13,8 +14,8 @@ describe('shareApp', () => {
     expect(platform.shared).toEqual([
       {
         message: 'Hi, Join Quillara Mall Rewards.',
-        file: 'https://content.test/shareimg/ombrixquillara.jpg',
-        link: 'https://loyalty.test/mapp',
+        file: `https://content.test${WIRE.sharePicture.path}`,
+        link: `https://loyalty.test/${WIRE.downloadPage.path}`,
       },
     ]);
   });
@@ -32,7 +33,7 @@ describe('shareApp', () => {
     {
       clipboard: 'accepts',
       refuse: false,
-      copied: ['https://loyalty.test/mapp'],
+      copied: [`https://loyalty.test/${WIRE.downloadPage.path}`],
       toast: ['Link copied'],
       sheet: false,
     },

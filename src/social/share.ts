@@ -1,11 +1,11 @@
 import type { App } from '../core/app.ts';
-import { contentAddress } from '../core/content-client.ts';
 import type { Settings } from '../core/settings.ts';
 import { toast } from '../core/toast.ts';
+import { WIRE, wireAddress } from '../core/wire.ts';
 
 /** The app's download page, which the invitation carries. */
 export function appLink(settings: Settings): string {
-  return `${settings.SERVER1}mapp`;
+  return wireAddress(settings, WIRE.downloadPage);
 }
 
 /**
@@ -26,7 +26,7 @@ export function shareApp(app: App): void {
   share
     .share({
       message: 'Hi, Join Quillara Mall Rewards.',
-      file: contentAddress(app.settings, '/shareimg/ombrixquillara.jpg'),
+      file: wireAddress(app.settings, WIRE.sharePicture),
       link,
     })
     .catch(() => {});

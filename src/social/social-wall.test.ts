@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../core/wire.ts';
 import { type FakeReply, json, text } from '../platform/fake/index.ts';
 import { createTestApp } from '../test/fixture.ts';
 import { tweetCard } from './api.ts';
 import { showFbNew, showTwitterNew } from './social-wall.ts';
 import { socialWall } from './wall-model.ts';
 
-const FEED = (url: URL) => url.pathname.endsWith('/ombrixApps/twitter.php');
+const FEED = (url: URL) => url.pathname.endsWith(WIRE.feed.path);
 
 const tweet = (name: string, text = `${name} says hi`) => ({ user: { name }, text, entities: {} });
 const STORED = [tweet('Stored One'), tweet('Stored Two')];

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import type { App } from '../core/app.ts';
 import { chunkedList } from '../core/chunked-list.ts';
+import { tappedLink } from '../core/links.ts';
 import { openBrowser } from '../core/outside.ts';
 import { richText } from '../core/sanitiser.ts';
 import { icon } from '../ui/icons.ts';
@@ -9,10 +10,10 @@ import type { TweetCard } from './wall-model.ts';
 
 /** A tweet's links, on its picture or in its text, open in the in-app browser, never over the app. */
 function openLink(app: App, event: Event): void {
-  const link = (event.target as Element | null)?.closest?.('a[href]');
-  if (!link) return;
+  const tapped = tappedLink(event);
+  if (!tapped) return;
   event.preventDefault();
-  openBrowser(app, link.getAttribute('href') ?? '');
+  openBrowser(app, tapped.href);
 }
 
 function pictureView(picture: string, link: string | undefined): TemplateResult {

@@ -2,7 +2,7 @@ import { contentPopups, contentScreens } from '../content/index.ts';
 import type { PopupDef } from '../core/popups.ts';
 import type { ScreenDef } from '../core/screens.ts';
 import { directoryPopups, directoryScreens } from '../directory/index.ts';
-import { loyaltyScreens } from '../loyalty/index.ts';
+import { loyaltyPopups, loyaltyScreens } from '../loyalty/index.ts';
 import { membershipPopups, membershipScreens } from '../membership/index.ts';
 import { shellScreens } from '../shell/screens/index.ts';
 import { socialPopups, socialScreens } from '../social/index.ts';
@@ -17,10 +17,11 @@ export const allScreens: ScreenDef[] = [
   ...socialScreens,
 ];
 
-/** Every popup of the app. */
+/** Every popup of the app, in the order they lie over each other: the card at the till on top. */
 export const allPopups: PopupDef[] = [
   ...membershipPopups,
   ...directoryPopups,
   ...contentPopups,
   ...socialPopups,
+  ...loyaltyPopups,
 ];

@@ -1,12 +1,17 @@
+import { checkapp_Version } from '../content/index.ts';
 import type { App } from '../core/app.ts';
 import { device, deviceTypeOf } from '../core/device.ts';
 import { installBackButton, swallowEscape } from '../core/keys-input.ts';
 import { skipvid } from '../core/navigation.ts';
 import { closeSideMenu } from '../core/side-menu.ts';
 import { KEY } from '../core/stored-keys.ts';
-import { checkapp_Version } from '../core/version-check.ts';
 import { loadBrands, showhomePage2 } from '../directory/index.ts';
-import { authenticate, loginForm, receivedEvent } from '../membership/index.ts';
+import {
+  authenticate,
+  loginForm,
+  noConnectionAtStart,
+  receivedEvent,
+} from '../membership/index.ts';
 import { adoptCopy, nextTask } from './takeover.ts';
 
 /** Runs once when the platform reports the device ready. */
@@ -40,7 +45,9 @@ async function automaticLogin(
       form.password = stored.passcode;
     });
     app.user.mobile = stored.number;
-    await authenticate(app);
+    const failed = await authenticate(app);
+    // No reply at all (no connection, or the time limit), unlike an error status or a bad reply.
+    if (failed && !failed.replied) noConnectionAtStart(app, stored);
   } else if (stored.number !== '') {
     app.models.update(loginForm, (form) => {
       form.username = stored.number;
@@ -79,6 +86,11 @@ export async function start(app: App, copy?: HTMLElement): Promise<void> {
   const stored = await storedLogin(app);
   // The fill and the screen it shows come first; a kept tap then acts on them.
   const login = automaticLogin(app, stored);
+  // The forms' drafts, and a photo Android kept across a restart: loaded beside the first screen.
+  void import('./restore.ts').then(
+    (restore) => restore.restoreWork(app, login),
+    () => {},
+  );
   if (kept && !(stored.passcode !== '' && kept.id === 'login_button')) kept.click();
   await login;
 }

@@ -88,7 +88,7 @@ export function profileFormView(app: App, spec: ProfileFormSpec): TemplateResult
   };
   return html`
     <form class="auth-card profile-card" @submit=${submit} novalidate>
-      <img class="auth-logo" src="images/logo.png" alt="Quillara Mall" width="200" height="48">
+      <img class="auth-logo" src="images/logo.webp" alt="Quillara Mall" width="200" height="48">
       <h1 class="auth-heading">${spec.heading}</h1>
       <div class="profile-names">${NAME_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}</div>
       ${CONTACT_FIELDS.map((field) => fieldView(app, spec.model, field, spec.suffix))}

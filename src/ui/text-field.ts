@@ -11,6 +11,7 @@ export interface TextFieldSpec {
   autocomplete: string;
   inputmode?: 'text' | 'email' | 'tel' | 'numeric';
   placeholder?: string;
+  maxlength?: number;
   describedBy?: string;
 }
 
@@ -32,6 +33,7 @@ export function textField(
       inputmode=${ifDefined(spec.inputmode)}
       autocomplete=${spec.autocomplete}
       placeholder=${ifDefined(spec.placeholder)}
+      maxlength=${ifDefined(spec.maxlength)}
       aria-describedby=${ifDefined(spec.describedBy)}
       .value=${value === undefined ? noChange : live(value)}
       @input=${onInput ? (event: Event) => onInput((event.target as HTMLInputElement).value) : nothing}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EMULATOR_URL, passcodeFromOutbox, requestPasscode } from '../support/emulator.ts';
+import { EMULATOR_URL, fillLogin } from '../support/emulator.ts';
 import { openMenuEntry, tapFooter } from '../support/member.ts';
 
 // No other emulator test logs this member in.
@@ -27,7 +27,7 @@ async function listen(page: Page): Promise<() => Promise<string[]>> {
   page.on('dialog', (dialog) => void dialog.accept());
   await page.addInitScript(() => {
     const refused: string[] = [];
-    (window as unknown as { refused: string[] }).refused = refused;
+    window.refused = refused;
     window.addEventListener(
       'securitypolicyviolation',
       (event) =>
@@ -39,9 +39,7 @@ async function listen(page: Page): Promise<() => Promise<string[]>> {
   });
   return async () => [
     ...heard,
-    ...(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).filter(
-      (line) => isOwnLine(line),
-    ),
+    ...(await page.evaluate(() => window.refused)).filter((line) => isOwnLine(line)),
   ];
 }
 
@@ -93,8 +91,7 @@ test('a tour of every screen and popup logs nothing and is refused nothing', asy
   await screen(page, 'profilepage').getByRole('link', { name: 'Facebook' }).click();
   await expect(page.getByRole('status')).toHaveText(/Facebook login failed/);
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
-  await requestPasscode(page, MEMBER);
-  await page.locator('#password_myacc').fill(await passcodeFromOutbox(page, MEMBER));
+  await fillLogin(page, MEMBER);
   await page.locator('#login_button').click();
   await shows(page, 'completeprofilepage');
   await page.getByRole('link', { name: 'Terms of Use' }).click();

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { servedPath, WIRE, type WireEntry } from '../../src/core/wire.ts';
 
 export const LOYALTY = 'https://loyalty.test';
 export const CONTENT = 'https://content.test';
@@ -12,28 +13,37 @@ export type Answer =
 
 type Handler = (url: URL) => Answer | Promise<Answer>;
 
+/** A wire entry (its path as its server answers it), or the end of a path. */
+export type PathEnd = WireEntry | string;
+
+/** The end of a path a request's path must have. */
+const ending = (path: PathEnd) => (typeof path === 'string' ? path : servedPath(path));
+
 export interface FakeServers {
   /** Addresses of every request the page sent to the servers, in order. */
   requests: URL[];
   /** Answers requests whose path ends with `path`; the latest handler for a path wins. */
-  on(path: string, answer: Answer | Handler): void;
+  on(path: PathEnd, answer: Answer | Handler): void;
   /** Requests whose path ends with `path`. */
-  sent(path: string): URL[];
+  sent(path: PathEnd): URL[];
   /** Holds the next request for `path` until the returned function is called. */
-  hold(path: string, answer: Answer): () => void;
+  hold(path: PathEnd, answer: Answer): () => void;
 }
 
-/** Start-up requests, popups, offers, events and the tweet feed answer quietly unless told. */
-const DEFAULTS: Record<string, Answer> = {
-  '/quillaranew/getapp_version.php': { json: [{ versioncode: '80' }] },
-  '/quillara/quillarahomepage2.php': { text: '' },
-  '/brands_json.asp': { json: { data: [] } },
-  '/quillaranew/get_mainpopup.php': { json: { event: [], offer: [] } },
-  '/ombrixApps/twitter.php': { json: [] },
-  '/quillaranew/getfnb.php': { json: [] },
-  '/quillaranew/getoffers.php': { json: [] },
-  '/quillaranew/getevents.php': { json: [] },
-};
+/**
+ * Start-up requests, popups, offers, events and the tweet feed answer quietly unless told. Each
+ * is keyed by its file name alone, so that any handler a test sets for it is the longer match.
+ */
+const DEFAULTS: Array<[WireEntry, Answer]> = [
+  [WIRE.appVersion, { json: [{ versioncode: '80' }] }],
+  [WIRE.shopLanding, { text: '' }],
+  [WIRE.brands, { json: { data: [] } }],
+  [WIRE.startupPopup, { json: { event: [], offer: [] } }],
+  [WIRE.feed, { json: [] }],
+  [WIRE.diningPopup, { json: [] }],
+  [WIRE.offers, { json: [] }],
+  [WIRE.events, { json: [] }],
+];
 
 async function fulfil(route: Route, answer: Answer): Promise<void> {
   if (answer === 'offline') return route.abort('internetdisconnected');
@@ -57,7 +67,8 @@ async function fulfil(route: Route, answer: Answer): Promise<void> {
 
 export async function fakeServers(page: Page): Promise<FakeServers> {
   const handlers = new Map<string, Handler>();
-  for (const [path, answer] of Object.entries(DEFAULTS)) handlers.set(path, () => answer);
+  for (const [entry, answer] of DEFAULTS)
+    handlers.set(`/${entry.path.split('/').pop()}`, () => answer);
   const requests: URL[] = [];
 
   const handlerFor = (url: URL): Handler | undefined => {
@@ -80,15 +91,15 @@ export async function fakeServers(page: Page): Promise<FakeServers> {
   return {
     requests,
     on(path, answer) {
-      handlers.set(path, typeof answer === 'function' ? answer : () => answer);
+      handlers.set(ending(path), typeof answer === 'function' ? answer : () => answer);
     },
-    sent: (path) => requests.filter((url) => url.pathname.endsWith(path)),
+    sent: (path) => requests.filter((url) => url.pathname.endsWith(ending(path))),
     hold(path, answer) {
       let release: () => void = () => {};
       const gate = new Promise<void>((resolve) => {
         release = resolve;
       });
-      handlers.set(path, async () => {
+      handlers.set(ending(path), async () => {
         await gate;
         return answer;
       });

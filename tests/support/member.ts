@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { servedPath, WIRE } from '../../src/core/wire.ts';
 import { presetKeys } from './app.ts';
 import { type Answer, type FakeServers, fakeServers } from './fake-servers.ts';
 
@@ -32,7 +33,7 @@ export async function logInMember(
 ): Promise<FakeServers> {
   await presetKeys(page, { profiledone_quillara: 'Yes' });
   const servers = await fakeServers(page);
-  servers.on('/m/ombrixlogin_json.asp', { json: { ...MEMBER, ...member } });
+  servers.on(servedPath(WIRE.login), { json: { ...MEMBER, ...member } });
   for (const [path, answer] of Object.entries(startAnswers)) servers.on(path, answer);
   await page.goto('/');
   await submitLogin(page, MOBILE, '4321');
@@ -65,7 +66,7 @@ export async function openProfileForm(
 ): Promise<FakeServers> {
   const servers = await fakeServers(page);
   const { firstname: _, ...withoutName } = MEMBER;
-  servers.on('/m/ombrixlogin_json.asp', { json: { ...withoutName, ...member } });
+  servers.on(servedPath(WIRE.login), { json: { ...withoutName, ...member } });
   await page.goto('/');
   await submitLogin(page, MOBILE, '4321');
   await expect(page.locator('#update_button')).toBeVisible();

@@ -3,19 +3,7 @@ import type { Page } from 'playwright-core';
 /** Most SVG pictures one screen may show: each is parsed and laid out as a document of its own. */
 export const MAX_SVG_PICTURES = 5;
 
-interface Shift {
-  value: number;
-  /** Right after a tap or key: CLS leaves these out. */
-  hadRecentInput: boolean;
-  /** What moved. */
-  moved: string[];
-}
-
-declare global {
-  interface Window {
-    layoutShifts: Shift[];
-  }
-}
+import type { Shift } from './probes.ts';
 
 /** Records every layout shift of the page from its first paint, those right after a tap too. */
 export async function recordShifts(page: Page): Promise<void> {

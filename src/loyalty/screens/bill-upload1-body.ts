@@ -1,7 +1,7 @@
 import '../../styles/loyalty.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
-import { contentAddress } from '../../core/content-client.ts';
+import { WIRE, wireAddress } from '../../core/wire.ts';
 import { showBillForm } from '../bill-upload.ts';
 
 /** How to upload a bill: a video, then the way on to the bill form. */
@@ -12,7 +12,7 @@ export const view = (app: App): TemplateResult => html`
         preload="metadata"
         playsinline
         height="360"
-        src=${contentAddress(app.settings, '/quillara_bill.mp4')}
+        src=${wireAddress(app.settings, WIRE.billVideo)}
       ></video>
       <button type="button" class="button-primary" @click=${() => showBillForm(app)}>Continue</button>
     </div>

@@ -1,5 +1,6 @@
 import { memberOnly } from '../../core/guard.ts';
-import { screen } from '../../core/screen-defs.ts';
+import type { PopupDef } from '../../core/popups.ts';
+import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
@@ -22,5 +23,14 @@ export const loyaltyScreens: ScreenDef[] = [
   }),
   screen('bonuspage', 'Bonus Points', () => import('./bonuspage-body.ts'), {
     beforeShow: memberOnly,
+  }),
+];
+
+export const loyaltyPopups: PopupDef[] = [
+  // The card at the till, full screen; it goes when the hub is left.
+  popup('fullcard', 'Membership card', () => import('./fullcard-body.ts'), {
+    owner: 'ombrixpg',
+    closeOnBackdrop: false,
+    className: 'fullcard-popup',
   }),
 ];

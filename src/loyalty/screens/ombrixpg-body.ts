@@ -14,8 +14,9 @@ const TABS: ReadonlyArray<readonly [HubTab, (app: App) => void]> = [
   ['COUPONS', showCoupons],
 ];
 
-function cardView(card: Card): TemplateResult {
+function cardView(app: App, card: Card): TemplateResult {
   return html`<div class="member-card">
+    <button type="button" class="member-card-open" aria-label="Show my card" @click=${() => app.popups.open('fullcard')}></button>
     <img class="member-card-face" src="images/card/${card.picture}.svg" alt="" width="340" height="214">
     <div class="member-card-main">
       <img class="member-card-logo" src="images/card-logo.svg" alt="Quillara Mall" width="120" height="29">
@@ -56,7 +57,7 @@ export function view(app: App): TemplateResult {
           >${tab}</button>`,
         )}
       </div>
-      ${area('ABOUT', model.tab, html`${cardView(model.card)}${INTRODUCTION}`)}
+      ${area('ABOUT', model.tab, html`${cardView(app, model.card)}${INTRODUCTION}`)}
       ${area('MESSAGES', model.tab, messagesView(model.messages))}
       ${area('POINTS', model.tab, pointsView(app, model.points))}
       ${area('COUPONS', model.tab, couponsView(model.coupons))}

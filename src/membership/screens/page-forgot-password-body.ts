@@ -27,7 +27,7 @@ export function view(app: App): TemplateResult {
   const form = app.models.get(passcodeForm);
   return html`
       <form class="auth-card" @submit=${(event: Event) => submit(app, event)} novalidate>
-        <img class="auth-logo" src="images/logo.png" alt="Quillara Mall" width="200" height="48">
+        <img class="auth-logo" src="images/logo.webp" alt="Quillara Mall" width="200" height="48">
         <span class="auth-badge" aria-hidden="true">${icon('lock')}</span>
         <p class="auth-line" id="forgot_line">Please enter your mobile Number for verification</p>
         ${textField(NUMBER, form.mobile, (value) => {

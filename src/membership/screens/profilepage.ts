@@ -5,7 +5,7 @@ import type { ScreenDef } from '../../core/screens.ts';
 import { login } from '../../social/index.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 import { authenticate, resendPass } from '../login.ts';
-import { type LoginForm, loginForm, pastedPasscode } from '../login-form.ts';
+import { type LoginForm, loginForm, PASSCODE_MAX, pastedPasscode } from '../login-form.ts';
 import { maskedNumber, passcodeSent } from '../passcode-sent.ts';
 
 const NUMBER: TextFieldSpec = {
@@ -26,6 +26,7 @@ const PASSCODE: TextFieldSpec = {
   inputmode: 'numeric',
   autocomplete: 'one-time-code',
   placeholder: 'Verification code',
+  maxlength: PASSCODE_MAX,
 };
 
 /** Which part of the login form each field holds, by the field's id. */
@@ -55,16 +56,19 @@ function submitOnEnter(app: App, event: KeyboardEvent): void {
   void authenticate(app);
 }
 
-/** A paste into the passcode field goes in without blanks and dashes. */
+/**
+ * A paste into the passcode field goes in as its digits only, at the caret, within the field's
+ * length (which `setRangeText` would not keep to).
+ */
 function pasteCode(event: ClipboardEvent): void {
   const field = event.target;
   if (!(field instanceof HTMLInputElement) || field.id !== PASSCODE.id) return;
-  const text = event.clipboardData?.getData('text') ?? '';
-  const code = pastedPasscode(text);
-  if (code === text) return;
   event.preventDefault();
-  const end = field.value.length;
-  field.setRangeText(code, field.selectionStart ?? end, field.selectionEnd ?? end, 'end');
+  const start = field.selectionStart ?? field.value.length;
+  const end = field.selectionEnd ?? start;
+  const room = PASSCODE_MAX - field.value.length + end - start;
+  const code = pastedPasscode(event.clipboardData?.getData('text') ?? '').slice(0, room);
+  field.setRangeText(code, start, end, 'end');
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 

@@ -34,6 +34,11 @@ export interface FakePlatform extends Platform {
   exited: number;
   nextPhoto: () => Promise<PickedPhoto>;
   cameraQualities: number[];
+  /**
+   * Delivers a photo as Android does after it ended the app while the camera was open: to the
+   * listener, or kept until one is added.
+   */
+  restorePhoto(photo: PickedPhoto): void;
   pushHandlers: PushHandlers | undefined;
   pushSenderId: string | undefined;
   opened: Array<{ address: string; toolbarHeight: number }>;
@@ -52,6 +57,12 @@ export interface FakePlatform extends Platform {
   mailed: string[];
   /** Whether the privacy cover is up now. */
   covered: boolean;
+  /** Every call the screen wake port received, in order. */
+  wakeCalls: Array<'hold' | 'release'>;
+  /** Reports that the device is online, to every listener then registered. */
+  goOnline(): void;
+  /** How many listeners wait for the device to come online. */
+  onlineListeners(): number;
   /** The code the next SMS read gives; undefined where none comes. */
   nextSmsCode: () => Promise<string | undefined>;
   /** What the app files port was handed, once asked to keep them. */
@@ -74,6 +85,9 @@ export function createFakePlatform(): FakePlatform {
   const routes: Array<{ match: (url: URL) => boolean; reply: FakeRoute }> = [];
   const readyCallbacks: Array<() => void> = [];
   const backCallbacks: Array<() => void> = [];
+  const onlineCallbacks = new Set<() => void>();
+  const restoredListeners: Array<(photo: PickedPhoto) => void> = [];
+  const restoredPhotos: PickedPhoto[] = [];
 
   const fake: FakePlatform = {
     stored: new Map(),
@@ -98,11 +112,20 @@ export function createFakePlatform(): FakePlatform {
     dialled: [],
     mailed: [],
     covered: false,
+    wakeCalls: [],
+    goOnline: () => {
+      for (const callback of [...onlineCallbacks]) callback();
+    },
+    onlineListeners: () => onlineCallbacks.size,
     nextSmsCode: async () => undefined,
     appFilesUpdateWaiting: undefined,
     route: (match, reply) => routes.push({ match, reply }),
     uploadReply: async () => text('ok'),
     nextPhoto: async () => Promise.reject(new Error('No image selected')),
+    restorePhoto: (photo) => {
+      if (restoredListeners.length === 0) restoredPhotos.push(photo);
+      for (const listener of restoredListeners) listener(photo);
+    },
     facebookLogin: async () => ({ status: 'unknown', error: 'not signed in' }),
     facebookGraph: async () => Promise.reject(new Error('not signed in')),
     fireDeviceReady: () => {
@@ -172,6 +195,10 @@ export function createFakePlatform(): FakePlatform {
         fake.cameraQualities.push(quality);
         return fake.nextPhoto();
       },
+      onRestoredPhoto: (callback) => {
+        restoredListeners.push(callback);
+        for (const photo of restoredPhotos.splice(0)) callback(photo);
+      },
     },
     push: {
       register(senderId, handlers) {
@@ -213,6 +240,21 @@ export function createFakePlatform(): FakePlatform {
       },
       lift: async () => {
         fake.covered = false;
+      },
+    },
+    screenWake: {
+      hold: async () => {
+        fake.wakeCalls.push('hold');
+      },
+      release: async () => {
+        fake.wakeCalls.push('release');
+      },
+    },
+    network: {
+      onOnline(callback) {
+        const own = () => callback();
+        onlineCallbacks.add(own);
+        return () => onlineCallbacks.delete(own);
       },
     },
     smsCode: { receive: () => fake.nextSmsCode() },

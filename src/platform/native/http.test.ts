@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIRE } from '../../core/wire.ts';
 import type { UploadRequest } from '../ports.ts';
 import { http } from './http.ts';
 
@@ -59,7 +60,7 @@ vi.mock('@capacitor/file-transfer', () => ({
 
 function request(progress: Array<[number, number | undefined]>): UploadRequest {
   return {
-    url: 'https://content.test/quillara/upload_bill_new.php',
+    url: `https://content.test${WIRE.billPhoto.path}`,
     photo: {
       location: 'file:///data/cache/JPEG_1.jpg',
       previewUrl: 'https://localhost/_capacitor_file_/x',

@@ -8,8 +8,10 @@ import { createDevice, lifecycle } from './device.ts';
 import { dialogs } from './dialogs.ts';
 import { facebook } from './facebook.ts';
 import { http } from './http.ts';
+import { network } from './network.ts';
 import { privacy } from './privacy.ts';
 import { createPush } from './push.ts';
+import { createScreenWake } from './screen-wake.ts';
 import { createStorage } from './storage.ts';
 
 /**
@@ -32,6 +34,8 @@ export function createNativePlatform(): Platform {
     facebook,
     handover,
     privacy,
+    screenWake: createScreenWake(),
+    network,
     smsCode,
     // The shell carries its files with it.
     appFiles: { keep: () => {} },

@@ -40,4 +40,6 @@ async function pick(capture: boolean, quality: number): Promise<PickedPhoto> {
 export const camera: CameraPort = {
   takePhoto: (quality) => pick(true, quality),
   pickFromLibrary: (quality) => pick(false, quality),
+  // A page that is reloaded while the picker is open gets nothing back.
+  onRestoredPhoto: () => {},
 };

@@ -13,31 +13,70 @@ interface FetchEventLike {
 const PICTURES = 'server-pictures';
 const MAX_PICTURES = 200;
 const MAX_PICTURE_BYTES = 30 * 1024 * 1024;
+/** A bigger picture is shown but not kept: one alone would push out most of the others. */
+const MAX_ONE_PICTURE_BYTES = 4 * 1024 * 1024;
+/** Saves this close together are trimmed as one batch. */
+const TRIM_AFTER_MS = 100;
 const SIZE = 'x-kept-bytes';
 
 /**
- * Keeps a picture, then drops the oldest (a cache lists its entries in the order they were put)
- * while there are more than 200 or their sizes add up past 30 MB.
+ * The kept pictures' sizes by address, oldest first (a cache lists its entries in the order they
+ * were put). Read from the cache's headers once per start of the worker, then kept up to date
+ * here, so that a save reads nothing back.
  */
+let index: Promise<Map<string, number>> | undefined;
+
+function sizeIndex(cache: Cache): Promise<Map<string, number>> {
+  index ??= cache.keys().then(async (keys) => {
+    const sizes = await Promise.all(
+      keys.map(async (key) => Number((await cache.match(key))?.headers.get(SIZE) ?? 0)),
+    );
+    return new Map(keys.map((key, at) => [key.url, sizes[at] ?? 0]));
+  });
+  return index;
+}
+
+/** Drops the oldest while there are more than 200 or their sizes add up past 30 MB. */
+async function trim(cache: Cache, sizes: Map<string, number>): Promise<void> {
+  let bytes = 0;
+  for (const size of sizes.values()) bytes += size;
+  const dropped: string[] = [];
+  for (const [url, size] of sizes) {
+    if (sizes.size <= MAX_PICTURES && bytes <= MAX_PICTURE_BYTES) break;
+    sizes.delete(url);
+    bytes -= size;
+    dropped.push(url);
+  }
+  await Promise.all(dropped.map((url) => cache.delete(url, { ignoreVary: true })));
+}
+
+let trimming: Promise<void> | undefined;
+
+/** One trim for every save of the next moment. */
+function trimSoon(cache: Cache, sizes: Map<string, number>): Promise<void> {
+  trimming ??= new Promise((resolve) => setTimeout(resolve, TRIM_AFTER_MS)).then(() => {
+    trimming = undefined;
+    return trim(cache, sizes);
+  });
+  return trimming;
+}
+
+/** Keeps a picture, when it is one (an image type) and not over its own cap. */
 async function keep(request: Request, response: Response): Promise<void> {
-  const cache = await caches.open(PICTURES);
-  // Its size goes with it, so that trimming reads headers, not bodies.
+  const type = response.headers.get('content-type')?.trim().toLowerCase() ?? '';
+  const length = Number(response.headers.get('content-length') ?? 0);
+  if (!type.startsWith('image/') || length > MAX_ONE_PICTURE_BYTES) return;
   const body = await response.blob();
+  if (body.size > MAX_ONE_PICTURE_BYTES) return;
+  const cache = await caches.open(PICTURES);
+  const sizes = await sizeIndex(cache);
+  // Its size goes with it, so that the index of a later start reads headers, not bodies.
   const headers = new Headers(response.headers);
   headers.set(SIZE, String(body.size));
   await cache.put(request, new Response(body, { status: response.status, headers }));
-  const keys = await cache.keys();
-  const sizes = await Promise.all(
-    keys.map(async (key) => Number((await cache.match(key))?.headers.get(SIZE) ?? 0)),
-  );
-  let count = keys.length;
-  let bytes = sizes.reduce((sum, size) => sum + size, 0);
-  for (const [index, key] of keys.entries()) {
-    if (count <= MAX_PICTURES && bytes <= MAX_PICTURE_BYTES) break;
-    await cache.delete(key);
-    count -= 1;
-    bytes -= sizes[index] ?? 0;
-  }
+  sizes.delete(request.url);
+  sizes.set(request.url, body.size);
+  await trimSoon(cache, sizes);
 }
 
 /**
@@ -48,7 +87,14 @@ async function keep(request: Request, response: Response): Promise<void> {
  * and that picture is shown but not kept.
  */
 async function picture({ request, event }: { request: Request; event: FetchEventLike }) {
-  const readable = new Request(request.url, { mode: 'cors', credentials: 'same-origin' });
+  // The page's Accept goes on, so that a server may send a smaller type the browser takes (AVIF,
+  // WebP); the kept copy is then looked up by this request, as it varies by Accept.
+  const accept = request.headers.get('accept');
+  const readable = new Request(request.url, {
+    mode: 'cors',
+    credentials: 'same-origin',
+    headers: accept ? { Accept: accept } : {},
+  });
   try {
     const response = await fetch(readable);
     if (response.status === 200) event.waitUntil(keep(readable, response.clone()).catch(() => {}));
@@ -59,7 +105,7 @@ async function picture({ request, event }: { request: Request; event: FetchEvent
   try {
     return await fetch(request);
   } catch {
-    return (await caches.match(readable.url, { cacheName: PICTURES })) ?? Response.error();
+    return (await caches.match(readable, { cacheName: PICTURES })) ?? Response.error();
   }
 }
 

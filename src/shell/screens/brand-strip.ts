@@ -29,7 +29,7 @@ const BRANDS: ReadonlyArray<readonly [name: string, file: string]> = [
 // Decoded off the main thread: the strip is hidden for its first frames anyway.
 const LOGOS = BRANDS.map(
   ([name, file]) =>
-    html`<img src="images/brands/${file}.png" alt=${name} width="160" height="160" decoding="async">`,
+    html`<img src="images/brands/${file}.webp" alt=${name} width="160" height="160" decoding="async">`,
 );
 
 /** The foot of the home screen: the brand logos, hidden until they fade in after building. */

@@ -26,7 +26,7 @@ export const view = (app: App): TemplateResult => html`
   <div class="tiles">
     ${TILES.map(
       (tile) => html`<button type="button" class="tile" @click=${() => go(app, tile)}>
-        <img src="images/tiles/${tile.picture}.png" alt="" width="120" height="120">
+        <img src="images/tiles/${tile.picture}.webp" alt="" width="120" height="120">
         <span class="tile-caption">${tile.caption}</span>
       </button>`,
     )}
