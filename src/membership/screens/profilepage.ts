@@ -144,7 +144,7 @@ export function loginDrawn(app: App, screen: HTMLElement): void {
  */
 export const loginView = (): TemplateResult => html`
       <form class="auth-card">
-        <img class="auth-logo" src="images/logo.png" alt="Quillara Mall" width="200" height="48">
+        <img class="auth-logo" src="images/logo.webp" alt="Quillara Mall" width="200" height="48">
         <h1 class="auth-heading">Login</h1>
         ${textField(NUMBER)}
         ${textField(PASSCODE)}
