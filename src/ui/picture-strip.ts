@@ -73,6 +73,7 @@ function afterFirstFrame(element: Element, work: () => void): void {
 class StripDirective extends AsyncDirective {
   private embla: EmblaCarouselType | undefined;
   private settingUp = false;
+  private inView: IntersectionObserver | undefined;
   private motion: MediaQueryList | undefined;
   // Embla keeps its options through a reInit; only the plugins change.
   private readonly motionChanged = (change: MediaQueryListEvent) =>
@@ -107,6 +108,14 @@ class StripDirective extends AsyncDirective {
       plugins(this.motion?.matches ?? false),
     );
     this.embla = embla;
+    // A strip out of sight (its screen hidden) does not advance: each step would be a frame's
+    // work on a screen nobody sees.
+    this.inView = new IntersectionObserver(([entry]) => {
+      const autoplay = embla.plugins().autoplay;
+      if (entry?.isIntersecting) autoplay?.play();
+      else autoplay?.stop();
+    });
+    this.inView.observe(viewport);
     const strip = viewport.parentElement;
     strip?.querySelector('.strip-prev')?.addEventListener('click', () => embla.scrollPrev());
     strip?.querySelector('.strip-next')?.addEventListener('click', () => embla.scrollNext());
@@ -120,6 +129,7 @@ class StripDirective extends AsyncDirective {
   }
 
   protected override disconnected(): void {
+    this.inView?.disconnect();
     this.motion?.removeEventListener('change', this.motionChanged);
     this.embla?.destroy();
     this.embla = undefined;
