@@ -4,7 +4,6 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { shellBuild, shellTarget } from './scripts/shell-build.ts';
-import { svgTemplates } from './scripts/svg-template-plugin.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
@@ -103,7 +102,6 @@ export default defineConfig(() => {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     plugins: [
-      svgTemplates(),
       cspMeta(settings, shellTarget(process.env).shell !== undefined),
       shellBuild(settings),
       firstScreenHtml(settings),
