@@ -5,7 +5,6 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
 import { smallPreloadHelper } from './scripts/preload-plugin.ts';
 import { shellBuild, shellTarget } from './scripts/shell-build.ts';
-import { svgTemplates } from './scripts/svg-template-plugin.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
@@ -104,7 +103,6 @@ export default defineConfig(() => {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     plugins: [
-      svgTemplates(),
       smallPreloadHelper(),
       cspMeta(settings, shellTarget(process.env).shell !== undefined),
       shellBuild(settings),

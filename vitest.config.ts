@@ -1,8 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { svgTemplates } from './scripts/svg-template-plugin.ts';
 
 export default defineConfig({
-  plugins: [svgTemplates()],
   test: {
     setupFiles: ['./src/test/setup.ts'],
     projects: [

@@ -10,6 +10,7 @@ import { serveFolders } from '../scripts/serve-static.ts';
 import { WIRE } from '../src/core/wire.ts';
 import { phonePhoto } from '../tests/support/phone-photo.ts';
 import { BUILD, buildForBench, median } from './chromium.ts';
+import { loadLabel, underLoad } from './load.ts';
 import { launchSlowedChromium } from './slowed-browser.ts';
 
 const RUNS = 5;
@@ -118,20 +119,25 @@ try {
   const photo = await phonePhoto(page);
   // The first pick loads the re-encoding's code; it is not counted.
   await throughApp(page, photo);
-  const app: number[] = [];
-  const plain: number[] = [];
-  let bytes = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const sent = await throughApp(page, photo);
-    app.push(sent.ms);
-    bytes = sent.bytes;
-    plain.push(await onMainThread(page, photo));
-  }
+  const runs = await underLoad(async () => {
+    const app: number[] = [];
+    const plain: number[] = [];
+    let bytes = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const sent = await throughApp(page, photo);
+      app.push(sent.ms);
+      bytes = sent.bytes;
+      plain.push(await onMainThread(page, photo));
+    }
+    return { app, plain, bytes };
+  });
+  const { app, plain, bytes } = runs.value;
   console.log(
-    `Bill photo, 4000×3000 JPEG of ${(photo.length / 1e6).toFixed(1)} MB (median of ${RUNS}, ${slowing})`,
+    `Bill photo, 4000×3000 JPEG of ${(photo.length / 1e6).toFixed(1)} MB (median of ${RUNS}, ${slowing}, ${loadLabel(runs)})`,
   );
+  const ms = median(app);
   console.log(
-    `  chosen to upload sent       ${median(app).toFixed(0)} ms (target ≤ 400 ms); plain main thread ${median(plain).toFixed(0)} ms`,
+    `  chosen to upload sent       ${ms.toFixed(0)} ms (target ≤ 400 ms, ${ms <= 400 ? 'met' : 'missed'}); plain main thread ${median(plain).toFixed(0)} ms`,
   );
   console.log(`  sent                        ${(bytes / 1e3).toFixed(0)} KB`);
 } finally {

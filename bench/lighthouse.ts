@@ -10,6 +10,8 @@ import { median } from './chromium.ts';
 export interface LighthouseFigures {
   /** The performance score, 0 to 100. */
   score: number;
+  /** First Contentful Paint, ms. */
+  fcp: number;
   /** Largest Contentful Paint, ms. */
   lcp: number;
 }
@@ -47,6 +49,7 @@ async function runOnce(address: string, profile?: Profile): Promise<LighthouseFi
   const report = JSON.parse(stdout) as Report;
   return {
     score: Math.round(report.categories.performance.score * 100),
+    fcp: report.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     lcp: report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
   };
 }
@@ -61,6 +64,7 @@ export async function lighthouseMobile(
   for (let run = 0; run < runs; run += 1) figures.push(await runOnce(address, profile));
   return {
     score: median(figures.map((f) => f.score)),
+    fcp: median(figures.map((f) => f.fcp)),
     lcp: median(figures.map((f) => f.lcp)),
   };
 }

@@ -1,11 +1,13 @@
 /**
- * The Login screen beside a plain HTML page holding the same form, in one run: the first screen's
- * JS (gzip, read from the chunk graph, with any guide library in it), the time until the form is
- * painted and typeable, the time until a tap on Submit sends the login request (median of 20 cold
- * loads, each in a fresh context, at 4× CPU, server requests answered at once), the longest
- * main-thread task from navigation until start-up has taken the Login copy over, and in the
- * second after (from traced loads of their own, as tracing slows a page), and Lighthouse's mobile
- * score and LCP. Prints figures; gates nothing.
+ * The Login screen beside two plain HTML pages holding the same form, in one run: a styled one
+ * (one small linked style sheet and the logo), which the targets are ratios to, and a bare one.
+ * The first screen's JS (gzip, read from the chunk graph, with any guide library in it), the
+ * time until the form is painted and typeable, the time until a tap on Submit sends the login
+ * request (median of 20 cold loads of each page, interleaved, each in a fresh context, at 4×
+ * CPU, server requests answered at once), the longest main-thread task from navigation until
+ * start-up has taken the Login copy over, and in the second after (from traced loads of their
+ * own, as tracing slows a page), and Lighthouse's mobile score, FCP and LCP. The machine's load
+ * is printed beside the figures. Prints figures; gates nothing.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +17,7 @@ import { servedPath, WIRE } from '../src/core/wire.ts';
 import { BUILD, launchChromium, median } from './chromium.ts';
 import { buildFirstScreen } from './first-screen.ts';
 import { lighthouseMobile } from './lighthouse.ts';
+import { loadLabel, underLoad } from './load.ts';
 
 const RUNS = 20;
 const TRACED_RUNS = 7;
@@ -27,11 +30,11 @@ const TARGET = {
   jsKb: 25,
   shellChoiceKb: 0.3,
   paintedRatio: 1.05,
-  typeableRatio: 1.1,
-  workingRatio: 1.3,
+  typeableRatio: 1.05,
+  workingRatio: 1.25,
   longestTaskMs: 20,
   score: 100,
-  lcpMs: 1250,
+  fcpRatio: 1.0,
 };
 
 /** One of the two pages compared: where it is, and how its login request looks. */
@@ -239,103 +242,129 @@ async function tracedLoad(browser: Browser, address: string): Promise<Tasks> {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function row(figure: string, app: string, plain: string, target: string): string {
-  return `  ${figure.padEnd(30)} ${app.padStart(10)} ${plain.padStart(12)}   ${target}`;
+/** The three pages, in the order of the table's columns. */
+const PAGES = ['app', 'styled', 'bare'] as const;
+type Of<T> = Record<(typeof PAGES)[number], T>;
+
+function row(figure: string, [app, styled, bare]: string[], target: string): string {
+  return `  ${figure.padEnd(30)} ${(app ?? '').padStart(10)} ${(styled ?? '').padStart(12)} ${(bare ?? '').padStart(10)}   ${target}`;
+}
+
+/** The app's figure as a ratio to the styled page's, against its target, and to the bare one's. */
+function ratioRow(figure: string, values: Of<number>, target: number): string {
+  const toStyled = values.app / values.styled;
+  const met = toStyled <= target ? 'met' : 'missed';
+  return row(
+    figure,
+    PAGES.map((page) => ms(values[page])),
+    `${toStyled.toFixed(2)}× styled (target ≤ ${target}, ${met}); ${(values.app / values.bare).toFixed(2)}× bare`,
+  );
 }
 
 const first = await buildFirstScreen();
 const { origin, server } = await serveFolders({ '/app/': BUILD, '/plain/': 'bench' });
-const app: Subject = {
-  address: `${origin}/app/`,
-  isLogin: (url) => url.includes(servedPath(WIRE.login)),
-};
-const plain: Subject = {
-  address: `${origin}/plain/plain-login.html`,
-  // The plain form submits to its own address, with the query of its fields.
-  isLogin: (url) => url.includes('plain-login.html?'),
+// The plain pages submit to their own address, with the query of their fields.
+const subjects: Of<Subject> = {
+  app: { address: `${origin}/app/`, isLogin: (url) => url.includes(servedPath(WIRE.login)) },
+  styled: {
+    address: `${origin}/plain/styled-login.html`,
+    isLogin: (url) => url.includes('styled-login.html?'),
+  },
+  bare: {
+    address: `${origin}/plain/plain-login.html`,
+    isLogin: (url) => url.includes('plain-login.html?'),
+  },
 };
 const browser = await launchChromium();
 try {
-  const loads = { app: [] as Load[], plain: [] as Load[] };
-  for (let run = 1; run <= RUNS; run += 1) {
-    process.stderr.write(`\r  cold load ${run} of ${RUNS}   `);
-    loads.app.push(await coldLoad(browser, app));
-    loads.plain.push(await coldLoad(browser, plain));
-  }
-  const traced = { app: [] as Tasks[], plain: [] as Tasks[] };
-  for (let run = 1; run <= TRACED_RUNS; run += 1) {
-    process.stderr.write(`\r  traced load ${run} of ${TRACED_RUNS}   `);
-    traced.app.push(await tracedLoad(browser, app.address));
-    traced.plain.push(await tracedLoad(browser, plain.address));
-  }
+  const loads = await underLoad(async () => {
+    const all: Of<Load[]> = { app: [], styled: [], bare: [] };
+    for (let run = 1; run <= RUNS; run += 1) {
+      process.stderr.write(`\r  cold load ${run} of ${RUNS}   `);
+      for (const page of PAGES) all[page].push(await coldLoad(browser, subjects[page]));
+    }
+    return all;
+  });
+  const traced = await underLoad(async () => {
+    const all: Of<Tasks[]> = { app: [], styled: [], bare: [] };
+    for (let run = 1; run <= TRACED_RUNS; run += 1) {
+      process.stderr.write(`\r  traced load ${run} of ${TRACED_RUNS}   `);
+      for (const page of PAGES) all[page].push(await tracedLoad(browser, subjects[page].address));
+    }
+    return all;
+  });
   process.stderr.write('\r  Lighthouse runs…         ');
-  const lighthouse = {
-    app: await lighthouseMobile(app.address, LIGHTHOUSE_RUNS),
-    plain: await lighthouseMobile(plain.address, LIGHTHOUSE_RUNS),
-  };
+  const lighthouse = await underLoad(async () => ({
+    app: await lighthouseMobile(subjects.app.address, LIGHTHOUSE_RUNS),
+    styled: await lighthouseMobile(subjects.styled.address, LIGHTHOUSE_RUNS),
+    bare: await lighthouseMobile(subjects.bare.address, LIGHTHOUSE_RUNS),
+  }));
   process.stderr.write(`\r${' '.repeat(30)}\r`);
-  const painted = {
-    app: median(loads.app.map((l) => l.painted)),
-    plain: median(loads.plain.map((l) => l.painted)),
-  };
-  const typeable = {
-    app: median(loads.app.map((l) => l.typeable)),
-    plain: median(loads.plain.map((l) => l.typeable)),
-  };
-  const working = {
-    app: median(loads.app.map((l) => l.working)),
-    plain: median(loads.plain.map((l) => l.working)),
-  };
+  const figure = (of: (load: Load) => number): Of<number> => ({
+    app: median(loads.value.app.map(of)),
+    styled: median(loads.value.styled.map(of)),
+    bare: median(loads.value.bare.map(of)),
+  });
   const libraries = first.guideLibraries.length ? first.guideLibraries.join(', ') : 'none';
 
   console.log(
     `Login screen (median of ${RUNS} cold loads at 4× CPU, tasks of ${TRACED_RUNS} traced ones; Lighthouse: median of ${LIGHTHOUSE_RUNS})`,
   );
-  console.log(row('figure', 'app', 'plain page', 'target'));
-  console.log(row('first-screen JS (gzip)', kb(first.jsGzip), kb(0), `≤ ${TARGET.jsKb} KB`));
-  console.log(row('guide libraries in it', libraries, 'none', 'none'));
+  console.log(row('figure', ['app', 'styled page', 'bare page'], 'target'));
+  console.log(
+    row('first-screen JS (gzip)', [kb(first.jsGzip), kb(0), kb(0)], `≤ ${TARGET.jsKb} KB`),
+  );
+  console.log(row('guide libraries in it', [libraries, 'none', 'none'], 'none'));
   console.log(
     row(
       'of it, the phone-shell choice',
-      kb(first.shellChoiceGzip),
-      kb(0),
+      [kb(first.shellChoiceGzip), kb(0), kb(0)],
       `≤ ${TARGET.shellChoiceKb} KB`,
     ),
   );
-  const plainHtml = gzipSync(readFileSync('bench/plain-login.html')).length;
-  console.log(row('index.html (gzip)', kb(first.htmlGzip), kb(plainHtml), 'figure only'));
-  console.log(row('style sheets linked (gzip)', kb(first.linkedCssGzip), kb(0), 'figure only'));
+  const html = (file: string) => kb(gzipSync(readFileSync(file)).length);
   console.log(
     row(
+      'index.html (gzip)',
+      [kb(first.htmlGzip), html('bench/styled-login.html'), html('bench/plain-login.html')],
+      'figure only',
+    ),
+  );
+  console.log(
+    row(
+      'style sheets linked (gzip)',
+      [kb(first.linkedCssGzip), html('bench/styled-login.css'), kb(0)],
+      'figure only',
+    ),
+  );
+  console.log(`  cold loads, ${loadLabel(loads)}`);
+  console.log(
+    ratioRow(
       'painted',
-      ms(painted.app),
-      ms(painted.plain),
-      `ratio ${(painted.app / painted.plain).toFixed(2)}, target ≤ ${TARGET.paintedRatio}`,
+      figure((l) => l.painted),
+      TARGET.paintedRatio,
     ),
   );
   console.log(
-    row(
+    ratioRow(
       'painted and typeable',
-      ms(typeable.app),
-      ms(typeable.plain),
-      `ratio ${(typeable.app / typeable.plain).toFixed(2)}, target ≤ ${TARGET.typeableRatio}`,
+      figure((l) => l.typeable),
+      TARGET.typeableRatio,
     ),
   );
   console.log(
-    row(
+    ratioRow(
       'working (Submit sends login)',
-      ms(working.app),
-      ms(working.plain),
-      `ratio ${(working.app / working.plain).toFixed(2)}, target ≤ ${TARGET.workingRatio}`,
+      figure((l) => l.working),
+      TARGET.workingRatio,
     ),
   );
-  const taskRow = (figure: string, span: keyof Tasks, target: string) => {
-    const app = traced.app.map((t) => t[span]);
-    const plain = traced.plain.map((t) => t[span]);
+  console.log(`  traced loads, ${loadLabel(traced)}`);
+  const taskRow = (name: string, span: keyof Tasks, target: string) => {
+    const app = traced.value.app.map((t) => t[span]);
     return row(
-      figure,
-      ms(median(app)),
-      ms(median(plain)),
+      name,
+      PAGES.map((page) => ms(median(traced.value[page].map((t) => t[span])))),
       `max ${ms(Math.max(...app))}, ${target}`,
     );
   };
@@ -346,20 +375,28 @@ try {
   console.log(
     taskRow(`longest task, ${AFTER_MS} ms after`, 'after', `target ≤ ${ms(TARGET.longestTaskMs)}`),
   );
+  console.log(`  Lighthouse, ${loadLabel(lighthouse)}`);
+  const lh = lighthouse.value;
   console.log(
     row(
       'Lighthouse mobile score',
-      String(lighthouse.app.score),
-      String(lighthouse.plain.score),
+      PAGES.map((page) => String(lh[page].score)),
       String(TARGET.score),
+    ),
+  );
+  const fcp = lh.app.fcp / lh.styled.fcp;
+  console.log(
+    row(
+      'Lighthouse FCP',
+      PAGES.map((page) => ms(lh[page].fcp)),
+      `${fcp.toFixed(2)}× styled (target ≤ ${TARGET.fcpRatio}, ${fcp <= TARGET.fcpRatio ? 'met' : 'missed'})`,
     ),
   );
   console.log(
     row(
       'Lighthouse LCP',
-      ms(lighthouse.app.lcp),
-      ms(lighthouse.plain.lcp),
-      `≤ ${ms(TARGET.lcpMs)}`,
+      PAGES.map((page) => ms(lh[page].lcp)),
+      'figure only',
     ),
   );
 } finally {

@@ -1,10 +1,12 @@
 /**
  * A member's tour of the app on the emulator (its own port, a fresh database): log in, then tap
  * through home, the Directory, a category grid, a brand detail, offers, events, the social wall
- * and the membership hub, each shown twice. For each screen: tap → content painted and the
- * longest task, first and second show, at 4× CPU on a 390×844 viewport; the layout shift (CLS)
- * and the SVG pictures shown. Then Lighthouse (mobile) on the logged-in home screen, median of 3.
- * Prints figures; gates nothing.
+ * and the membership hub, each shown twice. For each screen, first and second show, at 4× CPU on
+ * a 390×844 viewport: what a shopper waits for, the same for every screen, tap → the last
+ * picture in view on it painted (its content there, every picture in view arrived, and nothing
+ * new for a while after), and the longest task in between; the layout shift (CLS) and the SVG
+ * pictures shown. Then Lighthouse (mobile) on the logged-in home screen, median of 9. The
+ * machine's load is printed beside the figures. Prints figures; gates nothing.
  */
 import type { ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -17,29 +19,35 @@ import { fillLogin } from '../tests/support/emulator.ts';
 import { launchChromium } from './chromium.ts';
 import { startEmulator } from './emulator-process.ts';
 import { lighthouseMobile } from './lighthouse.ts';
+import { loadLabel, underLoad } from './load.ts';
 
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 9;
 const TIME_LIMIT_MS = 15 * 60_000;
 const START_LIMIT_MS = 5 * 60_000;
-/** How long a screen is watched after its content is painted, for late shifts and pictures. */
-const SETTLE_MS = 1500;
+/** How long nothing new must come into view before a screen's last picture counts as the last. */
+const QUIET_MS = 1000;
+/** How long a screen is watched after that, for late shifts and pictures. */
+const SETTLE_MS = 500;
 const CONTENT_LIMIT_MS = 20_000;
 const TOUR_MEMBER = '9876500001';
 const LIGHTHOUSE_MEMBER = '9876500002';
 const VIEWPORT = { width: 390, height: 844 };
 
 const TARGET = {
-  homeMs: 300,
-  directoryMs: 400,
+  homeMs: 250,
+  directoryMs: 300,
   directoryAgainMs: 100,
   taskMs: 50,
-  cls: 0.01,
-  score: 95,
+  cls: 0,
+  svg: 5,
+  score: 98,
 };
 
 // Written as text: tsx names inner functions with a helper the page does not have. Runs before
-// the page's own script. `painted(selector)` resolves, on the page's clock, once an element the
-// selector names is visible, every picture in view has arrived and that frame has been painted.
+// the page's own script. `lastPicture(root, content)` resolves, on the page's clock, with the
+// paint of the last frame that changed the pictures in view inside `root`, once an element
+// `content` names is visible there, every picture in view in it has arrived, and no other
+// came into view for QUIET_MS.
 const PROBE = `(() => {
   const tour = (window.__tour = { taps: [], tasks: [], shifts: [] });
   document.addEventListener('pointerdown', (event) => tour.taps.push(event.timeStamp), true);
@@ -59,16 +67,25 @@ const PROBE = `(() => {
     const r = element.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
-  tour.ready = (selector) =>
-    [...document.querySelectorAll(selector)].some(seen) &&
-    [...document.images].every((img) => img.complete || !seen(img) || !inView(img));
-  tour.painted = (selector) => new Promise((resolve) => {
+  tour.lastPicture = (root, content) => new Promise((resolve) => {
+    let shown = '';
+    let painted = 0;
+    let changed = 0;
     function tick() {
-      if (!tour.ready(selector)) return requestAnimationFrame(tick);
-      // A message posted from a frame arrives once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
+      const scope = document.querySelector(root);
+      const pictures = scope ? [...scope.querySelectorAll('img')].filter((img) => seen(img) && inView(img)) : [];
+      const ready = scope && [...scope.querySelectorAll(content)].some(seen) && pictures.every((img) => img.complete);
+      if (!ready) return requestAnimationFrame(tick);
+      const now = pictures.map((img) => img.currentSrc).join(' ');
+      if (now !== shown || changed === 0) {
+        shown = now;
+        changed = performance.now();
+        // A message posted from a frame arrives once that frame has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (painted = performance.now());
+        channel.port2.postMessage(null);
+      } else if (performance.now() - changed >= ${QUIET_MS}) return resolve(painted);
+      requestAnimationFrame(tick);
     }
     requestAnimationFrame(tick);
   });
@@ -82,7 +99,7 @@ interface Probe {
   taps: number[];
   tasks: Array<[number, number]>;
   shifts: Array<[number, number]>;
-  painted(selector: string): Promise<number>;
+  lastPicture(root: string, content: string): Promise<number>;
   svgShown(addresses: string[]): number;
 }
 declare const window: { __tour: Probe };
@@ -103,19 +120,28 @@ const back: Target = (page) => shown(page).getByRole('button', { name: 'Back' })
 const firstBrand: Target = (page) =>
   page.locator('#DOD_Entertainment .slot-filled [role="button"]').first();
 
+/** What a row waits for: the element whose pictures count, and the content that must be there. */
+type Shows = [root: string, content: string];
+
 /**
- * One tap of the tour, and what it shows: rows of the table, each with the element it waits for.
- * A tap that only leads on waits for `content` and records nothing.
+ * One tap of the tour, and what it shows: rows of the table, each with what it waits for. A tap
+ * that only leads on waits for `content` and records nothing.
  */
 interface Step {
   tap: Target;
-  shows: Array<[row: string, content: string]>;
-  content?: string;
+  shows: Array<[row: string, what: Shows]>;
+  content?: Shows;
 }
 
-const HOME = '#homePage .home-tiles img, #homePage main img';
-const DIRECTORY = '#Directory .slot-filled';
-const GRID = '#DOD_Entertainment .slot-filled';
+// Home's last pictures are the brand strip's, faded in after the screen's first frame.
+const HOME: Shows = ['#homePage', '#brand-strip.brand-strip-shown img'];
+const DIRECTORY: Shows = ['#Directory', '.slot-filled'];
+const GRID: Shows = ['#DOD_Entertainment', '.slot-filled'];
+const BRAND: Shows = ['#fnb_fb_individual', '#brand_text'];
+const OFFERS: Shows = ['#rewardsmain', '.media-row'];
+const EVENTS: Shows = ['#rewardsmain2', '.media-row'];
+const SOCIAL: Shows = ['#socialpg', '#FACEBOOK'];
+const HUB: Shows = ['#ombrixpg', '.member-card'];
 
 const TOUR: Step[] = [
   { tap: footer('Directory'), shows: [['Directory', DIRECTORY]] },
@@ -123,29 +149,29 @@ const TOUR: Step[] = [
   { tap: footer('Directory'), shows: [['Directory', DIRECTORY]] },
   { tap: footer('Home'), shows: [], content: HOME },
   { tap: tile('ENTERTAINMENT'), shows: [['category grid', GRID]] },
-  { tap: firstBrand, shows: [['brand detail', '#fnb_fb_individual #brand_text']] },
+  { tap: firstBrand, shows: [['brand detail', BRAND]] },
   { tap: back, shows: [['category grid', GRID]] },
-  { tap: firstBrand, shows: [['brand detail', '#fnb_fb_individual #brand_text']] },
+  { tap: firstBrand, shows: [['brand detail', BRAND]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('OFFERS'), shows: [['offers', '#rewardsmain .media-row']] },
+  { tap: tile('OFFERS'), shows: [['offers', OFFERS]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('OFFERS'), shows: [['offers', '#rewardsmain .media-row']] },
+  { tap: tile('OFFERS'), shows: [['offers', OFFERS]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('EVENTS'), shows: [['events', '#rewardsmain2 .media-row']] },
+  { tap: tile('EVENTS'), shows: [['events', EVENTS]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('EVENTS'), shows: [['events', '#rewardsmain2 .media-row']] },
+  { tap: tile('EVENTS'), shows: [['events', EVENTS]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('SOCIAL WALL'), shows: [['social wall', '#socialpg #FACEBOOK']] },
+  { tap: tile('SOCIAL WALL'), shows: [['social wall', SOCIAL]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: tile('SOCIAL WALL'), shows: [['social wall', '#socialpg #FACEBOOK']] },
+  { tap: tile('SOCIAL WALL'), shows: [['social wall', SOCIAL]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: footer('Membership'), shows: [['membership hub', '#ombrixpg .member-card']] },
+  { tap: footer('Membership'), shows: [['membership hub', HUB]] },
   { tap: footer('Home'), shows: [], content: HOME },
-  { tap: footer('Membership'), shows: [['membership hub', '#ombrixpg .member-card']] },
+  { tap: footer('Membership'), shows: [['membership hub', HUB]] },
 ];
 
 interface Show {
-  /** Tap → content painted, ms. */
+  /** Tap → the last picture in view painted, ms. */
   ms: number;
   /** The longest task from the tap to the paint, 0 when none reached 50 ms. */
   longest: number;
@@ -155,7 +181,7 @@ interface Show {
   svg: number;
 }
 
-const results = new Map<string, Show[]>();
+type Results = Map<string, Show[]>;
 
 /** A free port on loopback, for the emulator's build to name. */
 function freePort(): Promise<number> {
@@ -207,11 +233,12 @@ async function step(
   tap: Locator,
   { shows, content }: Omit<Step, 'tap'>,
   svg: Set<string>,
+  results: Results,
 ) {
   const before = await page.evaluate(() => window.__tour.taps.length);
-  const waits = content ? [content] : shows.map(([, selector]) => selector);
-  const painted = waits.map((selector) =>
-    page.evaluate((what) => window.__tour.painted(what), selector),
+  const waits = content ? [content] : shows.map(([, what]) => what);
+  const painted = waits.map((what) =>
+    page.evaluate(([root, inside]) => window.__tour.lastPicture(root, inside), what),
   );
   await tap.click({ timeout: CONTENT_LIMIT_MS });
   const times = await Promise.race([
@@ -247,7 +274,8 @@ async function step(
   });
 }
 
-async function tour(origin: string): Promise<void> {
+async function tour(origin: string): Promise<Results> {
+  const results: Results = new Map();
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
@@ -266,14 +294,15 @@ async function tour(origin: string): Promise<void> {
     await fillLogin(page, TOUR_MEMBER, origin);
     const shows: Step['shows'] = [
       ['home', HOME],
-      ['start-up popup', '#offers_pop img'],
+      ['start-up popup', ['#offers_pop', 'img']],
     ];
-    await step(page, page.locator('#login_button'), { shows }, svg);
+    await step(page, page.locator('#login_button'), { shows }, svg, results);
     await page.locator('#offers_pop').getByRole('button', { name: 'Close' }).click();
-    for (const { tap, ...what } of TOUR) await step(page, tap(page), what, svg);
+    for (const { tap, ...what } of TOUR) await step(page, tap(page), what, svg, results);
   } finally {
     await browser.close();
   }
+  return results;
 }
 
 /** A browser profile in which a member is logged in; its cache emptied, its stored keys kept. */
@@ -308,8 +337,10 @@ const task = (value: number | undefined) =>
   value === undefined ? '–' : value > 0 ? `${value.toFixed(0)} ms` : '< 50 ms';
 const pad = (text: string, width: number) => text.padEnd(width);
 
-function printTable(): void {
-  console.log(`Tour on the emulator, ${VIEWPORT.width}×${VIEWPORT.height}, 4× CPU`);
+function printTable(results: Results, load: string): void {
+  console.log(
+    `Tour on the emulator, ${VIEWPORT.width}×${VIEWPORT.height}, 4× CPU, ${load}: tap → the last picture in view painted`,
+  );
   console.log(
     `  ${pad('screen', 16)}${pad('first show', 12)}${pad('longest', 10)}${pad('second show', 13)}${pad('longest', 10)}${pad('CLS', 8)}SVG pictures`,
   );
@@ -321,28 +352,44 @@ function printTable(): void {
   }
 }
 
-function printTargets(score: number, lcp: number): void {
+const met = (ok: boolean) => (ok ? 'met' : 'missed');
+
+function printTargets(results: Results, tourLoad: string, lighthouse: string): void {
   const home = results.get('home')?.[0];
   const [directory, again] = results.get('Directory') ?? [];
-  const worstCls = Math.max(...[...results.values()].flat().map((show) => show.cls));
+  const shows = [...results.values()].flat();
+  const worstCls = Math.max(...shows.map((show) => show.cls));
+  const mostSvg = Math.max(...shows.map((show) => show.svg));
+  const within = (show: Show | undefined, limit: number) => show !== undefined && show.ms <= limit;
   const rows: Array<[string, string, string]> = [
-    ['tap → content painted, home after login', ms(home?.ms), `≤ ${TARGET.homeMs} ms`],
-    ['tap → first logos painted, Directory', ms(directory?.ms), `≤ ${TARGET.directoryMs} ms`],
+    [
+      'home after login, tap → painted',
+      `${ms(home?.ms)}, longest task ${task(home?.longest)}`,
+      `≤ ${TARGET.homeMs} ms, ${met(within(home, TARGET.homeMs))}`,
+    ],
+    [
+      'Directory first show',
+      `${ms(directory?.ms)}, longest task ${task(directory?.longest)}`,
+      `≤ ${TARGET.directoryMs} ms, ${met(within(directory, TARGET.directoryMs))}`,
+    ],
     [
       'Directory second show',
       `${ms(again?.ms)}, longest task ${task(again?.longest)}`,
-      `≤ ${TARGET.directoryAgainMs} ms, no task > ${TARGET.taskMs} ms`,
+      `≤ ${TARGET.directoryAgainMs} ms, no task > ${TARGET.taskMs} ms, ${met(
+        within(again, TARGET.directoryAgainMs) && (again?.longest ?? 0) <= TARGET.taskMs,
+      )}`,
     ],
-    ['CLS, worst screen', worstCls.toFixed(3), `≤ ${TARGET.cls}`],
+    ['CLS, worst screen', worstCls.toFixed(3), `${TARGET.cls}, ${met(worstCls <= TARGET.cls)}`],
     [
-      `Lighthouse mobile, logged-in home (median of ${LIGHTHOUSE_RUNS})`,
-      `${score} (LCP ${lcp.toFixed(0)} ms)`,
-      `≥ ${TARGET.score}`,
+      'SVG pictures, most on a screen',
+      String(mostSvg),
+      `≤ ${TARGET.svg}, ${met(mostSvg <= TARGET.svg)}`,
     ],
   ];
-  console.log('Against the targets');
+  console.log(`Against the targets (tour ${tourLoad})`);
   for (const [name, value, target] of rows)
-    console.log(`  ${pad(name, 52)}${pad(value, 34)}${target}`);
+    console.log(`  ${pad(name, 52)}${pad(value, 40)}${target}`);
+  console.log(`  ${lighthouse}`);
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'quillara-tour-'));
@@ -353,16 +400,26 @@ const watchdog = setTimeout(() => {
   process.exit(1);
 }, TIME_LIMIT_MS);
 try {
-  await tour(emulator.origin);
-  printTable();
+  const shows = await underLoad(() => tour(emulator.origin));
+  printTable(shows.value, loadLabel(shows));
   const profile = await loggedInProfile(emulator.origin, folder);
-  const figures = await lighthouseMobile(`${emulator.origin}/`, LIGHTHOUSE_RUNS, () => {
-    // Each run starts from the logged-in profile as it was, with nothing cached.
-    const copy = mkdtempSync(join(folder, 'run-'));
-    cpSync(profile, copy, { recursive: true });
-    return copy;
-  });
-  printTargets(figures.score, figures.lcp);
+  const figures = await underLoad(() =>
+    lighthouseMobile(`${emulator.origin}/`, LIGHTHOUSE_RUNS, () => {
+      // Each run starts from the logged-in profile as it was, with nothing cached.
+      const copy = mkdtempSync(join(folder, 'run-'));
+      cpSync(profile, copy, { recursive: true });
+      return copy;
+    }),
+  );
+  const { score, lcp } = figures.value;
+  printTargets(
+    shows.value,
+    loadLabel(shows),
+    `${pad(`Lighthouse mobile, logged-in home (median of ${LIGHTHOUSE_RUNS})`, 52)}${pad(
+      `${score} (LCP ${lcp.toFixed(0)} ms), ${loadLabel(figures)}`,
+      40,
+    )}≥ ${TARGET.score}, ${met(score >= TARGET.score)}`,
+  );
 } finally {
   clearTimeout(watchdog);
   emulator.process.kill('SIGINT');

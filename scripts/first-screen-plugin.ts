@@ -1,10 +1,11 @@
 /**
  * Makes the built index.html paint the Login screen before any script runs: the screen's markup,
  * drawn at build time by the app's own template (`render-login.ts`), goes into `#app`; the first
- * bundle's style sheets go inline in place of their links, and the app's script goes after the
- * copy, async, so that nothing holds up the first paint. Right after the copy, a small inline
- * script keeps a tap made before the app runs (`src/start/early-taps.js`). Start-up then takes
- * the copy's nodes as its Login screen (`src/start/takeover.ts`).
+ * bundle's style sheets go inline in place of their links. Right after the copy, a small inline
+ * script (`src/start/early-taps.js`) keeps a tap made before the app runs and imports the app's
+ * script, named in an `app-entry` meta, once the page has been through its first frame, so that
+ * nothing holds up the first paint. Start-up then takes the copy's nodes as its Login screen
+ * (`src/start/takeover.ts`).
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -47,17 +48,18 @@ function styleFor(fileName: string, css: string): string {
 }
 
 /**
- * Moves the app's script to the end of the body, async. After the copy, it cannot run before
- * the copy is parsed; async, it runs when it arrives, not at the end of parsing, where a
- * deferred script that is already loaded runs ahead of the first paint.
+ * Takes the app's script tag out and names its address in an `app-entry` meta instead, for the
+ * early script to import after the first frame. A script tag, async or deferred, that has
+ * arrived runs ahead of the first paint; and a browser that sees one fetching counts it as
+ * holding the paint up.
  */
-function lastAndAsync(html: string, entry: string): string {
+function entryAfterPaint(html: string, entry: string): string {
   const file = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const tag = new RegExp(`<script type="module"([^>]*\\bsrc="[^"]*${file}"[^>]*)></script>\\s*`);
+  const tag = new RegExp(`<script type="module"[^>]*\\bsrc="([^"]*${file})"[^>]*></script>\\s*`);
   const found = tag.exec(html);
   if (!found) throw new Error(`index.html has no script tag for ${entry}`);
-  const script = `<script type="module" async${found[1]}></script>`;
-  return html.replace(found[0], '').replace('</body>', () => `  ${script}\n  </body>`);
+  const meta = `<meta name="app-entry" content="${found[1]}">`;
+  return html.replace(found[0], '').replace('</head>', () => `  ${meta}\n  </head>`);
 }
 
 export function firstScreenHtml(settings: Settings): Plugin {
@@ -83,7 +85,7 @@ export function firstScreenHtml(settings: Settings): Plugin {
           () =>
             `<div id="app">${loginMarkup(settings)}</div>\n    <script>${EARLY_SCRIPT}</script>`,
         );
-        return chunk ? lastAndAsync(withCopy, chunk.fileName) : withCopy;
+        return chunk ? entryAfterPaint(withCopy, chunk.fileName) : withCopy;
       },
     },
   };

@@ -99,7 +99,17 @@ test.describe('bill photos', () => {
     });
   }
 
-  test('a small picture keeps its size', async ({ page }) => {
+  for (const worker of ['runs', 'cannot load its script'] as const)
+    test(`a small picture keeps its size (the re-encoding's worker ${worker})`, async ({
+      page,
+    }) => {
+      // The worker starts while the picker is open: a script that fails then must not hang it.
+      if (worker !== 'runs')
+        await page.route(/reencode-worker[^/]*\.js$/, (route) => route.abort());
+      await smallPictureGoesUp(page);
+    });
+
+  async function smallPictureGoesUp(page: Page) {
     const { uploads } = await openForm(page);
     const small = await page.evaluate(async () => {
       const canvas = new OffscreenCanvas(640, 480);
@@ -121,7 +131,7 @@ test.describe('bill photos', () => {
       top: 'red',
       bottom: 'blue',
     });
-  });
+  }
 
   test('a file that is not a picture is refused with the reason, and nothing is sent', async ({
     page,

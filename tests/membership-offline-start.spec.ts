@@ -78,6 +78,8 @@ test.describe('a start without signal', () => {
       json: { event: [], offer: [offerRecord('Sale')] },
     });
     await page.getByRole('button', { name: 'Show my card' }).click();
+    // Drawn before the login goes through, as at the till: its codes' library may load slowly.
+    await expect(page.locator('#fullcard').getByText('Valid Thru:')).toBeVisible();
     servers.on(LOGIN, { json: MEMBER });
     await comeBackOnline(page);
     await expect(page.locator('#offers_pop')).toBeVisible();

@@ -201,6 +201,8 @@ test('a link to an unknown screen id changes nothing', async ({ page }) => {
 test('Escape is swallowed app-wide', async ({ page }) => {
   await fakeServers(page);
   await page.goto('/');
+  // The app's script runs after the page's first frame, not by its load event.
+  await expect(page.locator('[data-prerendered]')).toHaveCount(0);
   const prevented = await page.evaluate(() => {
     const event = new KeyboardEvent('keydown', {
       key: 'Escape',

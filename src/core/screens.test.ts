@@ -319,6 +319,34 @@ describe('screen bodies', () => {
     expect(loaded).toEqual(['ombrixpg']);
   });
 
+  it('keeps the style sheet a body loaded ahead brings from applying until a screen first shows', async () => {
+    vi.useFakeTimers();
+    // As the bundler's loader does: the body's sheet goes into the page as the load starts.
+    const withSheet = () => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = 'assets/loyalty.css';
+      document.head.append(link);
+      return Promise.resolve(bodyOf('ombrixpg'));
+    };
+    const { app } = createTestApp({
+      screens: [
+        plain('homePage', { leadsTo: ['ombrixpg'] }),
+        plain('ombrixpg', { body: withSheet }),
+        plain('bonuspage'),
+      ],
+    });
+    app.screens.show('homePage');
+    await vi.runAllTimersAsync();
+    const sheet = document.head.querySelector<HTMLLinkElement>('link[href="assets/loyalty.css"]');
+    expect(sheet?.media).toBe('not all');
+    app.screens.show('homePage');
+    expect(sheet?.media).toBe('not all');
+    app.screens.show('bonuspage');
+    expect(sheet?.hasAttribute('media')).toBe(false);
+    sheet?.remove();
+  });
+
   it.each([
     { heading: undefined, expected: 'hidden', header: undefined },
     {

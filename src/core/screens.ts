@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { App } from './app.ts';
-import { Lazy, whenIdle } from './lazy.ts';
+import { inNextTask, Lazy, whenIdle } from './lazy.ts';
 import { tappedLink } from './links.ts';
 import { MARKUP_BOX } from './markup-box.ts';
 import { type Disposal, listen, Redraws } from './model.ts';
@@ -99,6 +99,11 @@ export class Screens {
   /** The disposal of the shown screen's `whileShown`. */
   private leave: Disposal | undefined;
   private readonly redraws: Redraws<ScreenId>;
+  /**
+   * Style sheets that bodies fetched ahead brought into the page, kept from applying: each
+   * would restyle the whole page while the screen shown is still drawing.
+   */
+  private readonly heldSheets: HTMLLinkElement[] = [];
 
   constructor(
     private readonly app: App,
@@ -219,6 +224,8 @@ export class Screens {
 
   private reveal(id: ScreenId, transition: Transition): void {
     const previous = this.shown;
+    // Screens share sheets and a body does not say which it needs: a first show takes them all.
+    if (!this.built.has(id)) this.releaseSheets();
     const element = this.element(id);
     this.shown = id;
     this.draw(id);
@@ -232,9 +239,13 @@ export class Screens {
       if (old) old.hidden = true;
     }
     element.hidden = false;
+    const entering =
+      element.classList.contains('enter-slide') || element.classList.contains('enter-flip');
     element.classList.remove('enter-slide', 'enter-flip');
     if (transition !== 'none' && previous !== id) {
-      void element.offsetWidth;
+      // Only an entrance still running needs a layout in between to start again; forcing one
+      // on every show would lay the whole screen out twice.
+      if (entering) void element.offsetWidth;
       element.classList.add(`enter-${transition}`);
     }
     for (const listener of [...this.listeners]) listener(id, previous);
@@ -252,7 +263,8 @@ export class Screens {
       if (this.shown === id && lost) this.focusShown();
     };
     const body = this.bodies.get(id) as Lazy<ScreenBody>;
-    if (body.loaded) follow();
+    // Focusing computes the page's styles: a task of its own keeps the show's task short.
+    if (body.loaded) inNextTask(follow);
     else body.get().then(follow, () => {});
   }
 
@@ -273,12 +285,28 @@ export class Screens {
     );
   }
 
-  private fetchAhead(ids: readonly ScreenId[]): void {
-    for (const id of ids)
-      this.bodies
-        .get(id)
-        ?.get()
-        .catch(() => {});
+  /**
+   * Loads bodies ahead, one per idle moment (each start costs a few ms of a slow phone's time);
+   * the sheets their loading puts into the page wait for a first show.
+   */
+  private fetchAhead([id, ...rest]: readonly ScreenId[]): void {
+    const body = id && this.bodies.get(id);
+    if (!body) return;
+    const sheets = () =>
+      this.app.doc.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]');
+    const before = new Set(sheets());
+    body.get().catch(() => {});
+    // The loader puts a body's sheets in at once, within the call above.
+    for (const sheet of sheets()) {
+      if (before.has(sheet)) continue;
+      sheet.media = 'not all';
+      this.heldSheets.push(sheet);
+    }
+    if (rest.length > 0) whenIdle(() => this.fetchAhead(rest));
+  }
+
+  private releaseSheets(): void {
+    for (const sheet of this.heldSheets.splice(0)) sheet.removeAttribute('media');
   }
 
   /** A body that could not load: the screen before it shows again; the next show retries. */

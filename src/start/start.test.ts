@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KEY } from '../core/stored-keys.ts';
 import { WIRE } from '../core/wire.ts';
 import { type FakeReply, text } from '../platform/fake/index.ts';
-import { createTestApp, toasts } from '../test/fixture.ts';
+import { createTestApp, screensDrawn, toasts } from '../test/fixture.ts';
 import { start } from './start.ts';
 
 // Start-up yields through MessageChannel, whose messages ride on the real clock.
@@ -67,4 +68,24 @@ describe('the automatic login at start-up', () => {
     expect(platform.onlineListeners()).toBe(0);
     expect(app.screens.current).toBe('homePage');
   });
+});
+
+describe('start-up', () => {
+  it.each([
+    { stored: 'nothing', number: undefined },
+    { stored: 'a number without its passcode', number: '9876543210' },
+  ])(
+    'leaves a screen tapped to from the Login before it shows the Login again ($stored)',
+    async ({ number }) => {
+      const { app } = createTestApp();
+      if (number) app.keys.set(KEY.username, number);
+      const starting = start(app);
+      expect(app.screens.current).toBe('profilepage');
+      // A tap on "Get Passcode" once the Login is live, while start-up goes on.
+      app.screens.show('page-forgot-password');
+      await starting;
+      await screensDrawn();
+      expect(app.screens.current).toBe('page-forgot-password');
+    },
+  );
 });

@@ -30,11 +30,16 @@ async function storedLogin(app: App): Promise<{ number: string; passcode: string
   return { number, passcode };
 }
 
-/** Logs in again with the stored number and passcode, or shows the Login screen. */
+/**
+ * Logs in again with the stored number and passcode, or shows the Login screen. A screen the
+ * member has already gone to from the Login since start-up took it over stays: showing the Login
+ * again would undo that tap, which a tap made earlier, kept and carried out after this, never is.
+ */
 async function automaticLogin(
   app: App,
   stored: { number: string; passcode: string },
 ): Promise<void> {
+  const onLogin = app.screens.current === 'profilepage';
   if (stored.number !== '' && stored.passcode !== '') {
     app.models.update(loginForm, (form) => {
       form.username = stored.number;
@@ -50,8 +55,8 @@ async function automaticLogin(
     app.models.update(loginForm, (form) => {
       form.username = stored.number;
     });
-    app.screens.show('profilepage');
-  } else {
+    if (onLogin) app.screens.show('profilepage');
+  } else if (onLogin) {
     skipvid(app);
   }
 }

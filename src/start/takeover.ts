@@ -1,4 +1,5 @@
 import type { App } from '../core/app.ts';
+import { inNextTask } from '../core/lazy.ts';
 
 /**
  * Marks the copy of the Login screen that the build writes into index.html
@@ -21,11 +22,7 @@ export function findPrerendered(root: HTMLElement): HTMLElement | undefined {
 
 /** Lets the page handle waiting input (a tap, a key) before start-up goes on. */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
+  return new Promise((resolve) => inNextTask(resolve));
 }
 
 /**

@@ -27,9 +27,21 @@ export interface StripOptions {
   ready?: (viewport: HTMLElement) => void;
 }
 
+/**
+ * A strip whose screen is hidden measures nothing: Embla would lay itself out for a width of 0,
+ * and again for its own width when the screen shows. Sizes seen while hidden are ignored.
+ */
+const shownSizes = (_embla: EmblaCarouselType, entries: ResizeObserverEntry[]) =>
+  entries.every((entry) => entry.contentRect.width > 0);
+
 /** With dots a strip scrolls a viewful at a time, one dot to a viewful; without, a slide. */
 function emblaOptions(dots: boolean) {
-  return { loop: true, align: 'start', slidesToScroll: dots ? 'auto' : 1 } as const;
+  return {
+    loop: true,
+    align: 'start',
+    slidesToScroll: dots ? 'auto' : 1,
+    watchResize: shownSizes,
+  } as const;
 }
 
 const AUTOPLAY_MS = 3000;
@@ -42,13 +54,27 @@ function plugins(reduced: boolean) {
 }
 
 /**
- * Sets Embla up once on the viewport it is bound to: an endless loop that advances by itself a
+ * Runs `work` once `element` has been through a frame: an intersection observer first reports
+ * after the rendering that laid the element out. So the carousel's set-up (a long task on a slow
+ * phone) never holds up the first paint of the screen it is on.
+ */
+function afterFirstFrame(element: Element, work: () => void): void {
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    work();
+  });
+  observer.observe(element);
+}
+
+/**
+ * Sets Embla up once on the viewport it is bound to, after its first frame: an endless loop that advances by itself a
  * viewful at a time (paused while touched, and not at all under reduced motion, which is followed
  * as it changes). New slides are picked up by Embla's own watch, so redraws keep the strip.
  */
 class StripDirective extends AsyncDirective {
   private embla: EmblaCarouselType | undefined;
   private settingUp = false;
+  private inView: IntersectionObserver | undefined;
   private motion: MediaQueryList | undefined;
   // Embla keeps its options through a reInit; only the plugins change.
   private readonly motionChanged = (change: MediaQueryListEvent) =>
@@ -65,11 +91,11 @@ class StripDirective extends AsyncDirective {
 
   override update(part: ElementPart, [options]: [StripOptions]): typeof noChange {
     if (this.embla || this.settingUp) return noChange;
-    // On a first render the strip is not in the page yet and its dots not drawn: set up after.
     this.settingUp = true;
-    queueMicrotask(() => {
+    const viewport = part.element as HTMLElement;
+    afterFirstFrame(viewport, () => {
       this.settingUp = false;
-      if (this.isConnected && !this.embla) this.setUp(part.element as HTMLElement, options);
+      if (this.isConnected && !this.embla) this.setUp(viewport, options);
     });
     return noChange;
   }
@@ -83,6 +109,14 @@ class StripDirective extends AsyncDirective {
       plugins(this.motion?.matches ?? false),
     );
     this.embla = embla;
+    // A strip out of sight (its screen hidden) does not advance: each step would be a frame's
+    // work on a screen nobody sees.
+    this.inView = new IntersectionObserver(([entry]) => {
+      const autoplay = embla.plugins().autoplay;
+      if (entry?.isIntersecting) autoplay?.play();
+      else autoplay?.stop();
+    });
+    this.inView.observe(viewport);
     const strip = viewport.parentElement;
     strip?.querySelector('.strip-prev')?.addEventListener('click', () => embla.scrollPrev());
     strip?.querySelector('.strip-next')?.addEventListener('click', () => embla.scrollNext());
@@ -96,6 +130,7 @@ class StripDirective extends AsyncDirective {
   }
 
   protected override disconnected(): void {
+    this.inView?.disconnect();
     this.motion?.removeEventListener('change', this.motionChanged);
     this.embla?.destroy();
     this.embla = undefined;

@@ -1,13 +1,11 @@
 // profilepage: the Login screen.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import logo from '../../../art/images/logo.svg?template';
 import type { App } from '../../core/app.ts';
 import { Lazy } from '../../core/lazy.ts';
 import { skiptoHome } from '../../core/navigation.ts';
 import { NO_NETWORK } from '../../core/remote.ts';
 import type { ScreenDef } from '../../core/screens.ts';
 import { toast } from '../../core/toast.ts';
-import { icon } from '../../ui/icons.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 import { authenticate, resendPass } from '../login.ts';
 import { type LoginForm, loginForm, PASSCODE_MAX, pastedPasscode } from '../login-form.ts';
@@ -154,10 +152,12 @@ export function loginDrawn(app: App, screen: HTMLElement): void {
  * fixed markup, bound by `loginDrawn`, because the build writes it into index.html, where it
  * shows before any script runs and start-up then takes those very nodes as the screen. So it
  * never submits natively (no submit button, no action): the bound handlers do the submitting.
+ * Its pictures cost no more than the form's own markup to paint: the logo is a raster picture of
+ * a given size, the Facebook mark is drawn by CSS (an inline SVG is laid out as a document).
  */
 export const loginView = (): TemplateResult => html`
       <form class="auth-card">
-        <div class="auth-logo" role="img" aria-label="Quillara Mall">${logo}</div>
+        <img class="auth-logo" src="images/logo.webp" alt="Quillara Mall" width="200" height="48">
         <h1 class="auth-heading">Login</h1>
         ${textField(NUMBER)}
         ${textField(PASSCODE)}
@@ -166,7 +166,7 @@ export const loginView = (): TemplateResult => html`
         <button id="login_button" type="button" class="button-primary">Submit</button>
         <p class="separator"><span>Or</span></p>
         <a class="button-facebook" href="#facebook">
-          ${icon('facebook')}<span>Facebook</span>
+          <span class="facebook-mark" aria-hidden="true"></span><span>Facebook</span>
         </a>
         <a class="auth-skip" href="#homePage">Skip</a>
       </form>
@@ -177,5 +177,7 @@ export const profilepage: ScreenDef = {
   title: 'Login',
   heading: 'body',
   className: 'auth',
+  // A login leads home: its body (and the carousel library) loads while the member types.
+  leadsTo: ['homePage'],
   body: async () => ({ view: loginView, drawn: loginDrawn }),
 };

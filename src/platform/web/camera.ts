@@ -25,11 +25,14 @@ function pickFile(capture: boolean): Promise<File> {
   });
 }
 
-/** The picker opens at once, within the tap; the re-encoding's code loads meanwhile. */
+/** The picker opens at once, within the tap; the re-encoding's code and worker start meanwhile. */
 async function pick(capture: boolean, quality: number): Promise<PickedPhoto> {
   const [file, { reencoded }] = await Promise.all([
     pickFile(capture),
-    import('./photo-reencoding.ts'),
+    import('./photo-reencoding.ts').then((reencoding) => {
+      reencoding.startWorker();
+      return reencoding;
+    }),
   ]);
   return reencoded(file, quality);
 }

@@ -15,14 +15,33 @@ function onMainThread({ file, quality }: ReencodeRequest): Reencoding {
   return { decoded: picture.then(() => {}), encoded: picture.then((p) => encodeJpeg(p, quality)) };
 }
 
+/** A worker started while the picker is open, so that it has booted when a photo is chosen. */
+let started: { worker: Worker; failed: boolean } | undefined;
+
+/** Starts the next photo's worker; where workers are refused, the photo is re-encoded here. */
+export function startWorker(): void {
+  if (started) return;
+  try {
+    const worker = new Worker(trustedScriptUrl('quillara-worker', workerUrl));
+    const entry = { worker, failed: false };
+    // Its script may fail to load before a photo is chosen.
+    worker.onerror = () => {
+      entry.failed = true;
+    };
+    started = entry;
+  } catch {}
+}
+
 /** In a worker of its own, so that a large photo never holds up the page; else on this thread. */
 function reencode(request: ReencodeRequest): Reencoding {
-  let worker: Worker;
-  try {
-    worker = new Worker(trustedScriptUrl('quillara-worker', workerUrl));
-  } catch {
+  startWorker();
+  const entry = started;
+  started = undefined;
+  if (!entry || entry.failed) {
+    entry?.worker.terminate();
     return onMainThread(request);
   }
+  const { worker } = entry;
   let decoded!: (done: Promise<void>) => void;
   let encoded!: (done: Promise<Blob>) => void;
   const job: Reencoding = {

@@ -26,9 +26,10 @@ const BRANDS: ReadonlyArray<readonly [name: string, file: string]> = [
   ['Paper Crane', 'paper-crane'],
 ];
 
+// Decoded off the main thread: the strip is hidden for its first frames anyway.
 const LOGOS = BRANDS.map(
   ([name, file]) =>
-    html`<img src="images/brands/${file}.webp" alt=${name} width="160" height="160">`,
+    html`<img src="images/brands/${file}.webp" alt=${name} width="160" height="160" decoding="async">`,
 );
 
 /** The foot of the home screen: the brand logos, hidden until they fade in after building. */
