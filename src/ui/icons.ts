@@ -1,7 +1,7 @@
 import { type SVGTemplateResult, svg } from 'lit-html';
 
 // Only the inner shapes differ; the frame is shared so every icon has the same stroke and size.
-// The shell's header and footer and the Login draw these, so they ship in the first bundle; the
+// The shell's header and footer draw these, so they ship in the first bundle; the
 // screens' own icons are in screen-icons.ts and load with the screens that draw them.
 const shapes = {
   search: svg`<circle cx="11" cy="11" r="7" /><path d="M16.5 16.5L21 21" />`,
@@ -15,8 +15,6 @@ const shapes = {
   membership: svg`<rect x="2" y="5" width="20" height="14" rx="2.5" /><path d="M2 10h20M6 15h4" />`,
   help: svg`<circle cx="12" cy="12" r="9" />
     <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.3" /><path d="M12 17h.01" />`,
-  facebook: svg`<rect x="3" y="3" width="18" height="18" rx="4" />
-    <path d="M15.5 7.5H14a2.5 2.5 0 0 0-2.5 2.5v11M9 13h6" />`,
 } satisfies Record<string, SVGTemplateResult>;
 
 export type IconName = keyof typeof shapes;

@@ -3,6 +3,8 @@ import { iconFrame } from './icons.ts';
 
 /** The icons only screen bodies draw, in the frame the shell's icons share. */
 const shapes = {
+  facebook: svg`<rect x="3" y="3" width="18" height="18" rx="4" />
+    <path d="M15.5 7.5H14a2.5 2.5 0 0 0-2.5 2.5v11M9 13h6" />`,
   menu: svg`<path d="M4 6h16M4 12h16M4 18h16" />`,
   close: svg`<path d="M6 6l12 12M18 6L6 18" />`,
   twitter: svg`<g fill="currentColor" stroke="none"><circle cx="16" cy="8.5" r="3.5" />

@@ -1,20 +1,17 @@
 // socialpg: the social wall: the mall's Facebook page and its tweets.
-import { html, nothing, type SVGTemplateResult, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import '../../styles/social.css';
 import type { App } from '../../core/app.ts';
 import { openInWebView } from '../../core/outside.ts';
-import { icon } from '../../ui/icons.ts';
 import { screenIcon } from '../../ui/screen-icons.ts';
 import { pagePluginAddress } from '../facebook-page.ts';
 import { showFbNew, showTwitterNew } from '../social-wall.ts';
 import { tweetsView } from '../tweets-view.ts';
 import { type SocialTab, socialWall } from '../wall-model.ts';
 
-const TABS: ReadonlyArray<
-  readonly [SocialTab, string, (app: App) => unknown, () => SVGTemplateResult]
-> = [
-  ['facebook', 'Facebook', showFbNew, () => icon('facebook')],
-  ['twitter', 'Twitter', showTwitterNew, () => screenIcon('twitter')],
+const TABS: ReadonlyArray<readonly [SocialTab, string, (app: App) => unknown]> = [
+  ['facebook', 'Facebook', showFbNew],
+  ['twitter', 'Twitter', showTwitterNew],
 ];
 
 /** One of the two tab bars: both tabs, with `active` marked; shown while its tab is current. */
@@ -27,7 +24,7 @@ function tabBar(app: App, active: SocialTab, current: SocialTab): TemplateResult
     ?hidden=${current !== active}
   >
     ${TABS.map(
-      ([tab, name, open, glyph]) => html`<button
+      ([tab, name, open]) => html`<button
         type="button"
         role="tab"
         class=${`social-tab social-tab-${tab}`}
@@ -35,7 +32,7 @@ function tabBar(app: App, active: SocialTab, current: SocialTab): TemplateResult
         aria-selected=${tab === active}
         aria-controls=${tab.toUpperCase()}
         @click=${() => void open(app)}
-      >${glyph()}</button>`,
+      >${screenIcon(tab)}</button>`,
     )}
   </div>`;
 }
