@@ -30,10 +30,12 @@ export function tooWide(page: Page, shown: string): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>(`${shown}, ${shown} *`)) {
       if (element.closest('[aria-roledescription="carousel"]')) continue;
       // A field scrolls its own value, an ellipsis shows where a text was cut, inline boxes
-      // have no width of their own, and a visually hidden heading is never drawn.
+      // have no width of their own, a visually hidden heading is never drawn, and a zoom area
+      // clips its picture, whose transform the zoom library sets on its own schedule.
       const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
       const strip = ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
-      const skipped = strip || element.matches('input, select, textarea, .visually-hidden');
+      const skipped =
+        strip || element.matches('input, select, textarea, .visually-hidden, .zoom-viewport');
       if (skipped || ellipsis || element.clientWidth === 0) continue;
       if (element.scrollWidth > element.clientWidth + 1)
         found.push(
