@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { EARLY_SCRIPT_HASH, firstScreenHtml } from './scripts/first-screen-plugin.ts';
+import { smallPreloadHelper } from './scripts/preload-plugin.ts';
 import { shellBuild, shellTarget } from './scripts/shell-build.ts';
 import { readSettings, type Settings, serverOrigins } from './src/core/settings.ts';
 
@@ -102,6 +103,7 @@ export default defineConfig(() => {
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     plugins: [
+      smallPreloadHelper(),
       cspMeta(settings, shellTarget(process.env).shell !== undefined),
       shellBuild(settings),
       firstScreenHtml(settings),

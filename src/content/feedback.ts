@@ -3,7 +3,7 @@ import { member } from '../core/member.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { asReceived } from '../core/reply-values.ts';
 import { toast } from '../core/toast.ts';
-import { sendFeedback } from './api.ts';
+import { sendFeedback } from './feedback-api.ts';
 import { feedbackForm, memberEmail } from './feedback-form.ts';
 
 /** "Submit": needs the e-mail field, sends the form, and empties it once the server has it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readPoints } from '../loyalty/api.ts';
+import { LOYALTY_PAGES } from '../loyalty/hub-draws.ts';
 import { hub } from '../loyalty/hub-model.ts';
-import { LOYALTY_PAGES } from '../loyalty/tab-content.ts';
 import { createTestApp } from '../test/fixture.ts';
 import { renderTemplate } from './screen-defs.ts';
 

@@ -3,7 +3,7 @@ import { dialableNumber } from '../core/links.ts';
 import { modelKey } from '../core/model.ts';
 import { blankIfMissing, type ReplyRecord } from '../core/reply-values.ts';
 import { detailOpener } from './detail-opener.ts';
-import { type Floor, floorNamed } from './floors.ts';
+import { type Floor, floorNamed } from './floor-plans.ts';
 import { category, GRIDS, type GridRenderId, grids, LOGO_PICTURE, logoOr } from './grid-model.ts';
 
 const PICTURES = [1, 2, 3, 4, 5] as const;

@@ -3,7 +3,7 @@ import { memberOnly } from '../core/guard.ts';
 import { memberMobile } from '../core/member.ts';
 import { toast } from '../core/toast.ts';
 import type { PickedPhoto } from '../platform/ports.ts';
-import { uploadBillPhoto } from './api.ts';
+import { uploadBillPhoto } from './bill-api.ts';
 import { keepPreview } from './bill-draft.ts';
 import { billForm } from './bill-form.ts';
 import { readBillPhoto } from './bill-photo-reading.ts';

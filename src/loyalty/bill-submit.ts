@@ -3,7 +3,7 @@ import { dropDraft } from '../core/drafts.ts';
 import { NO_CONNECTION } from '../core/remote.ts';
 import { toast } from '../core/toast.ts';
 import { brandList } from '../directory/index.ts';
-import { submitBill } from './api.ts';
+import { submitBill } from './bill-api.ts';
 import { BILL_PLACEHOLDER, billForm } from './bill-form.ts';
 import { showBillForm } from './bill-upload.ts';
 import { NO_BRAND } from './brand-search.ts';

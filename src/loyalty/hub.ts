@@ -1,14 +1,13 @@
 import type { App } from '../core/app.ts';
 import { fetchMessages, fetchPoints } from './api.ts';
-import { renderTemplatedetail } from './card.ts';
 import { type HubTab, hub } from './hub-model.ts';
-import { showTabContent } from './tab-content.ts';
+import { hubDraws, showTabContent } from './tab-content.ts';
 import { showVouchers } from './vouchers.ts';
 
 /** What each tab of the membership hub loads when it is opened. */
 const TAB_LOADS: Record<HubTab, (app: App) => unknown> = {
   // The membership card, a snapshot of the member record.
-  ABOUT: renderTemplatedetail,
+  ABOUT: async (app) => (await hubDraws.get().catch(() => undefined))?.renderTemplatedetail(app),
   MESSAGES: (app) => showTabContent(app, 'inbox', fetchMessages),
   POINTS: (app) => showTabContent(app, 'loyalty', fetchPoints),
   COUPONS: showVouchers,

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { renderTemplate } from '../core/screen-defs.ts';
 import { createTestApp } from '../test/fixture.ts';
 import { readMessages, readPoints } from './api.ts';
+import { LOYALTY_PAGES } from './hub-draws.ts';
 import { hub } from './hub-model.ts';
 import { bonusHistory, purchaseHistory, redeemHistory } from './points-layout.ts';
-import { LOYALTY_PAGES } from './tab-content.ts';
 
 describe('loyalty layouts', () => {
   it('reads a points reply, passing values through blankIfMissing', () => {

@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { chunkedList } from '../core/chunked-list.ts';
-import { icon } from '../ui/icons.ts';
+import { screenIcon } from '../ui/screen-icons.ts';
 import type { Message } from './hub-model.ts';
 
 const messageEntry = (message: Message) => html`<div class="message" role="listitem">
-  <span class="message-icon">${icon('message')}</span>
+  <span class="message-icon">${screenIcon('message')}</span>
   <div class="message-body">
     <p class="message-head">
       <span class="message-sender">DM-QUILLARA</span>

@@ -1,21 +1,20 @@
 import type { App } from '../core/app.ts';
+import { Lazy } from '../core/lazy.ts';
 import { NO_NETWORK, type Reply } from '../core/remote.ts';
-import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
+import { renderTemplate } from '../core/screen-defs.ts';
 import type { Message, Points } from './hub-model.ts';
-import { showMessages } from './messages-layout.ts';
-import { showPoints } from './points-layout.ts';
 
 /** What loyalty's page ids take. */
-interface LoyaltyReplies {
+export interface LoyaltyReplies {
   loyalty: Points;
   inbox: Message[];
 }
 
-/** Loyalty's page ids of the renderer. */
-export const LOYALTY_PAGES: PageTable<LoyaltyReplies> = {
-  loyalty: showPoints,
-  inbox: showMessages,
-};
+/**
+ * How the hub's tabs draw what they load, which the first screen does not need: it loads with
+ * the hub's body (see screens/index.ts), so a body that loaded has it. Requests go out at once.
+ */
+export const hubDraws = new Lazy(() => import('./hub-draws.ts'));
 
 /**
  * Fetches one of the member's lists and renders it under `pageId`. A failure shows the alert
@@ -31,5 +30,7 @@ export async function showTabContent<P extends keyof LoyaltyReplies>(
     await app.platform.dialogs.alert(NO_NETWORK);
     return;
   }
-  renderTemplate(app, LOYALTY_PAGES, pageId, reply.value);
+  // One that could not load fails the body too, whose failure is the one shown.
+  const draws = await hubDraws.get().catch(() => undefined);
+  if (draws) renderTemplate(app, draws.LOYALTY_PAGES, pageId, reply.value);
 }

@@ -1,4 +1,3 @@
-import type { App } from '../core/app.ts';
 import { httpAddress } from '../core/links.ts';
 import { mapReply, type Reply } from '../core/remote.ts';
 import {
@@ -8,7 +7,6 @@ import {
   recordOf,
   recordsOf,
 } from '../core/reply-values.ts';
-import { feedRequest } from '../core/requests.ts';
 import type { TweetCard } from './wall-model.ts';
 
 /** A tweet in the published tweet format, as its card shows it. */
@@ -38,9 +36,8 @@ export function feedMessage(body: unknown): string {
   return isRecord(body) && typeof body.Message === 'string' ? body.Message : '';
 }
 
-/** The social-feed proxy's tweets at `address` (the `RSS_twitter` setting). */
-export async function fetchFeed(app: App, address: string): Promise<Reply<Feed>> {
-  const reply = await feedRequest(app, address);
+/** The social-feed proxy's reply (to `feedRequest`) as tweets or its `Message`. */
+export function readFeed(reply: Reply<unknown>): Reply<Feed> {
   return mapReply(reply, (value) =>
     Array.isArray(value)
       ? { tweets: readTweets(value), received: value }

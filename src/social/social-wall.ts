@@ -1,15 +1,13 @@
 import type { App } from '../core/app.ts';
-import { parseJson } from '../core/reply-values.ts';
-import { type PageTable, renderTemplate } from '../core/screen-defs.ts';
-import { KEY } from '../core/stored-keys.ts';
-import { feedMessage, fetchFeed, readTweets } from './api.ts';
-import { showTweets } from './tweets-layout.ts';
-import { type SocialTab, socialWall, type TweetCard } from './wall-model.ts';
+import { Lazy } from '../core/lazy.ts';
+import { feedRequest } from '../core/requests.ts';
+import { type SocialTab, socialWall } from './wall-model.ts';
 
-/** Social's page id of the renderer. */
-const SOCIAL_PAGES: PageTable<{ socialwall_twitter: TweetCard[] }> = {
-  socialwall_twitter: showTweets,
-};
+/**
+ * The Twitter tab's reading and drawing of the feed, which the first screen does not need: it
+ * loads with the social screen's body (see screens/index.ts), so a body that loaded has it.
+ */
+export const feed = new Lazy(() => import('./feed.ts'));
 
 /**
  * The social screen's load: the tab an opener names (a link keeps the current one); the Twitter
@@ -21,8 +19,14 @@ export async function loadSocialWall(app: App, params?: { tab: SocialTab }): Pro
     model.tab = tab;
     model.builtOffline ??= !app.platform.network.online();
   });
-  if (tab === 'twitter')
-    await showTabContentRSS(app, 'socialwall_twitter', app.settings.RSS_twitter);
+  if (tab !== 'twitter') return;
+  // The request goes out at once. Code that could not load fails the body too, whose failure
+  // is the one shown.
+  const [reply, loaded] = await Promise.all([
+    feedRequest(app, app.settings.RSS_twitter),
+    feed.get().catch(() => undefined),
+  ]);
+  await loaded?.showTabContentRSS(app, 'socialwall_twitter', reply);
 }
 
 const openTab = (app: App, tab: SocialTab) => app.screens.open('socialpg', 'none', { tab });
@@ -32,26 +36,3 @@ export const showFbNew = (app: App): Promise<void> => openTab(app, 'facebook');
 
 /** The social screen on its Twitter tab, the tweets fetched afresh. */
 export const showTwitterNew = (app: App): Promise<void> => openTab(app, 'twitter');
-
-/**
- * Fetches the feed and renders the tweet list, then stores it. On a failure, or a reply that
- * is not a list, the server's `Message` is alerted and the stored copy is drawn; with neither
- * the area keeps what it showed.
- */
-async function showTabContentRSS(
-  app: App,
-  pageId: 'socialwall_twitter',
-  address: string,
-): Promise<void> {
-  const reply = await fetchFeed(app, address);
-  if (reply.ok && 'tweets' in reply.value) {
-    renderTemplate(app, SOCIAL_PAGES, pageId, reply.value.tweets);
-    app.keys.setJson(KEY.twitter, reply.value.received);
-    return;
-  }
-  const body = reply.ok ? reply.value : { message: feedMessage(parseJson(reply.body)) };
-  const message = 'message' in body ? body.message : '';
-  if (message !== '') await app.platform.dialogs.alert(message);
-  const stored = parseJson(app.keys.get(KEY.twitter));
-  if (Array.isArray(stored)) renderTemplate(app, SOCIAL_PAGES, pageId, readTweets(stored));
-}

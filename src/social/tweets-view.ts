@@ -5,7 +5,7 @@ import { chunkedList } from '../core/chunked-list.ts';
 import { tappedLink } from '../core/links.ts';
 import { openBrowser } from '../core/outside.ts';
 import { richText } from '../core/sanitiser.ts';
-import { icon } from '../ui/icons.ts';
+import { screenIcon } from '../ui/screen-icons.ts';
 import type { TweetCard } from './wall-model.ts';
 
 /** A tweet's links, on its picture or in its text, open in the in-app browser, never over the app. */
@@ -58,7 +58,7 @@ function breakAddresses(box: Element | undefined): void {
 
 const tweetView = (app: App) => (tweet: TweetCard) =>
   html`<div class="tweet" role="listitem" @click=${(event: Event) => openLink(app, event)}>
-    <span class="tweet-mark">${icon('twitter')}</span>
+    <span class="tweet-mark">${screenIcon('twitter')}</span>
     <div class="tweet-body">
       <p class="tweet-title">${tweet.title}</p>
       ${tweet.picture ? pictureView(tweet.picture, tweet.link) : nothing}

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { type IconName, icon } from './icons.ts';
+import { type ScreenIconName, screenIcon } from './screen-icons.ts';
 import './empty-state.css';
 
 /**
@@ -7,9 +7,13 @@ import './empty-state.css';
  * saying what will appear there. That line is drawn by the style sheet from `data-hint`, so the
  * area's text stays exactly its own empty text.
  */
-export function emptyState(name: IconName, hint: string, text?: TemplateResult): TemplateResult {
+export function emptyState(
+  name: ScreenIconName,
+  hint: string,
+  text?: TemplateResult,
+): TemplateResult {
   return html`<div class="empty-state" data-hint=${hint}>
-    <span class="empty-state-icon">${icon(name)}</span>
+    <span class="empty-state-icon">${screenIcon(name)}</span>
     ${text ?? nothing}
   </div>`;
 }

@@ -11,6 +11,7 @@ import {
 import { classMap } from 'lit-html/directives/class-map.js';
 import { icon } from './icons.ts';
 import { reducedMotion } from './motion.ts';
+import { screenIcon } from './screen-icons.ts';
 import './picture-strip.css';
 
 export interface StripOptions {
@@ -178,7 +179,7 @@ export function pictureStrip(
     ${
       options.arrows
         ? html`<button type="button" class="strip-arrow strip-prev" aria-label="Previous">${icon('back')}</button>
-          <button type="button" class="strip-arrow strip-next" aria-label="Next">${icon('chevron')}</button>`
+          <button type="button" class="strip-arrow strip-next" aria-label="Next">${screenIcon('chevron')}</button>`
         : nothing
     }
   </div>`;

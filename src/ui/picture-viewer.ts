@@ -1,8 +1,9 @@
-import { html, render } from 'lit-html';
+import { html, render, type SVGTemplateResult } from 'lit-html';
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import { icon } from './icons.ts';
 import { reducedMotion } from './motion.ts';
+import { screenIcon } from './screen-icons.ts';
 import './picture-viewer.css';
 
 /**
@@ -21,23 +22,18 @@ const OWN_CONTROLS_OFF = {
 function drawControls(viewer: PhotoSwipe): void {
   const wrap = viewer.scrollWrap;
   if (!wrap) return;
-  const control = (
-    kind: string,
-    label: string,
-    run: () => void,
-    shape: 'back' | 'chevron' | 'plus' | 'close',
-  ) =>
+  const control = (kind: string, label: string, run: () => void, glyph: SVGTemplateResult) =>
     html`<button type="button" class=${`pswp__button ${kind}`} title=${label} aria-label=${label}
-      @click=${run}>${icon(shape)}</button>`;
+      @click=${run}>${glyph}</button>`;
   const draw = () =>
     render(
       html`<div class="pswp__top-bar pswp__hide-on-close">
           <div class="pswp__counter">${viewer.currIndex + 1} / ${viewer.getNumItems()}</div>
-          ${control('pswp__button--zoom', 'Zoom', () => viewer.toggleZoom(), 'plus')}
-          ${control('pswp__button--close', 'Close', () => viewer.close(), 'close')}
+          ${control('pswp__button--zoom', 'Zoom', () => viewer.toggleZoom(), screenIcon('plus'))}
+          ${control('pswp__button--close', 'Close', () => viewer.close(), screenIcon('close'))}
         </div>
-        ${control('pswp__button--arrow pswp__button--arrow--prev pswp__hide-on-close', 'Previous picture', () => viewer.prev(), 'back')}
-        ${control('pswp__button--arrow pswp__button--arrow--next pswp__hide-on-close', 'Next picture', () => viewer.next(), 'chevron')}`,
+        ${control('pswp__button--arrow pswp__button--arrow--prev pswp__hide-on-close', 'Previous picture', () => viewer.prev(), icon('back'))}
+        ${control('pswp__button--arrow pswp__button--arrow--next pswp__hide-on-close', 'Next picture', () => viewer.next(), screenIcon('chevron'))}`,
       wrap,
     );
   viewer.on('change', draw);

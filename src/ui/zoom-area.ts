@@ -7,7 +7,7 @@ import {
   type PartInfo,
   PartType,
 } from 'lit-html/async-directive.js';
-import { icon } from './icons.ts';
+import { screenIcon } from './screen-icons.ts';
 import './zoom-area.css';
 
 export interface ZoomAreaSpec {
@@ -101,9 +101,9 @@ export function zoomArea(spec: ZoomAreaSpec): TemplateResult {
       ${spec.missing ? html`<p class="zoom-missing">${spec.missing}</p>` : nothing}
     </div>
     <div class="zoom-tools" role="group" aria-label="Zoom" ?hidden=${spec.missing !== ''}>
-      <button type="button" class="icon-button zoom-button" data-zoom="in" aria-label="Zoom in">${icon('plus')}</button>
-      <button type="button" class="icon-button zoom-button" data-zoom="out" aria-label="Zoom out">${icon('minus')}</button>
-      <button type="button" class="icon-button zoom-button" data-zoom="fit" aria-label="Fit to width">${icon('fit')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="in" aria-label="Zoom in">${screenIcon('plus')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="out" aria-label="Zoom out">${screenIcon('minus')}</button>
+      <button type="button" class="icon-button zoom-button" data-zoom="fit" aria-label="Fit to width">${screenIcon('fit')}</button>
     </div>
   </div>`;
 }

@@ -6,11 +6,11 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { App } from '../../core/app.ts';
 import { dialNumber } from '../../core/outside.ts';
 import { richText } from '../../core/sanitiser.ts';
-import { icon } from '../../ui/icons.ts';
 import { pictureStrip } from '../../ui/picture-strip.ts';
 import { openPictureViewer } from '../../ui/picture-viewer.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { type BrandDetail, brandDetail, type Shown } from '../brand-detail.ts';
-import { showFloor } from '../floors.ts';
+import { showFloor } from '../floor-plans.ts';
 
 const shown = (part: Shown) => ('markup' in part ? richText(part.markup) : part.text);
 
@@ -74,7 +74,7 @@ function floorButton(app: App, brand: Frozen<BrandDetail>): TemplateResult | typ
   const floor = brand.floor;
   if (!floor) return nothing;
   return html`<button type="button" class="brand-floor" @click=${() => showFloor(app, floor)}>
-    ${icon('pin')}<span>Show on floor plan</span>
+    ${screenIcon('pin')}<span>Show on floor plan</span>
   </button>`;
 }
 

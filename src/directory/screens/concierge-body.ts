@@ -3,7 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { modelKey } from '../../core/model.ts';
 import { dialNumber, sendMail } from '../../core/outside.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { CONCIERGE } from '../concierge-card.ts';
 
 /** Whether the map server answered; until then the map area shows a quiet placeholder. */
@@ -31,7 +31,7 @@ function handOver(event: Event, run: () => void): void {
  */
 function map(app: App): TemplateResult {
   const placeholder = html`<div class="map-placeholder">
-    ${icon('pin')}<span>The map shows here when you are online.</span>
+    ${screenIcon('pin')}<span>The map shows here when you are online.</span>
     <img class="map-probe" src=${CONCIERGE.mapProbe} alt="" width="1" height="1" loading="lazy"
       @load=${() => mapReached(app)}>
   </div>`;
@@ -53,11 +53,11 @@ export const view = (app: App): TemplateResult => html`
     <p>${CONCIERGE.address.map((line) => html`${line}<br>`)}</p>
     <a class="concierge-link" href=${`mailto:${CONCIERGE.email}`}
       @click=${(event: Event) => handOver(event, () => sendMail(app, CONCIERGE.email))}>
-      ${icon('mail')}<span>${atMarks(CONCIERGE.email)}</span>
+      ${screenIcon('mail')}<span>${atMarks(CONCIERGE.email)}</span>
     </a>
     <a class="concierge-link" href=${`tel:${CONCIERGE.phone}`}
       @click=${(event: Event) => handOver(event, () => dialNumber(app, CONCIERGE.phone))}>
-      ${icon('call')}<span>${CONCIERGE.phone}</span>
+      ${screenIcon('call')}<span>${CONCIERGE.phone}</span>
     </a>
   </address>
   ${map(app)}

@@ -2,7 +2,8 @@ import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { zoomArea } from '../../ui/zoom-area.ts';
-import { floorPlan, planFailed } from '../floors.ts';
+import { planFailed } from '../floor-plans.ts';
+import { floorPlan } from '../floors.ts';
 
 /** One floor's plan, fitted to the width, to pinch, pan and zoom. */
 export const view = (app: App): TemplateResult => {

@@ -2,8 +2,8 @@
 import '../../styles/directory.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
-import { icon } from '../../ui/icons.ts';
-import { FLOORS, keptPlans, showFloor } from '../floors.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
+import { FLOORS, keptPlans, showFloor } from '../floor-plans.ts';
 
 /** The three floors, each opening its plan. */
 export const view = (app: App): TemplateResult => html`
@@ -12,7 +12,7 @@ export const view = (app: App): TemplateResult => html`
     ${FLOORS.map(
       (floor) => html`<li>
         <button type="button" class="floor-entry" @click=${() => showFloor(app, floor)}>
-          <span class="floor-code">${floor.code}</span><span>${floor.name}</span>${icon('chevron')}
+          <span class="floor-code">${floor.code}</span><span>${floor.name}</span>${screenIcon('chevron')}
         </button>
       </li>`,
     )}

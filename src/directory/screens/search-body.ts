@@ -5,6 +5,7 @@ import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { icon } from '../../ui/icons.ts';
 import { retryLine } from '../../ui/retry-line.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { openFoundBrand } from '../brand-detail.ts';
 import { loadBrands } from '../brand-list.ts';
 import {
@@ -65,7 +66,7 @@ export const view = (app: App): TemplateResult => {
         ${SEARCH_ENTRIES.map(
           (entry) => html`<li ?hidden=${!matchesFilter(entry, text)}>
             <button type="button" class="search-entry" @click=${() => app.screens.show(entry.show)}>
-              <span>${entry.label}</span>${icon('chevron')}
+              <span>${entry.label}</span>${screenIcon('chevron')}
             </button>
           </li>`,
         )}

@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { App } from '../../core/app.ts';
 import { brandList } from '../../directory/index.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { billForm, type ReadingState } from '../bill-form.ts';
 import { capturePhoto, retryPhoto, uploadFromGallery } from '../bill-photo.ts';
 import type { ReadField } from '../bill-reading.ts';
@@ -98,7 +98,7 @@ export function view(app: App): TemplateResult {
           <span class="field-label">Upload Bills:</span>
           <div class="bill-photos">
             <button type="button" class="bill-photo-source" @click=${() => uploadFromGallery(app)}>
-              ${icon('gallery')}<span>From Gallery</span>
+              ${screenIcon('gallery')}<span>From Gallery</span>
             </button>
             <div class="bill-preview-box">
               <img
@@ -120,7 +120,7 @@ export function view(app: App): TemplateResult {
               }
             </div>
             <button type="button" class="bill-photo-source" @click=${() => capturePhoto(app)}>
-              ${icon('camera')}<span>From Camera</span>
+              ${screenIcon('camera')}<span>From Camera</span>
             </button>
           </div>
           <p class="bill-reading" aria-live="polite">${READING_LINES[form.reading]}</p>

@@ -6,14 +6,16 @@ import { startBillForm } from '../bill-form.ts';
 import { showBillForm } from '../bill-upload.ts';
 import { loadBonusPoints } from '../bonus.ts';
 import { loadHub } from '../hub.ts';
+import { hubDraws } from '../tab-content.ts';
 import { coverCodes, fillVoucherGrid } from '../vouchers.ts';
 
 export const loyaltyScreens: ScreenDef[] = [
-  screen('ombrixpg', 'Membership', () => import('./hub-body.ts'), {
-    beforeShow: memberOnly,
-    load: loadHub,
-    whileShown: coverCodes('ombrixpg'),
-  }),
+  screen(
+    'ombrixpg',
+    'Membership',
+    () => Promise.all([import('./hub-body.ts'), hubDraws.get()]).then(([body]) => body),
+    { beforeShow: memberOnly, load: loadHub, whileShown: coverCodes('ombrixpg') },
+  ),
   screen('voucherspg', 'Vouchers', () => import('./vouchers-body.ts'), {
     heading: 'body',
     beforeShow: memberOnly,

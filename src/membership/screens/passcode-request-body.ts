@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { skiptoHome } from '../../core/navigation.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { type TextFieldSpec, textField } from '../../ui/text-field.ts';
 import { sendPass } from '../login.ts';
 import { passcodeForm } from '../passcode-form.ts';
@@ -29,7 +29,7 @@ export function view(app: App): TemplateResult {
   return html`
       <form class="auth-card" @submit=${(event: Event) => submit(app, event)} novalidate>
         <img class="auth-logo" src="images/logo.webp" alt="Quillara Mall" width="200" height="48">
-        <span class="auth-badge" aria-hidden="true">${icon('lock')}</span>
+        <span class="auth-badge" aria-hidden="true">${screenIcon('lock')}</span>
         <p class="auth-line" id="forgot_line">Please enter your mobile Number for verification</p>
         ${textField(NUMBER, form.mobile, (value) => {
           app.models.update(passcodeForm, (model) => {

@@ -2,7 +2,7 @@ import '../../styles/content.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { showConcierge } from '../../directory/index.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { type Destination, go } from '../destination.ts';
 
 type HelpEntry = Destination & { label: string };
@@ -18,7 +18,7 @@ export const view = (app: App): TemplateResult => html`<ul class="help-entries">
   ${ENTRIES.map(
     (entry) => html`<li>
       <button type="button" class="help-entry content-card" @click=${() => go(app, entry)}>
-        <span>${entry.label}</span>${icon('chevron')}
+        <span>${entry.label}</span>${screenIcon('chevron')}
       </button>
     </li>`,
   )}

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../../core/app.ts';
 import { greeting } from '../../core/member-name.ts';
 import { isSideMenuOpen } from '../../core/side-menu.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { go } from '../destination.ts';
 import { logo, searchButton } from '../header.ts';
 import { openMenu, sideMenuView } from '../side-menu.ts';
@@ -18,7 +18,7 @@ export const view = (app: App): TemplateResult => html`
       aria-controls="left-panel3"
       aria-expanded=${isSideMenuOpen(app)}
       @click=${() => openMenu(app)}
-    >${icon('menu')}</button>
+    >${screenIcon('menu')}</button>
     <div class="header-centre">${logo()}</div>
     <div class="header-tools">${searchButton(app)}</div>
   </header>

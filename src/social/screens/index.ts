@@ -1,13 +1,18 @@
 import type { PopupDef } from '../../core/popups.ts';
 import { popup, screen } from '../../core/screen-defs.ts';
 import type { ScreenDef } from '../../core/screens.ts';
-import { loadSocialWall } from '../social-wall.ts';
+import { feed, loadSocialWall } from '../social-wall.ts';
 
 export const socialScreens: ScreenDef[] = [
   // The mall's Facebook page and its tweets, under one tab bar at a time.
-  screen('socialpg', 'Social Wall', () => import('./social-wall-body.ts'), {
-    load: loadSocialWall,
-  }),
+  screen(
+    'socialpg',
+    'Social Wall',
+    () => Promise.all([import('./social-wall-body.ts'), feed.get()]).then(([body]) => body),
+    {
+      load: loadSocialWall,
+    },
+  ),
 ];
 
 export const socialPopups: PopupDef[] = [

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import '../../styles/social.css';
 import type { App } from '../../core/app.ts';
 import { openInWebView } from '../../core/outside.ts';
-import { icon } from '../../ui/icons.ts';
+import { screenIcon } from '../../ui/screen-icons.ts';
 import { pagePluginAddress } from '../facebook-page.ts';
 import { showFbNew, showTwitterNew } from '../social-wall.ts';
 import { tweetsView } from '../tweets-view.ts';
@@ -32,7 +32,7 @@ function tabBar(app: App, active: SocialTab, current: SocialTab): TemplateResult
         aria-selected=${tab === active}
         aria-controls=${tab.toUpperCase()}
         @click=${() => void open(app)}
-      >${icon(tab)}</button>`,
+      >${screenIcon(tab)}</button>`,
     )}
   </div>`;
 }
