@@ -9,24 +9,15 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { serveFolders } from '../scripts/serve-static.ts';
 import { WIRE } from '../src/core/wire.ts';
 import { phonePhoto } from '../tests/support/phone-photo.ts';
-import { BUILD, buildForBench, median } from './chromium.ts';
+import { BUILD, buildForBench, median, ROUTED_MEMBER } from './chromium.ts';
 import { loadLabel, underLoad } from './load.ts';
 import { launchSlowedChromium } from './slowed-browser.ts';
 
 const RUNS = 5;
 const TIME_LIMIT_MS = 240_000;
-const MEMBER = {
-  status: 'success',
-  balance: '10',
-  firstname: 'Asha',
-  lastname: 'Verma',
-  id: '1234567890123456',
-  slabid: '1',
-};
-
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
-  const body = url.pathname.endsWith(`/${WIRE.login.path}`) ? MEMBER : [];
+  const body = url.pathname.endsWith(`/${WIRE.login.path}`) ? ROUTED_MEMBER : [];
   return route.fulfill({
     status: 200,
     contentType:

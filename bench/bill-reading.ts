@@ -20,7 +20,14 @@ import {
   type Part,
   photograph,
 } from '../tests/support/bill-photos.ts';
-import { BUILD, buildForBench, launchChromium, logInRouted, median } from './chromium.ts';
+import {
+  BUILD,
+  buildForBench,
+  launchChromium,
+  logInRouted,
+  median,
+  ROUTED_MEMBER,
+} from './chromium.ts';
 import { firstBillFormBytes } from './first-bill-form.ts';
 import { launchSlowedChromium } from './slowed-browser.ts';
 
@@ -32,19 +39,10 @@ const PART = (process.env.PART ?? 'held-out') as Part;
 const FIELDS = ['brandId', 'billNo', 'billDate', 'billAmount'] as const;
 type Field = (typeof FIELDS)[number];
 
-const MEMBER = {
-  status: 'success',
-  balance: '10',
-  firstname: 'Asha',
-  lastname: 'Verma',
-  id: '1234567890123456',
-  slabid: '1',
-};
-
 function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
   const body = url.pathname.endsWith(`/${WIRE.login.path}`)
-    ? MEMBER
+    ? ROUTED_MEMBER
     : url.pathname.endsWith(`/${WIRE.brands.path}`)
       ? { data: BRANDS }
       : [];

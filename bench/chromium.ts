@@ -32,6 +32,16 @@ export function median(values: number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
+/** The member record the routed login replies with. */
+export const ROUTED_MEMBER = {
+  status: 'success',
+  balance: '10',
+  firstname: 'Asha',
+  lastname: 'Verma',
+  id: '1234567890123456',
+  slabid: '1',
+};
+
 /**
  * Logs the routed demo member in on the build at `origin`, every outside request answered by
  * `answer`, and waits for the home screen; the profile counts as done.

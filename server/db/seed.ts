@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clockParts, isoDay, isoDayOffset } from '../dates.ts';
 import { cardNumberFor, pointsFor } from '../loyalty/rules.ts';
+import { seededRandom } from '../seeded-random.ts';
 import { CATEGORIES, FLOORS, FOOD_CATEGORIES, unitOf } from './catalogue.ts';
 
 export interface DemoMember {
@@ -87,17 +88,8 @@ export const DEMO_MEMBERS: DemoMember[] = [
   },
 ];
 
-/** A small seeded generator so that every fresh database holds the same demo data. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
+/** A seeded generator, so that every fresh database holds the same demo data. */
+const generator = seededRandom;
 
 const MESSAGES = [
   'Welcome to Quillara Rewards! Show your card at any store to earn points.',

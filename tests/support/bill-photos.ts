@@ -4,6 +4,7 @@
  * what the bill says. The tuning part and the held-out part share no layout, font or brand.
  */
 import type { Page } from 'playwright-core';
+import { seededRandom } from '../../server/seeded-random.ts';
 
 export type Part = 'tuning' | 'held-out';
 
@@ -22,17 +23,8 @@ export interface DrawnBill {
   look: { turn: number; tiltX: number; tiltY: number; shadow: number; blur: number; side: number };
 }
 
-/** A random stream from a seed (mulberry32), so that a part is the same bills on every run. */
-export function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A random stream from a seed, so that a part is the same bills on every run. */
+export const random = seededRandom;
 
 type Rand = () => number;
 const pick = <T>(rand: Rand, list: readonly T[]): T => list[Math.floor(rand() * list.length)] as T;
